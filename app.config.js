@@ -1,0 +1,71 @@
+// Build-time configuration. The flavour is chosen with APP_FLAVOUR when the bundle is built;
+// keys that must not live in the source come from the environment.
+const dev = require('./dev.config.json');
+
+const devHost = (port) => `http://${dev.host}:${port}`;
+
+const flavours = {
+  DEV: {
+    appFlavour: 'DEV',
+    bffBaseUrl: devHost(dev.ports.backend),
+    auth0Domain: `${dev.host}:${dev.ports.idp}`,
+    auth0Issuer: devHost(dev.ports.idp),
+    auth0TokenUrl: `${devHost(dev.ports.idp)}/oauth/token`,
+    auth0ClientId: 'DevQelDriverApp00000000000000001',
+    auth0Audience: 'https://bff.dev.qel.test/',
+    auth0RedirectUrl: 'qel://login-callback',
+    auth0ClaimNamespace: 'https://qel.no/',
+    hubUrl: `${devHost(dev.ports.backend)}/dev/portal`,
+    myNetworksUrl: `${devHost(dev.ports.backend)}/dev/portal/account/network`,
+    privacyPolicyUrl: `${devHost(dev.ports.backend)}/dev/legal/privacy`,
+    termsAndConditionsUrl: `${devHost(dev.ports.backend)}/dev/legal/terms`,
+    reachabilityUrl: `${devHost(dev.ports.backend)}/health`,
+    storeListingUrl: `${devHost(dev.ports.backend)}/dev/store/qel`,
+    otherStoreListingUrl: `${devHost(dev.ports.backend)}/dev/store/qel-legacy`,
+    firebaseAppId: '1:100000000000:web:devstandin',
+  },
+  PROD: {
+    appFlavour: 'PROD',
+    bffBaseUrl: 'https://bff.qel.example',
+    auth0Domain: 'login.qel.example',
+    auth0Issuer: 'https://login.qel.example',
+    auth0TokenUrl: 'https://login.qel.example/oauth/token',
+    auth0ClientId: 'Zq8RmT2vLp6XwN4bKc9HsJ3dYf7GtA5u',
+    auth0Audience: 'https://bff.qel.example/',
+    auth0RedirectUrl: 'qel://login-callback',
+    auth0ClaimNamespace: 'https://qel.no/',
+    hubUrl: 'https://hub.qel.example',
+    myNetworksUrl: 'https://hub.qel.example/account/network',
+    privacyPolicyUrl: 'https://www.qel.example/privacy',
+    termsAndConditionsUrl: 'https://www.qel.example/terms',
+    reachabilityUrl: 'https://bff.qel.example/health',
+    storeListingUrl: 'https://apps.qel.example/store/qel',
+    otherStoreListingUrl: 'https://apps.qel.example/store/qel-legacy',
+    firebaseAppId: '1:100000000000:android:prod',
+  },
+};
+
+module.exports = () => {
+  const flavour = process.env.APP_FLAVOUR || 'DEV';
+  const settings = flavours[flavour];
+  if (!settings) throw new Error(`Unknown APP_FLAVOUR "${flavour}" (known: ${Object.keys(flavours).join(', ')})`);
+  return {
+    name: 'Qel',
+    slug: 'qel-driver-app',
+    scheme: 'qel',
+    version: require('./package.json').version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: 'no.qel.driver', buildNumber: '1' },
+    android: { package: 'no.qel.driver', versionCode: 1 },
+    web: { bundler: 'metro', output: 'single', name: 'Qel' },
+    plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-web-browser'],
+    extra: {
+      environment: {
+        ...settings,
+        adyenClientKey: process.env.EXPO_PUBLIC_ADYEN_CLIENT_KEY || '',
+        adyenPublicKey: process.env.EXPO_PUBLIC_ADYEN_PUBLIC_KEY || '',
+      },
+    },
+  };
+};

@@ -1,0 +1,63 @@
+import { logger } from './logger';
+
+export type StateListener<S> = (next: S, previous: S) => void;
+
+/**
+ * Holds one immutable state record and tells its listeners about every new one.
+ * Subclasses change state only through `publish`.
+ */
+export abstract class Notifier<S> {
+  private current: S;
+  private readonly listeners = new Set<StateListener<S>>();
+
+  protected constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  /** Replaces the state and notifies every listener; the same record again notifies nobody. */
+  protected publish(next: S): void {
+    const previous = this.current;
+    if (Object.is(previous, next)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(next, previous);
+      } catch (error) {
+        logger.error(`A listener of ${this.constructor.name} failed`, error);
+      }
+    }
+  }
+
+  subscribe(listener: StateListener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Called when the owning container is disposed: stop timers and subscriptions here. */
+  dispose(): void {}
+}
+
+/** The state type a notifier holds. */
+export type StateOf<N> = N extends Notifier<infer S> ? S : never;
+
+type Patch<T> = { [K in keyof T]?: T[K] | undefined };
+
+/**
+ * A copy of `previous` with the given fields replaced. An absent or `undefined` field keeps the
+ * old value; a field that may be cleared is cleared with an explicit `null`. The prototype is kept,
+ * so state records with methods stay usable.
+ */
+export function copyWith<T extends object>(previous: T, patch: Patch<T>): T {
+  const next = Object.assign(Object.create(Object.getPrototypeOf(previous) as object), previous) as T;
+  for (const key of Object.keys(patch) as (keyof T)[]) {
+    const value = patch[key];
+    if (value !== undefined) next[key] = value as T[keyof T];
+  }
+  return Object.freeze(next);
+}

@@ -1,0 +1,71 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { QelApp } from './app';
+import { createAppContainer } from './app_container';
+import { logger } from './core/logger';
+import { ProviderScope } from './core/provider_scope';
+import { fallbackLocale, supportedLanguages } from './helpers/qel_locale';
+import { QelTheme } from './helpers/qel_theme';
+import { registerRoot } from './platform/app_registry';
+import { defaultCrashReporter } from './platform/crash_reporter';
+import { readDeviceLocales } from './platform/device_locale';
+import { initializeFirebaseApp } from './platform/firebase_app';
+import { loadFonts } from './platform/fonts';
+import { initLocalization, LocalizationScope } from './platform/localization';
+import { openPreferenceStore } from './platform/preferences';
+import { silenceToolkitDebugOutput } from './platform/toolkit';
+import { installUiErrorHandler } from './platform/ui_errors';
+
+/** The start-up steps, in order; each waits for the one before. Answers the root to run. */
+export async function startUp(): Promise<ReactElement> {
+  logger.configure({ minimum: 'debug' });
+  await loadFonts();
+  silenceToolkitDebugOutput();
+
+  const firebase = await initializeFirebaseApp();
+  logger.info(`CONNECTED TO FIREBASE PROJECT: '${firebase.appId}'`);
+
+  // The device language while it is supported, else the fallback; the stored choice is applied
+  // by the language notifier once the shell is up.
+  const device = readDeviceLocales()[0]?.languageCode ?? fallbackLocale.languageCode;
+  await initLocalization({
+    languages: supportedLanguages,
+    fallbackLanguage: fallbackLocale.languageCode,
+    language: supportedLanguages.includes(device) ? device : fallbackLocale.languageCode,
+  });
+
+  installUiErrorHandler((error, fatal) => void defaultCrashReporter.recordError(error, { fatal }));
+
+  const preferences = await openPreferenceStore();
+  const container = createAppContainer(preferences);
+
+  return (
+    <LocalizationScope>
+      <ProviderScope container={container}>
+        <QelApp />
+      </ProviderScope>
+    </LocalizationScope>
+  );
+}
+
+/** Shows nothing until start-up has finished, then the root application. */
+function Bootstrap(props: { root: Promise<ReactElement> }) {
+  const [root, setRoot] = useState<ReactElement | null>(null);
+  useEffect(() => {
+    props.root.then(setRoot, (error: unknown) => {
+      logger.error('Start-up failed', error);
+      void defaultCrashReporter.recordError(error, { fatal: true, reason: 'START-UP' });
+    });
+  }, [props.root]);
+  return root ?? <View style={styles.waiting} testID="starting" />;
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: QelTheme.lightTheme.scaffoldBackgroundColor },
+});
+
+/** The entry point: the platform needs the root registered at once, the steps run behind it. */
+export function main(): void {
+  const root = startUp();
+  registerRoot(() => <Bootstrap root={root} />);
+}

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { QelGraphics } from '../../helpers/qel_graphics';
+import { QelTheme } from '../../helpers/qel_theme';
+import { Spacing, SpacingValues } from '../../helpers/spacing';
+import { useTranslate } from '../../platform/localization';
+import { EnvironmentBanner } from '../../widgets/environment_banner';
+
+/** Placeholder for the shell at "/" until the tabs, bottom bar and overlays are built. */
+export function MainWrapperPlaceholder() {
+  const t = useTranslate();
+  return (
+    <EnvironmentBanner>
+      <View style={styles.page} testID="qel-root">
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('placeholder_shellTitle')}
+        </Text>
+        {SpacingValues.vertical(Spacing.small_12)}
+        <Text style={styles.body}>{t('placeholder_pageNotAvailable')}</Text>
+      </View>
+    </EnvironmentBanner>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.large_30,
+    backgroundColor: QelTheme.lightTheme.scaffoldBackgroundColor,
+  },
+  title: { ...QelTheme.qelTextTheme.headlineMedium, color: QelGraphics.blue.main, textAlign: 'center' },
+  body: { ...QelTheme.qelTextTheme.bodyLarge, textAlign: 'center' },
+});

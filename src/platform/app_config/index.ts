@@ -1,0 +1,11 @@
+import Constants from 'expo-constants';
+
+/** The `extra` block of the app config that the build embedded. */
+export function readAppConfigExtra(): Readonly<Record<string, unknown>> {
+  return (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
+}
+
+/** The version text the build was configured with. */
+export function readConfiguredVersion(): string {
+  return Constants.expoConfig?.version ?? '0.0.0';
+}

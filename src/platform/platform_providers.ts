@@ -1,0 +1,19 @@
+import { provider } from '../core/provider';
+import { defaultAnalytics, type Analytics } from './analytics';
+import { createAppInfoSource, type AppInfoSource } from './app_info';
+import { defaultCrashReporter, type CrashReporter } from './crash_reporter';
+import { readDeviceLocales, type DeviceLocaleSource } from './device_locale';
+import { createAppLifecycle, type AppLifecycle } from './lifecycle';
+import { createReachability, type Reachability } from './reachability';
+import { createSecureStore, type SecureStore } from './secure_store';
+
+/* One provider per phone capability. The running app uses the real (or stand-in) implementation;
+   tests override these with the fakes in test/fakes. */
+
+export const crashReporterProvider = provider<CrashReporter>(() => defaultCrashReporter, 'crashReporter');
+export const analyticsProvider = provider<Analytics>(() => defaultAnalytics, 'analytics');
+export const secureStoreProvider = provider<SecureStore>(() => createSecureStore(), 'secureStore');
+export const appInfoProvider = provider<AppInfoSource>(() => createAppInfoSource(), 'appInfo');
+export const deviceLocalesProvider = provider<DeviceLocaleSource>(() => readDeviceLocales, 'deviceLocales');
+export const reachabilityProvider = provider<Reachability>(() => createReachability(), 'reachability');
+export const appLifecycleProvider = provider<AppLifecycle>(() => createAppLifecycle(), 'appLifecycle');

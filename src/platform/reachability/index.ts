@@ -1,0 +1,31 @@
+import { readAppConfigExtra } from '../app_config';
+import type { Reachability } from './types';
+
+export type { Reachability } from './types';
+
+const timeoutMs = 5000;
+
+function probeUrl(): string | null {
+  const env = readAppConfigExtra().environment as { reachabilityUrl?: unknown } | undefined;
+  return typeof env?.reachabilityUrl === 'string' ? env.reachabilityUrl : null;
+}
+
+/** In the browser: offline when the browser says so, otherwise when the probe address gives no answer. */
+export function createReachability(url: string | null = probeUrl()): Reachability {
+  return {
+    async hasInternetAccess() {
+      if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+      if (!url) return true;
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), timeoutMs);
+      try {
+        await fetch(url, { method: 'GET', cache: 'no-store', signal: controller.signal });
+        return true;
+      } catch {
+        return false;
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}

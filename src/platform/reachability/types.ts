@@ -1,0 +1,4 @@
+/** Whether the internet can be reached right now. */
+export interface Reachability {
+  hasInternetAccess(): Promise<boolean>;
+}

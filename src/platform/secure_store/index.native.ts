@@ -1,0 +1,13 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+import type { SecureStore } from './types';
+
+export type { SecureStore } from './types';
+
+/** The device's keychain / keystore, with its default options. */
+export function createSecureStore(): SecureStore {
+  return {
+    read: (key) => ExpoSecureStore.getItemAsync(key),
+    write: (key, value) => ExpoSecureStore.setItemAsync(key, value),
+    delete: (key) => ExpoSecureStore.deleteItemAsync(key),
+  };
+}
