@@ -48,7 +48,8 @@ const flavours = {
 module.exports = () => {
   const flavour = process.env.APP_FLAVOUR || 'DEV';
   const settings = flavours[flavour];
-  if (!settings) throw new Error(`Unknown APP_FLAVOUR "${flavour}" (known: ${Object.keys(flavours).join(', ')})`);
+  if (!settings)
+    throw new Error(`Unknown APP_FLAVOUR "${flavour}" (known: ${Object.keys(flavours).join(', ')})`);
   return {
     name: 'Qel',
     slug: 'qel-driver-app',

@@ -4,7 +4,9 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // jest-expo's constants mock has an empty manifest; give it the app config of the dev flavour,
 // and 'bare' so that expo-linking uses the app's scheme.
@@ -19,7 +21,10 @@ jest.mock('expo-constants', () => {
 });
 
 // SafeAreaProvider renders nothing until native insets arrive; use the package's mock
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // jest-expo's crypto mock returns '' / undefined; back it with node:crypto
 jest.mock('expo-crypto', () => {

@@ -1,6 +1,22 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Notifier, type StateOf } from './notifier';
 import type { Provider, ProviderContainer } from './provider';
+
+/**
+ * Reads the notifier's state through `selector`, remembering the last selection so that an
+ * unchanged slice keeps its identity and renders nothing.
+ */
+function snapshotReader<S, R>(notifier: Notifier<S>, selector?: (state: S) => R): () => S | R {
+  let last: { state: S; selected: R } | null = null;
+  return () => {
+    const state = notifier.state;
+    if (!selector) return state;
+    if (last && Object.is(last.state, state)) return last.selected;
+    const selected = selector(state);
+    last = { state, selected: last && Object.is(last.selected, selected) ? last.selected : selected };
+    return last.selected;
+  };
+}
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -36,28 +52,11 @@ export function useWatch<N extends Notifier<unknown>, R>(
   const notifier = useNotifier(p);
   if (!(notifier instanceof Notifier)) throw new Error(`${p.name} does not hold a notifier`);
 
-  const selectorRef = useRef(selector);
-  selectorRef.current = selector;
-  const memo = useRef<{ state: unknown; selected: unknown } | null>(null);
-
-  const subscribe = useCallback(
-    (onChange: () => void) => notifier.subscribe(onChange),
-    [notifier],
+  const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
+  const getSnapshot = useMemo(
+    () => snapshotReader(notifier as Notifier<StateOf<N>>, selector),
+    [notifier, selector],
   );
-  const getSnapshot = useCallback(() => {
-    const state = notifier.state as StateOf<N>;
-    const select = selectorRef.current;
-    if (!select) return state;
-    const last = memo.current;
-    if (last && Object.is(last.state, state)) return last.selected;
-    const selected = select(state);
-    if (last && Object.is(last.selected, selected)) {
-      memo.current = { state, selected: last.selected };
-      return last.selected;
-    }
-    memo.current = { state, selected };
-    return selected;
-  }, [notifier]);
 
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot) as StateOf<N> | R;
 }

@@ -24,8 +24,7 @@ export class QelErrorCode {
   }
 
   toString(): string {
-    const cause =
-      this.cause instanceof Error ? `${this.cause.name}: ${this.cause.message}` : this.cause;
+    const cause = this.cause instanceof Error ? `${this.cause.name}: ${this.cause.message}` : this.cause;
     return `QelErrorCode(code: ${this.code}, title: ${this.title}, message: ${this.message}, details: ${JSON.stringify(this.details)}, showModal: ${this.showModal}, cause: ${cause})`;
   }
 }

@@ -2,8 +2,7 @@ import type { QelErrorCode } from './qel_error_code';
 
 /** A failure or a value: what repository operations complete with instead of throwing. */
 export type Result<T, E = QelErrorCode> =
-  | { readonly ok: true; readonly value: T }
-  | { readonly ok: false; readonly error: E };
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: E };
 
 export function success<T>(value: T): Result<T, never> {
   return { ok: true, value };

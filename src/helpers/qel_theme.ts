@@ -49,7 +49,13 @@ const textTable: Readonly<Record<TextStyleName, readonly [number, Weight, number
   labelSmall: [11, 100, 1.45, 0.5],
 };
 
-function style(size: number, weight: number, height: number, color: string, letterSpacing?: number): QelTextStyle {
+function style(
+  size: number,
+  weight: number,
+  height: number,
+  color: string,
+  letterSpacing?: number,
+): QelTextStyle {
   return Object.freeze({
     fontFamily: fontFamilyFor(weight),
     fontSize: size,
@@ -138,7 +144,12 @@ function buildLightTheme(textTheme: QelTextTheme) {
       // what the error states fall back to
       border: border(QelGraphics.black[10], 18),
     },
-    cardTheme: { color: ToolkitColors.white, surfaceTintColor: ToolkitColors.white, elevation: 0, borderRadius: 8 },
+    cardTheme: {
+      color: ToolkitColors.white,
+      surfaceTintColor: ToolkitColors.white,
+      elevation: 0,
+      borderRadius: 8,
+    },
     tabBarTheme: {
       indicatorColor: QelGraphics.blue.main,
       indicatorWidth: 3,

@@ -9,11 +9,31 @@ export interface FontFace {
 }
 
 export const fontFaces: readonly FontFace[] = [
-  { weight: 100, nativeFamily: 'SharpSans-Thin', source: require('@expo-google-fonts/inter/100Thin/Inter_100Thin.ttf') },
-  { weight: 400, nativeFamily: 'SharpSans-Regular', source: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf') },
-  { weight: 500, nativeFamily: 'SharpSans', source: require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf') },
-  { weight: 600, nativeFamily: 'SharpSans-SemiBold', source: require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf') },
-  { weight: 700, nativeFamily: 'SharpSans-Bold', source: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf') },
+  {
+    weight: 100,
+    nativeFamily: 'SharpSans-Thin',
+    source: require('@expo-google-fonts/inter/100Thin/Inter_100Thin.ttf'),
+  },
+  {
+    weight: 400,
+    nativeFamily: 'SharpSans-Regular',
+    source: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
+  },
+  {
+    weight: 500,
+    nativeFamily: 'SharpSans',
+    source: require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
+  },
+  {
+    weight: 600,
+    nativeFamily: 'SharpSans-SemiBold',
+    source: require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
+  },
+  {
+    weight: 700,
+    nativeFamily: 'SharpSans-Bold',
+    source: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
+  },
 ];
 
 /** The face closest to `weight` (ties go to the heavier face). */

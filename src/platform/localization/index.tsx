@@ -8,9 +8,7 @@ import nb from '../../../assets/translations/nb.json';
 export type TranslationKey = keyof typeof en;
 
 /** Positional arguments fill "{{0}}", "{{1}}"; named ones fill their names; `count` picks a plural. */
-export type TranslationArgs =
-  | readonly (string | number)[]
-  | Readonly<Record<string, string | number>>;
+export type TranslationArgs = readonly (string | number)[] | Readonly<Record<string, string | number>>;
 
 export const translationResources = { en, nb } as const;
 

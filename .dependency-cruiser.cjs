@@ -1,0 +1,112 @@
+/* The house's layer rules. Each is an error: `npm test` fails on any of them. */
+
+// Libraries that reach a capability of the phone: only src/platform may import them.
+const deviceLibraries = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-application',
+  'expo-constants',
+  'expo-device',
+  'expo-localization',
+  '@react-native-community/netinfo',
+  'expo-notifications',
+  'expo-auth-session',
+  'expo-web-browser',
+  'expo-crypto',
+  'expo-linking',
+  'expo-font',
+  'expo-asset',
+  'expo-location',
+  'expo-file-system',
+  'expo-sharing',
+  'react-native-maps',
+  'react-native-webview',
+  'maplibre-gl',
+  'i18next',
+  'react-i18next',
+];
+const deviceLibraryPath = `^node_modules/(${deviceLibraries.map((l) => l.replace('/', '\\/')).join('|')})/`;
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Modules of the app must not depend on each other in a circle.',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'model-is-plain-data',
+      severity: 'error',
+      comment: 'Records import only other records and zod.',
+      from: { path: '^src/model/' },
+      to: { pathNot: ['^src/model/', '^node_modules/zod/'] },
+    },
+    {
+      name: 'repo-impl-layers',
+      severity: 'error',
+      comment: 'Repositories build on records, their interfaces, the core and helpers.',
+      from: { path: '^src/repo/impl/' },
+      to: { path: '^src/', pathNot: ['^src/model/', '^src/repo/interface/', '^src/core/', '^src/helpers/'] },
+    },
+    {
+      name: 'repo-interface-layers',
+      severity: 'error',
+      from: { path: '^src/repo/interface/' },
+      to: { path: '^src/', pathNot: ['^src/model/', '^src/repo/interface/', '^src/core/'] },
+    },
+    {
+      name: 'state-not-on-impl',
+      severity: 'error',
+      comment: 'Notifiers reach repositories through their interfaces and the registry only.',
+      from: { path: '^src/state/' },
+      to: { path: ['^src/repo/impl/', '^src/pages/', '^src/widgets/', '^src/routes/'] },
+    },
+    {
+      name: 'widgets-stay-generic',
+      severity: 'error',
+      comment: 'Reusable screen parts take what they show as arguments.',
+      from: { path: '^src/widgets/' },
+      to: { path: ['^src/state/', '^src/repo/', '^src/pages/', '^src/routes/'] },
+    },
+    {
+      name: 'pages-not-on-repo',
+      severity: 'error',
+      from: { path: '^src/pages/' },
+      to: { path: '^src/repo/' },
+    },
+    {
+      name: 'pages-apart',
+      severity: 'error',
+      comment: 'A page folder does not import another; shared parts move to widgets.',
+      from: { path: '^src/pages/([^/]+)/' },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'device-libraries-in-platform',
+      severity: 'error',
+      comment: 'Only src/platform imports libraries that reach the phone.',
+      from: { path: '^src/', pathNot: '^src/platform/' },
+      to: { path: deviceLibraryPath },
+    },
+    {
+      name: 'no-test-code-in-app',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: ['^test/', '\\.test\\.tsx?$'] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+      extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+      mainFields: ['react-native', 'module', 'main', 'types'],
+    },
+  },
+};

@@ -1,0 +1,35 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const screenshots = join(__dirname, '..', '..', 'e2e-artifacts', 'screenshots');
+
+/**
+ * The flows' `test`: every page error fails the test, and `shot` keeps a named screenshot in
+ * e2e-artifacts/screenshots (git ignores it; CI keeps it).
+ */
+export const test = base.extend<{ pageErrors: string[]; shot: (name: string) => Promise<void> }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+      await use(errors);
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  shot: async ({ page }, use) => {
+    mkdirSync(screenshots, { recursive: true });
+    await use(async (name: string) => {
+      await page.screenshot({ path: join(screenshots, `${name}.png`) });
+    });
+  },
+});
+
+export { expect };
+
+/** Opens the app at `path` and waits for start-up to finish. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.getByTestId('starting').waitFor({ state: 'detached', timeout: 30_000 });
+}

@@ -1,0 +1,75 @@
+import { render, screen } from '@testing-library/react-native';
+import { captureLogs } from '../test/log_capture';
+import { startUp } from './main';
+import { currentLanguage } from './platform/localization';
+
+const steps: string[] = [];
+const mockDeviceLocales = jest.fn(() => [{ languageCode: 'sv', languageTag: 'sv-SE' }]);
+
+jest.mock('./platform/fonts', () => ({
+  ...jest.requireActual('./platform/fonts'),
+  loadFonts: async () => void steps.push('platform bindings'),
+}));
+jest.mock('./platform/toolkit', () => ({
+  silenceToolkitDebugOutput: () => void steps.push('toolkit quiet'),
+}));
+jest.mock('./platform/firebase_app', () => ({
+  initializeFirebaseApp: async () => {
+    steps.push('firebase');
+    return { appId: '1:42:web:test' };
+  },
+}));
+jest.mock('./platform/localization', () => {
+  const actual = jest.requireActual('./platform/localization');
+  return {
+    ...actual,
+    initLocalization: async (options: unknown) => {
+      steps.push('localisation');
+      return actual.initLocalization(options);
+    },
+  };
+});
+jest.mock('./platform/ui_errors', () => ({ installUiErrorHandler: () => void steps.push('ui errors') }));
+jest.mock('./platform/preferences', () => ({
+  openPreferenceStore: async () => {
+    steps.push('preferences');
+    return require('../test/fakes').fakePreferenceStore();
+  },
+}));
+jest.mock('./platform/device_locale', () => ({ readDeviceLocales: () => mockDeviceLocales() }));
+
+describe('startUp', () => {
+  beforeEach(() => {
+    steps.length = 0;
+  });
+
+  it('runs its steps in order, logs the messaging app id, and then the root shows the app', async () => {
+    const logs = captureLogs();
+    const root = await startUp();
+    logs.stop();
+    expect(steps).toEqual([
+      'platform bindings',
+      'toolkit quiet',
+      'firebase',
+      'localisation',
+      'ui errors',
+      'preferences',
+    ]);
+    expect(logs.records.map((r) => r.message)).toContain("CONNECTED TO FIREBASE PROJECT: '1:42:web:test'");
+
+    render(root);
+    expect(await screen.findByTestId('qel-root')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['sv', 'en'],
+    ['nb', 'nb'],
+  ])(
+    'with the device in %s, the localisation layer starts in %s (English when there is no translation)',
+    async (device, expected) => {
+      mockDeviceLocales.mockReturnValueOnce([{ languageCode: device, languageTag: device }]);
+      await startUp();
+      expect(currentLanguage()).toBe(expected);
+    },
+  );
+});

@@ -1,0 +1,56 @@
+import type { Override } from '../../src/core/provider';
+import type { DeviceLocale } from '../../src/platform/device_locale';
+import {
+  analyticsProvider,
+  appInfoProvider,
+  appLifecycleProvider,
+  crashReporterProvider,
+  deviceLocalesProvider,
+  reachabilityProvider,
+  secureStoreProvider,
+} from '../../src/platform/platform_providers';
+import { FakeAnalytics } from './fake_analytics';
+import { FakeAppInfo } from './fake_app_info';
+import { FakeCrashReporter } from './fake_crash_reporter';
+import { FakeAppLifecycle } from './fake_lifecycle';
+import { FakeReachability } from './fake_reachability';
+import { FakeSecureStore } from './fake_secure_store';
+
+export { fakePreferenceStore, MemoryBackend } from './fake_preference_store';
+export { FakeAnalytics, FakeAppInfo, FakeAppLifecycle, FakeCrashReporter, FakeReachability, FakeSecureStore };
+
+/** One fake per phone capability, to drive and inspect in a test. */
+export interface PlatformFakes {
+  readonly crashReporter: FakeCrashReporter;
+  readonly analytics: FakeAnalytics;
+  readonly secureStore: FakeSecureStore;
+  readonly appInfo: FakeAppInfo;
+  readonly reachability: FakeReachability;
+  readonly lifecycle: FakeAppLifecycle;
+  deviceLocales: DeviceLocale[];
+}
+
+export function createPlatformFakes(): PlatformFakes {
+  return {
+    crashReporter: new FakeCrashReporter(),
+    analytics: new FakeAnalytics(),
+    secureStore: new FakeSecureStore(),
+    appInfo: new FakeAppInfo(),
+    reachability: new FakeReachability(),
+    lifecycle: new FakeAppLifecycle(),
+    deviceLocales: [{ languageCode: 'en', languageTag: 'en-GB' }],
+  };
+}
+
+/** Overrides that put the fakes in place of the real capabilities. */
+export function platformOverrides(fakes: PlatformFakes): Override[] {
+  return [
+    crashReporterProvider.overrideWithValue(fakes.crashReporter),
+    analyticsProvider.overrideWithValue(fakes.analytics),
+    secureStoreProvider.overrideWithValue(fakes.secureStore),
+    appInfoProvider.overrideWithValue(fakes.appInfo),
+    reachabilityProvider.overrideWithValue(fakes.reachability),
+    appLifecycleProvider.overrideWithValue(fakes.lifecycle),
+    deviceLocalesProvider.overrideWithValue(() => fakes.deviceLocales),
+  ];
+}

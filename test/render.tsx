@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { createAppContainer } from '../src/app_container';
+import type { Override, ProviderContainer } from '../src/core/provider';
+import { ProviderScope } from '../src/core/provider_scope';
+import { fallbackLocale, supportedLanguages } from '../src/helpers/qel_locale';
+import { initLocalization, LocalizationScope } from '../src/platform/localization';
+import type { PreferenceStore } from '../src/platform/preferences/types';
+import { createPlatformFakes, fakePreferenceStore, platformOverrides, type PlatformFakes } from './fakes';
+
+export interface TestApp {
+  readonly container: ProviderContainer;
+  readonly fakes: PlatformFakes;
+  readonly preferences: PreferenceStore;
+}
+
+/**
+ * A fresh container as the app builds it, with every phone capability replaced by a fake.
+ * Further overrides (fake repositories, say) come after and win.
+ */
+export function createTestApp(
+  options: { overrides?: Override[]; preferences?: PreferenceStore; fakes?: PlatformFakes } = {},
+): TestApp {
+  const fakes = options.fakes ?? createPlatformFakes();
+  const preferences = options.preferences ?? fakePreferenceStore();
+  const container = createAppContainer(preferences, [
+    ...platformOverrides(fakes),
+    ...(options.overrides ?? []),
+  ]);
+  return { container, fakes, preferences };
+}
+
+/** Sets up the translations in `language` (bundled, so at once). */
+export async function setUpTranslations(language: string = fallbackLocale.languageCode): Promise<void> {
+  await initLocalization({
+    languages: supportedLanguages,
+    fallbackLanguage: fallbackLocale.languageCode,
+    language,
+  });
+}
+
+/**
+ * Renders `ui` inside a container, the translations and a navigation container, as the app does.
+ * Pass `app` to share a container with the test; otherwise a fresh one is made.
+ */
+export async function renderWithApp(
+  ui: ReactElement,
+  options: { app?: TestApp; language?: string; navigation?: boolean } & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const { app: given, language, navigation = true, ...renderOptions } = options;
+  const app = given ?? createTestApp();
+  await setUpTranslations(language);
+  const tree = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  const result = render(
+    <LocalizationScope>
+      <ProviderScope container={app.container}>{tree}</ProviderScope>
+    </LocalizationScope>,
+    renderOptions,
+  );
+  return { ...result, app };
+}
