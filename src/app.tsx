@@ -4,16 +4,18 @@ import {
   useNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useNotifier } from './core/provider_scope';
+import { navigatorKey } from './helpers/navigator_key';
 import { QelGraphics } from './helpers/qel_graphics';
 import { QelTheme } from './helpers/qel_theme';
 import type { CrashReporter } from './platform/crash_reporter';
 import { analyticsProvider, crashReporterProvider } from './platform/platform_providers';
 import { AppNavigator, linking, type RootStackParamList } from './routes/router';
+import { OverlayHosts } from './widgets/overlay/overlay_hosts';
 
 const theme = QelTheme.lightTheme;
 
@@ -36,6 +38,13 @@ export function QelApp() {
   const crashReporter = useNotifier(crashReporterProvider);
   const navigation = useNavigationContainerRef<RootStackParamList>();
 
+  useEffect(() => {
+    navigatorKey.navigation = navigation;
+    return () => {
+      if (navigatorKey.navigation === navigation) navigatorKey.navigation = null;
+    };
+  }, [navigation]);
+
   const reportScreen = () => {
     const name = navigation.getCurrentRoute()?.name;
     if (name) void analytics.logScreenView(name);
@@ -53,6 +62,7 @@ export function QelApp() {
             onStateChange={reportScreen}
           >
             <AppNavigator />
+            <OverlayHosts />
           </NavigationContainer>
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -6,6 +6,7 @@ import type { Override, ProviderContainer } from '../src/core/provider';
 import { ProviderScope } from '../src/core/provider_scope';
 import { fallbackLocale, supportedLanguages } from '../src/helpers/qel_locale';
 import { initLocalization, LocalizationScope } from '../src/platform/localization';
+import { OverlayHosts } from '../src/widgets/overlay/overlay_hosts';
 import type { PreferenceStore } from '../src/platform/preferences/types';
 import { createPlatformFakes, fakePreferenceStore, platformOverrides, type PlatformFakes } from './fakes';
 
@@ -41,7 +42,8 @@ export async function setUpTranslations(language: string = fallbackLocale.langua
 }
 
 /**
- * Renders `ui` inside a container, the translations and a navigation container, as the app does.
+ * Renders `ui` inside a container, the translations, a navigation container and the dialog,
+ * sheet and snack-bar hosts, as the app does.
  * Pass `app` to share a container with the test; otherwise a fresh one is made.
  */
 export async function renderWithApp(
@@ -51,7 +53,13 @@ export async function renderWithApp(
   const { app: given, language, navigation = true, ...renderOptions } = options;
   const app = given ?? createTestApp();
   await setUpTranslations(language);
-  const tree = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  const withHosts = (
+    <>
+      {ui}
+      <OverlayHosts />
+    </>
+  );
+  const tree = navigation ? <NavigationContainer>{withHosts}</NavigationContainer> : withHosts;
   const result = render(
     <LocalizationScope>
       <ProviderScope container={app.container}>{tree}</ProviderScope>

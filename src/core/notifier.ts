@@ -8,7 +8,8 @@ export type StateListener<S> = (next: S, previous: S) => void;
  */
 export abstract class Notifier<S> {
   private current: S;
-  private readonly listeners = new Set<StateListener<S>>();
+  // Kept without the state type, so that any notifier is a Notifier<unknown> to the container.
+  private readonly listeners = new Set<StateListener<unknown>>();
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -33,9 +34,10 @@ export abstract class Notifier<S> {
   }
 
   subscribe(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
+    const entry = listener as StateListener<unknown>;
+    this.listeners.add(entry);
     return () => {
-      this.listeners.delete(listener);
+      this.listeners.delete(entry);
     };
   }
 

@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { navigatorKey } from '../../helpers/navigator_key';
 import { QelGraphics } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
@@ -8,6 +10,7 @@ import { EnvironmentBanner } from '../../widgets/environment_banner';
 /** Placeholder for the shell at "/" until the tabs, bottom bar and overlays are built. */
 export function MainWrapperPlaceholder() {
   const t = useTranslate();
+  useEffect(() => navigatorKey.attachShell(), []);
   return (
     <EnvironmentBanner>
       <View style={styles.page} testID="qel-root">

@@ -1,0 +1,114 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+/* The app's one global navigation handle: the navigation container, and the hosts that show
+   dialogs, bottom sheets and snack bars over every page. Notifiers, guards and pages reach them
+   through the functions below, which answer promises that settle when the thing closes. */
+
+export type Close<T> = (result?: T) => void;
+export type OverlayBuilder<T> = (close: Close<T>) => ReactElement;
+
+export interface DialogOptions {
+  /** A tap outside the dialog closes it (without a result). Default true. */
+  readonly barrierDismissible?: boolean;
+}
+
+export interface BottomSheetOptions {
+  readonly isDismissible?: boolean;
+  /** The sheet may take the full height instead of at most 9/16 of the screen. */
+  readonly isScrollControlled?: boolean;
+  /** A fixed height as a fraction of the screen. */
+  readonly heightFraction?: number;
+  /** Background of the sheet; the theme's white when absent. */
+  readonly backgroundColor?: string;
+}
+
+export type SnackBarClosedReason = 'timeout' | 'action' | 'dismiss' | 'hide';
+
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly textColor?: string;
+}
+
+export interface SnackBarRequest {
+  /** The text, or any screen part, shown in the bar. */
+  readonly content: ReactElement | string;
+  readonly action?: SnackBarAction;
+  /** How long it stays, in milliseconds; 4 s when absent. */
+  readonly durationMs?: number;
+  readonly backgroundColor?: string;
+  readonly testID?: string;
+}
+
+export interface SnackBarHandle {
+  /** Settles when the bar has left the screen. */
+  readonly closed: Promise<SnackBarClosedReason>;
+  hide(): void;
+}
+
+export interface DialogHost {
+  open<T>(builder: OverlayBuilder<T>, options: DialogOptions): Promise<T | undefined>;
+}
+
+export interface BottomSheetHost {
+  open<T>(builder: OverlayBuilder<T>, options: BottomSheetOptions): Promise<T | undefined>;
+}
+
+export interface SnackBarHost {
+  show(request: SnackBarRequest): SnackBarHandle;
+  hideCurrent(): void;
+}
+
+class NavigatorKey {
+  navigation: NavigationContainerRef<ParamListBase> | null = null;
+  dialogHost: DialogHost | null = null;
+  bottomSheetHost: BottomSheetHost | null = null;
+  snackBarHost: SnackBarHost | null = null;
+  private shellMounted = 0;
+
+  /** Present while the shell is on screen: what dialogs raised outside a page need. */
+  get currentContext(): NavigatorKey | null {
+    return this.shellMounted > 0 && this.dialogHost ? this : null;
+  }
+
+  /** The shell calls this when it mounts; the answer undoes it. */
+  attachShell(): () => void {
+    this.shellMounted += 1;
+    return () => {
+      this.shellMounted -= 1;
+    };
+  }
+}
+
+export const navigatorKey = new NavigatorKey();
+
+function missing(what: string): Error {
+  return new Error(`No ${what} host is mounted`);
+}
+
+export function showDialog<T = void>(
+  builder: OverlayBuilder<T>,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  const host = navigatorKey.dialogHost;
+  return host ? host.open(builder, options) : Promise.reject(missing('dialog'));
+}
+
+export function showBottomSheet<T = void>(
+  builder: OverlayBuilder<T>,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  const host = navigatorKey.bottomSheetHost;
+  return host ? host.open(builder, options) : Promise.reject(missing('bottom sheet'));
+}
+
+export function showSnackBar(request: SnackBarRequest): SnackBarHandle {
+  const host = navigatorKey.snackBarHost;
+  if (!host) throw missing('snack bar');
+  return host.show(request);
+}
+
+export function hideCurrentSnackBar(): void {
+  navigatorKey.snackBarHost?.hideCurrent();
+}

@@ -1,0 +1,99 @@
+import { useEffect, useRef } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  navigatorKey,
+  type BottomSheetHost,
+  type BottomSheetOptions,
+  type Close,
+  type OverlayBuilder,
+} from '../../helpers/navigator_key';
+import { QelTheme } from '../../helpers/qel_theme';
+import { onBackPress } from '../../platform/back_button';
+import { useOverlayStack, type OverlayEntry } from './overlay_stack';
+
+/** Shows modal bottom sheets over every page; a sheet can be dragged down to close it. */
+export function BottomSheetHostView() {
+  const [entries, stack] = useOverlayStack<BottomSheetOptions>();
+
+  useEffect(() => {
+    const host: BottomSheetHost = { open: (builder, options) => stack.open(builder, options) };
+    navigatorKey.bottomSheetHost = host;
+    return () => {
+      if (navigatorKey.bottomSheetHost === host) navigatorKey.bottomSheetHost = null;
+    };
+  }, [stack]);
+
+  useEffect(() => onBackPress(() => stack.closeTop()), [stack]);
+
+  return (
+    <>
+      {entries.map((entry) => (
+        <SheetLayer key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+function SheetLayer(props: { entry: OverlayEntry<BottomSheetOptions> }) {
+  const { builder, close, options } = props.entry as {
+    builder: OverlayBuilder<unknown>;
+    close: Close<unknown>;
+    options: BottomSheetOptions;
+  };
+  const { height } = useWindowDimensions();
+  const dismissible = options.isDismissible ?? true;
+  const offset = useRef(new Animated.Value(height)).current;
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+  }, [offset]);
+
+  const drag = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => dismissible && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > 120 || g.vy > 1) close();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+
+  const sheet = QelTheme.lightTheme.bottomSheetTheme;
+  const sizing =
+    options.heightFraction !== undefined
+      ? { height: height * options.heightFraction }
+      : { maxHeight: options.isScrollControlled ? height : (height * 9) / 16 };
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="bottom-sheet-layer">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dismissible ? () => close() : undefined}
+        testID="bottom-sheet-barrier"
+      />
+      <Animated.View
+        {...drag.panHandlers}
+        style={[
+          styles.sheet,
+          sizing,
+          {
+            backgroundColor: options.backgroundColor ?? sheet.backgroundColor,
+            borderTopLeftRadius: sheet.borderTopLeftRadius,
+            borderTopRightRadius: sheet.borderTopRightRadius,
+            transform: [{ translateY: offset }],
+          },
+        ]}
+      >
+        {builder(close)}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+});

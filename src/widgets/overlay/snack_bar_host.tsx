@@ -1,0 +1,146 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  navigatorKey,
+  type SnackBarClosedReason,
+  type SnackBarHandle,
+  type SnackBarHost,
+  type SnackBarRequest,
+} from '../../helpers/navigator_key';
+import { QelTheme } from '../../helpers/qel_theme';
+
+interface Shown {
+  readonly id: number;
+  readonly request: SnackBarRequest;
+  readonly finish: (reason: SnackBarClosedReason) => void;
+}
+
+const defaultDurationMs = 4000;
+
+/** Shows snack bars one at a time, in the order they were asked for, floating over the page. */
+export function SnackBarHostView(props: { bottomInset?: number }) {
+  const [current, setCurrent] = useState<Shown | null>(null);
+
+  const host = useMemo(() => {
+    const queue: Shown[] = [];
+    let showing: Shown | null = null;
+    let nextId = 1;
+    const advance = () => {
+      showing = queue.shift() ?? null;
+      setCurrent(showing);
+    };
+    const api: SnackBarHost = {
+      show(request) {
+        let settle: (reason: SnackBarClosedReason) => void = () => {};
+        const closed = new Promise<SnackBarClosedReason>((resolve) => (settle = resolve));
+        let done = false;
+        const entry: Shown = {
+          id: nextId++,
+          request,
+          finish: (reason) => {
+            if (done) return;
+            done = true;
+            const index = queue.indexOf(entry);
+            if (index >= 0) queue.splice(index, 1);
+            if (showing === entry) advance();
+            settle(reason);
+          },
+        };
+        queue.push(entry);
+        if (!showing) advance();
+        const handle: SnackBarHandle = { closed, hide: () => entry.finish('hide') };
+        return handle;
+      },
+      hideCurrent: () => showing?.finish('hide'),
+    };
+    return api;
+  }, []);
+
+  useEffect(() => {
+    navigatorKey.snackBarHost = host;
+    return () => {
+      if (navigatorKey.snackBarHost === host) navigatorKey.snackBarHost = null;
+    };
+  }, [host]);
+
+  if (!current) return null;
+  return <SnackBarView key={current.id} shown={current} bottomInset={props.bottomInset ?? 0} />;
+}
+
+function SnackBarView(props: { shown: Shown; bottomInset: number }) {
+  const { request, finish } = props.shown;
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    const timer = setTimeout(() => finish('timeout'), request.durationMs ?? defaultDurationMs);
+    return () => clearTimeout(timer);
+  }, [opacity, finish, request.durationMs]);
+
+  const theme = QelTheme.lightTheme.snackBarTheme;
+  const content =
+    typeof request.content === 'string' ? (
+      <Text style={theme.contentTextStyle}>{request.content}</Text>
+    ) : (
+      request.content
+    );
+
+  return (
+    <Animated.View
+      accessibilityLiveRegion="polite"
+      pointerEvents="box-none"
+      style={[styles.position, { bottom: 10 + props.bottomInset, opacity }]}
+      testID={request.testID ?? 'snack-bar'}
+    >
+      <View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: request.backgroundColor ?? theme.backgroundColor,
+            borderRadius: theme.borderRadius,
+          },
+        ]}
+      >
+        <View style={styles.content}>{content}</View>
+        {request.action ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={request.action.label}
+            hitSlop={8}
+            onPress={() => {
+              request.action?.onPressed();
+              finish('action');
+            }}
+            style={styles.action}
+          >
+            <Text
+              allowFontScaling={false}
+              style={[
+                QelTheme.qelTextTheme.labelLarge,
+                { color: request.action.textColor ?? QelTheme.lightTheme.colorScheme.primary },
+              ]}
+            >
+              {request.action.label}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  position: { position: 'absolute', left: 15, right: 15 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  content: { flex: 1 },
+  action: { marginLeft: 12 },
+});
