@@ -1,6 +1,13 @@
 // Build-time configuration. The flavour is chosen with APP_FLAVOUR when the bundle is built;
 // keys that must not live in the source come from the environment.
-const dev = require('./dev.config.json');
+const devConfig = require('./dev.config.json');
+
+// QEL_PORT_OFFSET moves every dev port, so two checkouts can run their browser flows side by side.
+const portOffset = Number(process.env.QEL_PORT_OFFSET || 0);
+const dev = {
+  host: devConfig.host,
+  ports: Object.fromEntries(Object.entries(devConfig.ports).map(([name, port]) => [name, port + portOffset])),
+};
 
 const devHost = (port) => `http://${dev.host}:${port}`;
 

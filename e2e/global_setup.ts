@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, createWriteStream } from 'node:fs';
 import { join } from 'node:path';
-import { answers, urls, waitFor } from './support/servers';
+import { answers, portFlags, urls, waitFor } from './support/servers';
 
 const root = join(__dirname, '..');
 
@@ -22,7 +22,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const log = createWriteStream(join(artifacts, 'dev-backend.log'));
   const server: ChildProcess = spawn(
     join(root, 'node_modules', '.bin', 'tsx'),
-    ['dev-backend/src/main.ts', '--serve-app', dist],
+    ['dev-backend/src/main.ts', '--serve-app', dist, ...portFlags],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: false },
   );
   server.stdout?.pipe(log);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath, quietChromiumArgs, runsAsRoot } from '../e2e/support/chromium';
-import { answers, urls, waitFor } from '../e2e/support/servers';
+import { answers, portFlags, urls, waitFor } from '../e2e/support/servers';
 
 const root = join(__dirname, '..');
 
@@ -44,7 +44,7 @@ async function firstFrame(): Promise<void> {
   const server = ownServer
     ? spawn(
         join(root, 'node_modules', '.bin', 'tsx'),
-        ['dev-backend/src/main.ts', '--serve-app', join(root, 'dist')],
+        ['dev-backend/src/main.ts', '--serve-app', join(root, 'dist'), ...portFlags],
         {
           cwd: root,
           stdio: 'ignore',

@@ -2,11 +2,29 @@ import devConfig from '../../dev.config.json';
 
 const host = devConfig.host;
 
-export const urls = {
-  app: `http://${host}:${devConfig.ports.app}`,
-  backend: `http://${host}:${devConfig.ports.backend}`,
-  idp: `http://${host}:${devConfig.ports.idp}`,
+// The same offset the app config applies when the web export is built.
+const offset = Number(process.env.QEL_PORT_OFFSET ?? 0);
+export const ports = {
+  app: devConfig.ports.app + offset,
+  backend: devConfig.ports.backend + offset,
+  idp: devConfig.ports.idp + offset,
 } as const;
+
+export const urls = {
+  app: `http://${host}:${ports.app}`,
+  backend: `http://${host}:${ports.backend}`,
+  idp: `http://${host}:${ports.idp}`,
+} as const;
+
+/** The dev backend's command-line flags for these ports. */
+export const portFlags = [
+  '--app-port',
+  String(ports.app),
+  '--backend-port',
+  String(ports.backend),
+  '--idp-port',
+  String(ports.idp),
+];
 
 /** Polls `url` until it answers (any status) or `timeoutMs` passes. */
 export async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
