@@ -1,0 +1,42 @@
+import { Notifier, copyWith } from '../core/notifier';
+import { notifierProvider } from '../core/provider';
+import type { Analytics } from '../platform/analytics';
+import { analyticsProvider } from '../platform/platform_providers';
+import { sharedPrefsProvider } from '../platform/preferences/shared_prefs_provider';
+import type { PreferenceStore } from '../platform/preferences/types';
+import {
+  initialOnboardingState,
+  type OnboardingProviderState,
+} from './state_models/onboarding_provider_state';
+
+export const hasShownOnboardingKey = 'OnboardingRepository.hasShownOnboarding';
+export const analyticsConsentKey = 'UserRepository.analyticsConsent';
+
+/** Whether first-run onboarding is done and whether analytics may collect, kept across starts. */
+export class OnboardingNotifier extends Notifier<OnboardingProviderState> {
+  constructor(
+    private readonly preferences: PreferenceStore,
+    private readonly analytics: Analytics,
+  ) {
+    super(initialOnboardingState);
+    this.publish(copyWith(this.state, { hasOnboarded: preferences.getBool(hasShownOnboardingKey) ?? false }));
+    // Collection is switched at every start, so it stays off for anyone who never allowed it.
+    this.setAnalyticsConsent(preferences.getBool(analyticsConsentKey) ?? false);
+  }
+
+  setAnalyticsConsent(allowed: boolean): void {
+    this.publish(copyWith(this.state, { hasAnalyticsConsent: allowed }));
+    void this.analytics.setAnalyticsCollectionEnabled(allowed);
+    void this.preferences.setBool(analyticsConsentKey, allowed);
+  }
+
+  setOnboardingCompleted(): void {
+    void this.preferences.setBool(hasShownOnboardingKey, true);
+    this.publish(copyWith(this.state, { hasOnboarded: true }));
+  }
+}
+
+export const onboardingProvider = notifierProvider(
+  (ref) => new OnboardingNotifier(ref.read(sharedPrefsProvider), ref.read(analyticsProvider)),
+  'onboarding',
+);
