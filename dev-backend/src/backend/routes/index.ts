@@ -1,0 +1,6 @@
+import type { Area } from '../area.js';
+import { featureFlagArea } from './feature_flag.js';
+import { healthArea } from './health.js';
+
+/** Every backend area, mounted in this order. A new area is a file in this folder plus a line here. */
+export const backendAreas: readonly Area[] = [healthArea, featureFlagArea];

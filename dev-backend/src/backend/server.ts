@@ -1,0 +1,47 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { logRequests, type Log } from '../log.js';
+import type { Area } from './area.js';
+import { registerDevControl } from './dev_control.js';
+import { backendAreas } from './routes/index.js';
+import { applyScenarios, ScenarioBook } from './scenarios.js';
+import { SeedStore } from './seed.js';
+
+export interface BackendOptions {
+  seedDir: string;
+  /** Origins of the web build, allowed to call with credentials. */
+  appOrigins: string[];
+  log: Log;
+  areas?: readonly Area[];
+}
+
+// The headers the app sends besides the CORS-safelisted ones.
+const appRequestHeaders = ['QelCountryCode', 'Authorization', 'AppVersion', 'Content-Type'];
+
+/** The dev backend: every area's routes on seeded in-memory data, plus the /__dev/ control API. */
+export async function createBackend(options: BackendOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  logRequests(app, options.log);
+
+  await app.register(cors, {
+    origin: options.appOrigins,
+    credentials: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: appRequestHeaders,
+  });
+
+  const scenarios = new ScenarioBook();
+  applyScenarios(app, scenarios, options.log);
+
+  const seeds = new SeedStore(options.seedDir, options.log);
+  for (const area of options.areas ?? backendAreas) area.mount(app, { seeds, log: options.log });
+  registerDevControl(app, seeds, scenarios);
+
+  app.setErrorHandler((error, request, reply) => {
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status >= 500)
+      options.log.error(`${request.method} ${request.routeOptions.url ?? ''}: ${String(error)}`);
+    return reply.code(status).send({ error: status >= 500 ? 'internal error' : (error as Error).message });
+  });
+  return app;
+}

@@ -1,0 +1,89 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { request } from './http_client';
+
+export const repoRoot = join(__dirname, '..', '..');
+
+export interface DevServer {
+  ports: { app: number; backend: number; idp: number };
+  urls: { app: string; backend: string; idp: string };
+  appOrigin: string;
+  /** Everything the process printed so far. */
+  output(): string;
+  stop(): Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+async function waitUntilAnswering(url: string, child: ChildProcess, output: () => string): Promise<void> {
+  const until = Date.now() + 20_000;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`dev server exited (${child.exitCode}):\n${output()}`);
+    try {
+      await request(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error(`${url} did not answer in time:\n${output()}`);
+}
+
+/** Starts dev-backend/src/main.ts on free ports, as `npm start` and the browser flows do. */
+export async function startDevServer(
+  flags: { serveApp?: string; seedDir?: string } = {},
+): Promise<DevServer> {
+  const [app, backend, idp] = await Promise.all([freePort(), freePort(), freePort()]);
+  const ports = { app: app!, backend: backend!, idp: idp! };
+  const args = [
+    'dev-backend/src/main.ts',
+    '--app-port',
+    `${ports.app}`,
+    '--backend-port',
+    `${ports.backend}`,
+  ];
+  args.push('--idp-port', `${ports.idp}`);
+  if (flags.serveApp) args.push('--serve-app', flags.serveApp);
+  if (flags.seedDir) args.push('--seed-dir', flags.seedDir);
+
+  const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), args, {
+    cwd: repoRoot,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let printed = '';
+  child.stdout?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  const output = () => printed;
+
+  const urls = {
+    app: `http://127.0.0.1:${ports.app}`,
+    backend: `http://127.0.0.1:${ports.backend}`,
+    idp: `http://127.0.0.1:${ports.idp}`,
+  };
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+    await exited;
+  };
+  try {
+    await waitUntilAnswering(`${urls.backend}/health`, child, output);
+    await waitUntilAnswering(`${urls.idp}/.well-known/openid-configuration`, child, output);
+    if (flags.serveApp) await waitUntilAnswering(urls.app, child, output);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { ports, urls, appOrigin: urls.app, output, stop };
+}
