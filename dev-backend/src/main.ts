@@ -55,6 +55,7 @@ async function main(): Promise<void> {
   const stop = async (code: number) => {
     if (stopping) process.exit(code);
     stopping = true;
+    log.info('stopping');
     // A slow scenario or an open browser must not keep the process alive for long.
     setTimeout(() => process.exit(code), 3000).unref();
     await Promise.allSettled(servers.map(({ app }) => app.close()));

@@ -81,7 +81,7 @@ describe('app paths', () => {
     ['the app origin by IP', 'http://127.0.0.1', true],
     ['the app origin by name', 'http://localhost', true],
     ['another origin', 'http://127.0.0.2', false],
-  ])('answers a preflight from %s (allowed: %s)', async (_name, host, allowed) => {
+  ])('answers a preflight from %s, allowing only the app', async (_name, host, allowed) => {
     const origin = `${host}:${server.ports.app}`;
     const response = await request(`${server.urls.backend}/feature-flag`, {
       method: 'OPTIONS',
