@@ -10,7 +10,7 @@ import { currentLanguage, useTranslate } from '../../platform/localization';
 import { QelIcon } from '../icons/qel_icon';
 
 /** Height of the list sheet above the bottom inset. */
-export const countryListSheetHeight = 250;
+const sheetHeight = 250;
 
 type Row =
   | { readonly kind: 'country'; readonly country: ListedCountry; readonly key: string }
@@ -28,6 +28,7 @@ export function CountryListSheet(props: {
   const language = currentLanguage();
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
+  const [focused, setFocused] = useState(false);
   const all = countryList(language);
 
   const rows = useMemo<readonly Row[]>(() => {
@@ -35,9 +36,13 @@ export function CountryListSheet(props: {
     const toRow =
       (prefix: string) =>
       (country: ListedCountry): Row => ({ kind: 'country', country, key: `${prefix}${country.countryCode}` });
+    const byCode = new Map(all.map((c) => [c.countryCode, c]));
     const favourites =
       query.trim() === ''
-        ? props.favourites.flatMap((code) => all.filter((c) => c.countryCode === code.toUpperCase()))
+        ? [...new Set(props.favourites.map((code) => code.toUpperCase()))].flatMap((code) => {
+            const country = byCode.get(code);
+            return country ? [country] : [];
+          })
         : [];
     if (favourites.length === 0) return found.map(toRow(''));
     return [
@@ -53,10 +58,10 @@ export function CountryListSheet(props: {
   return (
     <KeyboardAvoidingView behavior="padding">
       <View
-        style={{ height: countryListSheetHeight + insets.bottom, paddingBottom: insets.bottom }}
+        style={{ height: sheetHeight + insets.bottom, paddingBottom: insets.bottom }}
         testID="country-list"
       >
-        <View style={styles.search}>
+        <View style={[styles.search, focused ? styles.searchFocused : null]}>
           <QelIcon asset="assets/icons/ic_search.svg" color={QelGraphics.black[60]} height={20} />
           <TextInput
             accessibilityLabel={t('countryPicker_search')}
@@ -64,6 +69,8 @@ export function CountryListSheet(props: {
             placeholderTextColor={QelGraphics.black[60]}
             value={query}
             onChangeText={setQuery}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             autoCorrect={false}
             autoComplete="off"
             returnKeyType="search"
@@ -127,8 +134,20 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 8,
     backgroundColor: ToolkitColors.white,
+    borderWidth: 2,
+    borderColor: ToolkitColors.white,
   },
-  searchInput: { ...text.bodyLarge, flex: 1, marginLeft: 8, paddingVertical: 0, height: 44 },
+  // The box shows the focus, as the app's text fields do; the field itself draws no outline.
+  searchFocused: { borderColor: QelGraphics.blue[80] },
+  searchInput: {
+    ...text.bodyLarge,
+    flex: 1,
+    marginLeft: 8,
+    paddingVertical: 0,
+    height: 40,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 44 },
   rowPressed: { backgroundColor: QelGraphics.black[10] },
   flag: { ...text.bodyLarge, fontSize: 25, lineHeight: 32, marginRight: 12 },

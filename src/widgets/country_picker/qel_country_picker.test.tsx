@@ -46,7 +46,7 @@ describe('QelCountryPicker', () => {
   });
 
   it('lists the favourites first, and without favourites starts with the alphabet', async () => {
-    const withFavourites = await showPicker({ favourites: ['SE', 'no', 'XX'] });
+    const withFavourites = await showPicker({ favourites: ['SE', 'no', 'XX', 'se'] });
     withFavourites.open();
     expect(withFavourites.rowNames().slice(0, 3)).toEqual(['Sweden', 'Norway', 'Afghanistan']);
     screen.unmount();
