@@ -21,6 +21,8 @@ export interface BottomSheetOptions {
   readonly heightFraction?: number;
   /** Background of the sheet; the theme's white when absent. */
   readonly backgroundColor?: string;
+  /** Radius of the sheet's top corners; the theme's when absent. */
+  readonly topCornerRadius?: number;
 }
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'dismiss' | 'hide';

@@ -81,8 +81,8 @@ function SheetLayer(props: { entry: OverlayEntry<BottomSheetOptions> }) {
           sizing,
           {
             backgroundColor: options.backgroundColor ?? sheet.backgroundColor,
-            borderTopLeftRadius: sheet.borderTopLeftRadius,
-            borderTopRightRadius: sheet.borderTopRightRadius,
+            borderTopLeftRadius: options.topCornerRadius ?? sheet.borderTopLeftRadius,
+            borderTopRightRadius: options.topCornerRadius ?? sheet.borderTopRightRadius,
             transform: [{ translateY: offset }],
           },
         ]}

@@ -1,0 +1,12 @@
+import { format } from 'date-fns';
+import { nb } from 'date-fns/locale/nb';
+
+/**
+ * A month as its full name and four-digit year in the app language, first letter in upper case:
+ * "Desember 2026" in Norwegian (Bokmål or Nynorsk), "December 2026" otherwise.
+ */
+export function formatMonthTitle(month: Date, languageCode: string): string {
+  const norwegian = languageCode.startsWith('nb') || languageCode.startsWith('nn');
+  const text = format(month, 'MMMM yyyy', norwegian ? { locale: nb } : {});
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
