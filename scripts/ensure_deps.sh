@@ -13,7 +13,7 @@ ensure_chromium() {
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
     echo "==> Installing Debian's chromium for the browser flows"
     DEBIAN_FRONTEND=noninteractive apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-color-emoji >/dev/null
     return 0
   fi
   echo "No Chromium found. Install Debian's 'chromium' package (sudo apt-get install chromium)" >&2
