@@ -11,6 +11,8 @@ export type OverlayBuilder<T> = (close: Close<T>) => ReactElement;
 export interface DialogOptions {
   /** A tap outside the dialog closes it (without a result). Default true. */
   readonly barrierDismissible?: boolean;
+  /** The colour laid over the page behind the dialog; black at 54 % when absent. */
+  readonly barrierColor?: string;
 }
 
 export interface BottomSheetOptions {
