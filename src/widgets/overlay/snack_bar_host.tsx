@@ -88,7 +88,15 @@ function SnackBarView(props: { shown: Shown; bottomInset: number }) {
     <Animated.View
       accessibilityLiveRegion="polite"
       pointerEvents="box-none"
-      style={[styles.position, { bottom: 10 + props.bottomInset, opacity }]}
+      style={[
+        styles.position,
+        {
+          left: request.margin?.horizontal ?? 15,
+          right: request.margin?.horizontal ?? 15,
+          bottom: (request.margin?.bottom ?? 10) + props.bottomInset,
+          opacity,
+        },
+      ]}
       testID={request.testID ?? 'snack-bar'}
     >
       <View
@@ -98,6 +106,7 @@ function SnackBarView(props: { shown: Shown; bottomInset: number }) {
             backgroundColor: request.backgroundColor ?? theme.backgroundColor,
             borderRadius: theme.borderRadius,
           },
+          request.padding !== undefined ? { padding: request.padding } : null,
         ]}
       >
         <View style={styles.content}>{content}</View>
@@ -129,7 +138,7 @@ function SnackBarView(props: { shown: Shown; bottomInset: number }) {
 }
 
 const styles = StyleSheet.create({
-  position: { position: 'absolute', left: 15, right: 15 },
+  position: { position: 'absolute' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
