@@ -63,10 +63,7 @@ function NoticeWithClose(props: { text: string; action?: SnackBarAction }) {
         >
           <Text
             allowFontScaling={false}
-            style={[
-              QelTheme.qelTextTheme.labelLarge,
-              { color: action.textColor ?? QelGraphics.turquoise.main },
-            ]}
+            style={[QelTheme.qelTextTheme.labelLarge, { color: action.textColor ?? QelGraphics.blue[40] }]}
           >
             {action.label}
           </Text>

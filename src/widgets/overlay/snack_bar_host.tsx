@@ -7,6 +7,7 @@ import {
   type SnackBarHost,
   type SnackBarRequest,
 } from '../../helpers/navigator_key';
+import { QelGraphics } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
 
 interface Shown {
@@ -125,7 +126,8 @@ function SnackBarView(props: { shown: Shown; bottomInset: number }) {
               allowFontScaling={false}
               style={[
                 QelTheme.qelTextTheme.labelLarge,
-                { color: request.action.textColor ?? QelTheme.lightTheme.colorScheme.primary },
+                // the inverse of the primary: legible on the dark bar
+                { color: request.action.textColor ?? QelGraphics.blue[40] },
               ]}
             >
               {request.action.label}
