@@ -1,9 +1,13 @@
 // Dates in tests are read in the app's home time zone.
 process.env.TZ = 'Europe/Oslo';
 
+// msw's dependencies ship ES modules as .mjs only: they take the preset's own transform too.
+const presetTransform = require('jest-expo/jest-preset').transform;
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: { ...presetTransform, '\\.mjs$': presetTransform['\\.[jt]sx?$'] },
   resolver: '<rootDir>/jest/resolver.js',
   // msw/node's exports map has "react-native": null; jest-expo resolves with the react-native condition
   moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },

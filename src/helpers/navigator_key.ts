@@ -11,6 +11,8 @@ export type OverlayBuilder<T> = (close: Close<T>) => ReactElement;
 export interface DialogOptions {
   /** A tap outside the dialog closes it (without a result). Default true. */
   readonly barrierDismissible?: boolean;
+  /** The colour laid over the page behind the dialog; black at 54 % when absent. */
+  readonly barrierColor?: string;
 }
 
 export interface BottomSheetOptions {
@@ -40,6 +42,10 @@ export interface SnackBarRequest {
   /** How long it stays, in milliseconds; 4 s when absent. */
   readonly durationMs?: number;
   readonly backgroundColor?: string;
+  /** Room inside the bar on every side; 16 across and 14 down when absent. */
+  readonly padding?: number;
+  /** Room around the bar at the sides and the bottom; 15 and 10 when absent. */
+  readonly margin?: { readonly horizontal: number; readonly bottom: number };
   readonly testID?: string;
 }
 

@@ -9,6 +9,8 @@ import {
 } from '../../helpers/navigator_key';
 import { QelTheme } from '../../helpers/qel_theme';
 import { onBackPress } from '../../platform/back_button';
+import { useTranslate } from '../../platform/localization';
+import { OverlayCloseContext } from './overlay_route';
 import { useOverlayStack, type OverlayEntry } from './overlay_stack';
 
 /** Shows modal bottom sheets over every page; a sheet can be dragged down to close it. */
@@ -35,6 +37,7 @@ export function BottomSheetHostView() {
 }
 
 function SheetLayer(props: { entry: OverlayEntry<BottomSheetOptions> }) {
+  const t = useTranslate();
   const { builder, close, options } = props.entry as {
     builder: OverlayBuilder<unknown>;
     close: Close<unknown>;
@@ -69,7 +72,7 @@ function SheetLayer(props: { entry: OverlayEntry<BottomSheetOptions> }) {
     <View style={StyleSheet.absoluteFill} testID="bottom-sheet-layer">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('common_close')}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismissible ? () => close() : undefined}
         testID="bottom-sheet-barrier"
@@ -87,7 +90,7 @@ function SheetLayer(props: { entry: OverlayEntry<BottomSheetOptions> }) {
           },
         ]}
       >
-        {builder(close)}
+        <OverlayCloseContext.Provider value={close}>{builder(close)}</OverlayCloseContext.Provider>
       </Animated.View>
     </View>
   );

@@ -8,6 +8,8 @@ import {
   type OverlayBuilder,
 } from '../../helpers/navigator_key';
 import { onBackPress } from '../../platform/back_button';
+import { useTranslate } from '../../platform/localization';
+import { OverlayCloseContext } from './overlay_route';
 import { useOverlayStack, type OverlayEntry } from './overlay_stack';
 
 /** Shows dialogs over every page, the newest on top, each over a dimmed barrier. */
@@ -34,6 +36,7 @@ export function DialogHostView() {
 }
 
 function DialogLayer(props: { entry: OverlayEntry<DialogOptions> }) {
+  const t = useTranslate();
   const { builder, close, options } = props.entry as {
     builder: OverlayBuilder<unknown>;
     close: Close<unknown>;
@@ -49,13 +52,17 @@ function DialogLayer(props: { entry: OverlayEntry<DialogOptions> }) {
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="dialog-layer">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        accessibilityLabel={t('common_close')}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barrier,
+          options.barrierColor ? { backgroundColor: options.barrierColor } : null,
+        ]}
         onPress={dismissible ? () => close() : undefined}
         testID="dialog-barrier"
       />
       <View pointerEvents="box-none" style={styles.centre}>
-        {builder(close)}
+        <OverlayCloseContext.Provider value={close}>{builder(close)}</OverlayCloseContext.Provider>
       </View>
     </Animated.View>
   );

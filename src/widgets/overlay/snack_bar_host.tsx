@@ -7,6 +7,7 @@ import {
   type SnackBarHost,
   type SnackBarRequest,
 } from '../../helpers/navigator_key';
+import { QelGraphics } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
 
 interface Shown {
@@ -88,7 +89,15 @@ function SnackBarView(props: { shown: Shown; bottomInset: number }) {
     <Animated.View
       accessibilityLiveRegion="polite"
       pointerEvents="box-none"
-      style={[styles.position, { bottom: 10 + props.bottomInset, opacity }]}
+      style={[
+        styles.position,
+        {
+          left: request.margin?.horizontal ?? 15,
+          right: request.margin?.horizontal ?? 15,
+          bottom: (request.margin?.bottom ?? 10) + props.bottomInset,
+          opacity,
+        },
+      ]}
       testID={request.testID ?? 'snack-bar'}
     >
       <View
@@ -98,6 +107,7 @@ function SnackBarView(props: { shown: Shown; bottomInset: number }) {
             backgroundColor: request.backgroundColor ?? theme.backgroundColor,
             borderRadius: theme.borderRadius,
           },
+          request.padding !== undefined ? { padding: request.padding } : null,
         ]}
       >
         <View style={styles.content}>{content}</View>
@@ -116,7 +126,8 @@ function SnackBarView(props: { shown: Shown; bottomInset: number }) {
               allowFontScaling={false}
               style={[
                 QelTheme.qelTextTheme.labelLarge,
-                { color: request.action.textColor ?? QelTheme.lightTheme.colorScheme.primary },
+                // the inverse of the primary: legible on the dark bar
+                { color: request.action.textColor ?? QelGraphics.blue[40] },
               ]}
             >
               {request.action.label}
@@ -129,7 +140,7 @@ function SnackBarView(props: { shown: Shown; bottomInset: number }) {
 }
 
 const styles = StyleSheet.create({
-  position: { position: 'absolute', left: 15, right: 15 },
+  position: { position: 'absolute' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

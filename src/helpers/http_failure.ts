@@ -1,0 +1,49 @@
+import { isAxiosError } from 'axios';
+
+/**
+ * What is kept of a failed backend request: the method, the path without its query, the status
+ * of the answer when one came, and the client's error code. The request's headers (the bearer
+ * token), its body (a refresh token, card data) and the answer's body are dropped, so this error
+ * can be logged and sent to the crash reporter as it stands.
+ */
+export class HttpFailure extends Error {
+  override readonly name = 'HttpFailure';
+  readonly method: string;
+  readonly path: string;
+  /** The answer's status; absent when no answer came (no connection, time-out). */
+  readonly status?: number;
+  /** The client's error code, for example "ERR_NETWORK" or "ECONNABORTED". */
+  readonly code?: string;
+
+  constructor(fields: { method: string; path: string; status?: number; code?: string }) {
+    const outcome = fields.status !== undefined ? `status ${fields.status}` : (fields.code ?? 'no answer');
+    super(`${fields.method} ${fields.path} failed: ${outcome}`);
+    this.method = fields.method;
+    this.path = fields.path;
+    this.status = fields.status;
+    this.code = fields.code;
+  }
+}
+
+/** The path of a request URL without query or fragment, and without scheme and host. */
+function pathOf(url: string | undefined): string {
+  if (!url) return '';
+  const withoutQuery = url.split(/[?#]/)[0] ?? '';
+  return withoutQuery.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '') || '/';
+}
+
+/** An HTTP client error as an `HttpFailure`; anything else is handed back as it is. */
+export function redactError(error: unknown): unknown {
+  if (error instanceof HttpFailure || !isAxiosError(error)) return error;
+  return new HttpFailure({
+    method: (error.config?.method ?? 'get').toUpperCase(),
+    path: pathOf(error.config?.url),
+    status: error.response?.status,
+    code: error.code,
+  });
+}
+
+/** Whether `cause` is a failed request (a transport failure or a status outside 200-299). */
+export function isHttpFailure(cause: unknown): cause is HttpFailure {
+  return cause instanceof HttpFailure;
+}

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useWatch } from '../../core/provider_scope';
+import { showDialog } from '../../helpers/navigator_key';
+import { QelTheme } from '../../helpers/qel_theme';
+import { EmptyPadding, Spacing, SpacingValues } from '../../helpers/spacing';
+import { ToolkitColors, withOpacity } from '../../helpers/qel_graphics';
+import { useTranslate } from '../../platform/localization';
+import { errorModalProvider } from '../../state/error_modal_notifier';
+import { ActionButtonStyle } from '../../widgets/buttons/action_button_style';
+import { QelActionButton } from '../../widgets/buttons/qel_action_button';
+import { usePop } from '../../widgets/overlay/overlay_route';
+
+/** The error dialog: the record's title and message over one button that closes it. */
+export function ErrorPage() {
+  const t = useTranslate();
+  const pop = usePop();
+  const record = useWatch(errorModalProvider, (state) => state.qelErrorCode);
+  const { width } = useWindowDimensions();
+  if (!record) return <View />;
+
+  const text = QelTheme.qelTextTheme;
+  return (
+    <View style={[styles.card, { width: width * 0.85 }]} accessibilityViewIsModal testID="error-page">
+      {record.title ? (
+        <>
+          {SpacingValues.vertical(Spacing.normal_20)}
+          <Text accessibilityRole="header" style={text.titleLarge}>
+            {record.title}
+          </Text>
+        </>
+      ) : null}
+      {SpacingValues.vertical(Spacing.small_12)}
+      <Text style={record.title ? text.bodyLarge : text.titleLarge}>{record.message ?? ''}</Text>
+      {EmptyPadding.ph(20)}
+      <QelActionButton
+        text={t('sessionSummaryScreen_skipRating')}
+        onPressed={() => pop()}
+        isLoading={false}
+        enabled
+        style={ActionButtonStyle.normal}
+        hasPadding={false}
+        testID="error-page-close"
+      />
+    </View>
+  );
+}
+
+/** Opens the error page over whatever is on screen; settles when it has closed. */
+export function openErrorPage(): Promise<unknown> {
+  return showDialog(() => <ErrorPage />, { barrierColor: withOpacity(ToolkitColors.black, 0.3) });
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: ToolkitColors.white,
+    borderRadius: 10,
+    padding: 16,
+    alignItems: 'stretch',
+    elevation: 100,
+    shadowColor: ToolkitColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 8 },
+  },
+});

@@ -1,0 +1,94 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { QelTheme } from '../../helpers/qel_theme';
+import { QelGraphics } from '../../helpers/qel_graphics';
+import { gradientEnds, gradientStops, startDelayMs, type GradientDirection } from './gradient_stops';
+
+export interface GradientBarProps {
+  /** At least two; absent: primary, pale blue, primary. */
+  readonly colors?: readonly string[];
+  readonly direction: GradientDirection;
+  /** Moving strips: the start delay as a share of the period. Still strips: the shift of the stops. */
+  readonly offset: number;
+  readonly durationMs: number;
+  readonly animate: boolean;
+  readonly fadeEdges: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+type Stops = readonly [number, number, ...number[]];
+type Colors = readonly [string, string, ...string[]];
+
+/**
+ * A box filled with a linear gradient that sweeps along `direction` once per period: the app's
+ * busy indicator. The clock runs from 0 to 1 and the stops follow -1 + 2 x clock.
+ */
+export function GradientBar(props: GradientBarProps) {
+  const { animate, durationMs, offset } = props;
+  const clock = useRef(new Animated.Value(0)).current;
+  const clockValue = useRef(0);
+  const moving = useRef(false);
+  const [tick, setTick] = useState(0);
+
+  useEffect(() => {
+    const id = clock.addListener(({ value }) => {
+      clockValue.current = value;
+      setTick(value);
+    });
+    return () => clock.removeListener(id);
+  }, [clock]);
+
+  // Runs from where the clock stands to 1, then sweeps 0 .. 1 for ever; stopping leaves it there.
+  useEffect(() => {
+    if (!animate) {
+      moving.current = false;
+      return;
+    }
+    let running: Animated.CompositeAnimation | null = null;
+    let cancelled = false;
+    const sweep = (from: number) => {
+      if (cancelled) return;
+      moving.current = true;
+      clock.setValue(from);
+      running = Animated.timing(clock, {
+        toValue: 1,
+        duration: Math.max(1, (1 - from) * durationMs),
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      });
+      running.start(({ finished }) => {
+        if (finished) sweep(0);
+      });
+    };
+    // a new period for a moving strip goes on at once; only a start waits for the offset
+    const delay = moving.current ? 0 : startDelayMs(durationMs, offset);
+    const timer = setTimeout(() => sweep(clockValue.current), delay);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+      running?.stop();
+    };
+    // a new offset alone does not restart the clock
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [animate, durationMs, clock]);
+
+  const primary = QelTheme.lightTheme.colorScheme.primary;
+  const colors = props.colors ?? [primary, QelGraphics.paleBlue, primary];
+  const shift = animate ? -1 + 2 * tick : offset;
+  const stops = gradientStops(colors, shift, props.fadeEdges);
+  const ends = gradientEnds[props.direction];
+
+  return (
+    <LinearGradient
+      colors={stops.colors as unknown as Colors}
+      locations={stops.locations as unknown as Stops}
+      start={ends.start}
+      end={ends.end}
+      style={props.style}
+      testID={props.testID}
+    />
+  );
+}

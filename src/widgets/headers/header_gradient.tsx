@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { StaticGradientBar } from '../gradient/static_gradient_bar';
+
+// Three columns, each from the primary blue at the top to its own lighter blue at the bottom.
+const columns: readonly (readonly string[])[] = [
+  ['#0000C8', '#081CCE', '#1B66DE'],
+  ['#0000C8', '#103BD5', '#1B66DE'],
+  ['#0000C8', '#0C2ED2', '#1B66DE'],
+];
+
+/** The blue strip behind the gradient headers, filling its parent. */
+export function HeaderGradient() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.row]} pointerEvents="none" testID="header-gradient">
+      {columns.map((colors, i) => (
+        <StaticGradientBar key={i} colors={colors} firstStop={0} lastStop={1} style={styles.column} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  column: { flex: 1 },
+});

@@ -1,0 +1,83 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { hideCurrentSnackBar, type SnackBarAction, type SnackBarRequest } from '../helpers/navigator_key';
+import { QelGraphics, ToolkitColors } from '../helpers/qel_graphics';
+import { QelTheme } from '../helpers/qel_theme';
+import { Spacing } from '../helpers/spacing';
+import { useTranslate } from '../platform/localization';
+import { QelIcon } from './icons/qel_icon';
+
+/* The app's two snack bars. Each factory only builds the request; `showSnackBar` shows it. */
+
+/** A short notice or offer; an action goes to the bar's end. Stays the standard 4 s. */
+export function qelSnackBar(
+  content: ReactElement | string,
+  options: { action?: SnackBarAction } = {},
+): SnackBarRequest {
+  return {
+    content,
+    action: options.action,
+    padding: Spacing.small_16,
+    margin: { horizontal: Spacing.normal_20, bottom: Spacing.normal_20 },
+  };
+}
+
+const longNoticeMs = 60_000;
+
+/** A long notice with its own close mark; an action sits under the text. Stays 60 s. */
+export function qelSnackBarWithIconAndClose(text: string, action?: SnackBarAction): SnackBarRequest {
+  return {
+    content: <NoticeWithClose text={text} action={action} />,
+    padding: Spacing.small_16,
+    margin: { horizontal: Spacing.small_16, bottom: Spacing.small_16 },
+    durationMs: longNoticeMs,
+  };
+}
+
+function NoticeWithClose(props: { text: string; action?: SnackBarAction }) {
+  const t = useTranslate();
+  const { action } = props;
+  return (
+    <View style={styles.column}>
+      <View style={styles.row}>
+        <View style={styles.gap8} />
+        <Text style={[QelTheme.qelTextTheme.bodyMedium, styles.text]}>{props.text}</Text>
+        <View style={styles.gap10} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common_close')}
+          hitSlop={10}
+          onPress={() => hideCurrentSnackBar()}
+          testID="snack-bar-close"
+        >
+          <QelIcon asset="assets/icons/ic_close.svg" color={ToolkitColors.white} height={20} />
+        </Pressable>
+      </View>
+      {action ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          hitSlop={8}
+          onPress={action.onPressed}
+          style={styles.action}
+        >
+          <Text
+            allowFontScaling={false}
+            style={[QelTheme.qelTextTheme.labelLarge, { color: action.textColor ?? QelGraphics.blue[40] }]}
+          >
+            {action.label}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  text: { flex: 1, color: ToolkitColors.white },
+  gap8: { width: 8 },
+  gap10: { width: 10 },
+  action: { marginTop: 12, marginLeft: 8, alignSelf: 'flex-start' },
+});
