@@ -2,7 +2,7 @@
 // process on loopback. Flags: --backend-port, --idp-port, --app-port, --seed-dir, --serve-app.
 import type { FastifyInstance } from 'fastify';
 import { createBackend } from './backend/server.js';
-import { appOrigins, ConfigError, readConfig } from './config.js';
+import { appOrigins, ConfigError, readConfig, type DevConfig } from './config.js';
 import { createIdpServer } from './idp/server.js';
 import { createLog } from './log.js';
 import { createStaticServer } from './static_server.js';
@@ -15,7 +15,7 @@ interface Running {
 
 async function main(): Promise<void> {
   const log = createLog('dev');
-  let config;
+  let config: DevConfig;
   try {
     config = readConfig(process.argv.slice(2));
   } catch (error) {

@@ -254,7 +254,8 @@ describe('seed data at run time', () => {
 
 describe('a broken seed file', () => {
   const cases = [
-    ['unparseable JSON', '{"autocharge": tru'],
+    // The parser's own message would quote this text; seed files hold dev passwords.
+    ['unparseable JSON', '{"password": pw-in-file}'],
     ['a record of the wrong shape', JSON.stringify({ autocharge: 'yes' })],
     ['no file at all', undefined],
   ] as const;
@@ -282,6 +283,7 @@ describe('a broken seed file', () => {
       expect(response.status).toBe(200);
       expect(response.json()).toEqual(defaultFlags);
       expect(broken.output()).toMatch(new RegExp(`ERROR seed file \\S*${dirs[i]}/feature-flag\\.json`));
+      expect(broken.output()).not.toContain('pw-in-file');
     },
   );
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Log } from '../log.js';
-import type { SeedSlot, SeedSpec, SeedStore } from './seed.js';
+import type { SeedSlot, SeedSource, SeedStore } from './seed.js';
 
 /** What an area's routes get besides the Fastify instance. */
 export interface AreaEnv {
@@ -16,7 +16,7 @@ export interface Area {
 
 interface SeededArea<T> {
   name: string;
-  seed: SeedSpec<T>;
+  seed: SeedSource<T>;
   routes(app: FastifyInstance, data: SeedSlot<T>, env: AreaEnv): void;
 }
 

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { Log } from '../log.js';
 
 /** Where an area's seed data comes from and what it must look like. */
-export interface SeedSpec<T> {
+export interface SeedSource<T> {
   /** A file name inside the seed directory, e.g. "feature-flag.json". */
   file: string;
   schema: z.ZodType<T>;
@@ -18,25 +18,29 @@ export type Replaced = { ok: true } | { ok: false; problem: string };
  * Reads one seed file. A missing or unreadable file is logged with its name and gives the fallback:
  * a broken seed file should cost one area, not the whole server.
  */
-export function readSeedFile<T>(dir: string, spec: SeedSpec<T>, log: Log): T {
-  const path = join(dir, spec.file);
+export function readSeedFile<T>(dir: string, source: SeedSource<T>, log: Log): T {
+  const path = join(dir, source.file);
   let raw: unknown;
   try {
     raw = JSON.parse(readFileSync(path, 'utf8'));
   } catch (error) {
+    // Not the parser's message: it can quote the text around the error, and seed files hold dev passwords.
+    const code = (error as NodeJS.ErrnoException).code;
     const reason =
-      (error as NodeJS.ErrnoException).code === 'ENOENT'
-        ? 'the file does not exist'
-        : (error as Error).message;
+      error instanceof SyntaxError
+        ? 'it is not valid JSON'
+        : code === 'ENOENT'
+          ? 'the file does not exist'
+          : (code ?? 'unreadable');
     log.error(`seed file ${path} could not be read (${reason}); using the built-in default`);
-    return spec.fallback();
+    return source.fallback();
   }
-  const parsed = spec.schema.safeParse(raw);
+  const parsed = source.schema.safeParse(raw);
   if (!parsed.success) {
     log.error(
       `seed file ${path} does not fit its area (${z.prettifyError(parsed.error)}); using the built-in default`,
     );
-    return spec.fallback();
+    return source.fallback();
   }
   return parsed.data;
 }
@@ -48,15 +52,15 @@ export class SeedSlot<T> {
 
   constructor(
     readonly name: string,
-    private readonly spec: SeedSpec<T>,
+    private readonly source: SeedSource<T>,
     private readonly dir: string,
     private readonly log: Log,
   ) {
-    this.value = readSeedFile(dir, spec, log);
+    this.value = readSeedFile(dir, source, log);
   }
 
   get file(): string {
-    return this.spec.file;
+    return this.source.file;
   }
 
   current(): T {
@@ -70,7 +74,7 @@ export class SeedSlot<T> {
 
   /** Replaces the data with outside JSON, which must fit the area's schema. */
   replace(raw: unknown): Replaced {
-    const parsed = this.spec.schema.safeParse(raw);
+    const parsed = this.source.schema.safeParse(raw);
     if (!parsed.success) return { ok: false, problem: z.prettifyError(parsed.error) };
     this.value = parsed.data;
     return { ok: true };
@@ -78,7 +82,7 @@ export class SeedSlot<T> {
 
   /** Back to the seed file; areas that keep more state than the seed reset it in a listener. */
   reset(): void {
-    this.value = readSeedFile(this.dir, this.spec, this.log);
+    this.value = readSeedFile(this.dir, this.source, this.log);
     for (const listener of this.resetListeners) listener();
   }
 
@@ -104,9 +108,9 @@ export class SeedStore {
     private readonly log: Log,
   ) {}
 
-  add<T>(name: string, spec: SeedSpec<T>): SeedSlot<T> {
+  add<T>(name: string, source: SeedSource<T>): SeedSlot<T> {
     if (this.slots.has(name)) throw new Error(`seed area "${name}" is registered twice`);
-    const slot = new SeedSlot(name, spec, this.dir, this.log);
+    const slot = new SeedSlot(name, source, this.dir, this.log);
     this.slots.set(name, slot);
     return slot;
   }
