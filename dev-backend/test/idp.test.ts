@@ -119,6 +119,17 @@ describe('sign-in with code and PKCE', () => {
     expect(again.landingUrl.searchParams.get('code')).toEqual(expect.any(String));
   });
 
+  it('signs another account in with prompt=login in the same browser', async () => {
+    const first = await signIn(issuer, server.appOrigin, accounts[0]!.email);
+    const second = await signIn(issuer, server.appOrigin, accounts[1]!.email, {
+      browser: first.flow.browser,
+      extra: { prompt: 'login' },
+    });
+    expect(second.tokens.status).toBe(200);
+    expect(decodeJwt(String(second.tokens.body.access_token)).payload.sub).toBe(accounts[1]!.sub);
+    expect(second.tokens.body.refresh_token).toEqual(expect.any(String));
+  });
+
   it.each([
     ['the app origin by IP', 'http://127.0.0.1', true],
     ['the app origin by name', 'http://localhost', true],

@@ -31,10 +31,18 @@ export class Browser {
     return answer;
   }
 
-  /** Follows redirects until one points at `stopAt`, which is returned instead of fetched. */
+  /**
+   * Follows redirects, and pages that submit their own form as a browser's script would, until a
+   * redirect points at `stopAt`, which is returned instead of fetched.
+   */
   async follow(answer: Answer, base: string, stopAt: string): Promise<{ stoppedAt?: URL; last: Answer }> {
     let current = answer;
     for (let hops = 0; hops < 10; hops++) {
+      const selfSubmitting = current.status === 200 && current.text.includes('document.forms[0].submit()');
+      if (selfSubmitting) {
+        current = await this.submitForm(current.text, base);
+        continue;
+      }
       const location = current.header('location');
       if (current.status < 300 || current.status >= 400 || !location) return { last: current };
       const next = new URL(location, base);
@@ -42,6 +50,17 @@ export class Browser {
       current = await this.go(next.href);
     }
     throw new Error('too many redirects');
+  }
+
+  private submitForm(html: string, base: string): Promise<Answer> {
+    const action = /<form[^>]+action="([^"]+)"/.exec(html)?.[1] ?? '';
+    const fields = new URLSearchParams();
+    for (const [, name = '', value = ''] of html.matchAll(
+      /<input type="hidden" name="([^"]+)" value="([^"]*)"/g,
+    )) {
+      fields.append(name, value);
+    }
+    return this.go(new URL(action, base).href, { method: 'POST', body: fields });
   }
 }
 
@@ -93,7 +112,12 @@ export interface Flow {
 }
 
 /** Starts the app's authorization request, with its extra parameters, in `browser`. */
-export async function authorize(issuer: string, appOrigin: string, browser = new Browser()): Promise<Flow> {
+export async function authorize(
+  issuer: string,
+  appOrigin: string,
+  browser = new Browser(),
+  extra: Record<string, string> = {},
+): Promise<Flow> {
   const { verifier, challenge } = pkce();
   const state = randomBytes(8).toString('hex');
   const redirectUri = `${appOrigin}/login-callback`;
@@ -107,6 +131,7 @@ export async function authorize(issuer: string, appOrigin: string, browser = new
     state,
     audience: devFlavour.auth0Audience,
     app_version: '304',
+    ...extra,
   });
   let answer = await browser.go(`${issuer}/authorize?${query}`);
   let url = new URL(`${issuer}/authorize`);
@@ -131,9 +156,14 @@ export async function submitLogin(issuer: string, flow: Flow, email: string, pas
 }
 
 /** A complete sign-in: the code exchanged for tokens at /oauth/token with the verifier. */
-export async function signIn(issuer: string, appOrigin: string, email: string, password = 'dev-password') {
-  const flow = await authorize(issuer, appOrigin);
-  const { stoppedAt } = await submitLogin(issuer, flow, email, password);
+export async function signIn(
+  issuer: string,
+  appOrigin: string,
+  email: string,
+  options: { browser?: Browser; extra?: Record<string, string> } = {},
+) {
+  const flow = await authorize(issuer, appOrigin, options.browser, options.extra);
+  const { stoppedAt } = await submitLogin(issuer, flow, email, 'dev-password');
   if (!stoppedAt) throw new Error('the sign-in did not come back to the app');
   const tokens = await tokenRequest(
     issuer,

@@ -28,7 +28,11 @@ async function grantRequested(
 ): Promise<string> {
   const { params } = interaction;
   const existing = interaction.grantId ? await provider.Grant.find(interaction.grantId) : undefined;
-  const grant = existing ?? new provider.Grant({ accountId, clientId: String(params.client_id) });
+  // The session's grant belongs to whoever signed in before; another account gets its own.
+  const grant =
+    existing?.accountId === accountId
+      ? existing
+      : new provider.Grant({ accountId, clientId: String(params.client_id) });
   const scope = typeof params.scope === 'string' ? params.scope : 'openid';
   grant.addOIDCScope(scope);
   for (const resource of [params.resource].flat()) {

@@ -142,6 +142,7 @@ declare module 'oidc-provider' {
 
   export class Grant {
     constructor(properties: { accountId: string; clientId: string });
+    readonly accountId: string;
     addOIDCScope(scope: string): void;
     addResourceScope(resource: string, scope: string): void;
     save(): Promise<string>;
