@@ -90,6 +90,7 @@ export default tseslint.config(
   },
   {
     files: ['dev-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
-    rules: { 'no-console': 'off' },
+    // Playwright fixtures take their dependencies as a destructured first argument, even none
+    rules: { 'no-console': 'off', 'no-empty-pattern': 'off' },
   },
 );

@@ -1,14 +1,36 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { urls } from './servers';
 
 const screenshots = join(__dirname, '..', '..', 'e2e-artifacts', 'screenshots');
 
 /**
- * The flows' `test`: every page error fails the test, and `shot` keeps a named screenshot in
+ * The flows' `test`: each starts on fresh dev servers, every page error fails it, and `shot` keeps
+ * a named screenshot in
  * e2e-artifacts/screenshots (git ignores it; CI keeps it).
  */
-export const test = base.extend<{ pageErrors: string[]; shot: (name: string) => Promise<void> }>({
+/** Puts the dev backend and the identity provider back to their seed data and defaults. */
+export async function resetDevServers(): Promise<void> {
+  await Promise.all([
+    fetch(`${urls.backend}/__dev/reset`, { method: 'POST' }),
+    fetch(`${urls.idp}/__dev/reset`, { method: 'POST' }),
+  ]);
+}
+
+export const test = base.extend<{
+  pageErrors: string[];
+  devServers: void;
+  shot: (name: string) => Promise<void>;
+}>({
+  // Every flow starts from the seed data, whatever the flow before it switched on.
+  devServers: [
+    async ({}, use) => {
+      await resetDevServers();
+      await use();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
