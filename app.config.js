@@ -67,7 +67,7 @@ module.exports = () => {
     ios: { bundleIdentifier: 'no.qel.driver', buildNumber: '1' },
     android: { package: 'no.qel.driver', versionCode: 1 },
     web: { bundler: 'metro', output: 'single', name: 'Qel' },
-    plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-web-browser'],
+    plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-web-browser', 'expo-location'],
     extra: {
       environment: {
         ...settings,

@@ -68,12 +68,35 @@ export interface SnackBarHost {
   hideCurrent(): void;
 }
 
+/** The shell's tab router, as far as the rest of the app may drive it. */
+export interface TabRouterHandle {
+  /** Shows the tab at `index` (0 map, 1 vehicles, 2 charging history, 3 profile). */
+  setActiveIndex(index: number): void;
+}
+
 class NavigatorKey {
   navigation: NavigationContainerRef<ParamListBase> | null = null;
   dialogHost: DialogHost | null = null;
   bottomSheetHost: BottomSheetHost | null = null;
   snackBarHost: SnackBarHost | null = null;
+  private currentTabRouter: TabRouterHandle | null = null;
   private shellMounted = 0;
+
+  /** The tab router of the shell that was built last; null until a shell has registered one. */
+  get tabRouter(): TabRouterHandle | null {
+    return this.currentTabRouter;
+  }
+
+  /**
+   * The shell registers its tab router each time it builds its bottom bar; the newest wins. The
+   * answer unregisters it, unless a newer one has taken its place meanwhile.
+   */
+  registerTabRouter(router: TabRouterHandle): () => void {
+    this.currentTabRouter = router;
+    return () => {
+      if (this.currentTabRouter === router) this.currentTabRouter = null;
+    };
+  }
 
   /** Present while the shell is on screen: what dialogs raised outside a page need. */
   get currentContext(): NavigatorKey | null {

@@ -4,6 +4,7 @@ import { createAppInfoSource, type AppInfoSource } from './app_info';
 import { defaultCrashReporter, type CrashReporter } from './crash_reporter';
 import { readDeviceLocales, type DeviceLocaleSource } from './device_locale';
 import { createAppLifecycle, type AppLifecycle } from './lifecycle';
+import { createPermissions, type Permissions } from './permissions';
 import { createReachability, type Reachability } from './reachability';
 import { createSecureStore, type SecureStore } from './secure_store';
 
@@ -17,3 +18,4 @@ export const appInfoProvider = provider<AppInfoSource>(() => createAppInfoSource
 export const deviceLocalesProvider = provider<DeviceLocaleSource>(() => readDeviceLocales, 'deviceLocales');
 export const reachabilityProvider = provider<Reachability>(() => createReachability(), 'reachability');
 export const appLifecycleProvider = provider<AppLifecycle>(() => createAppLifecycle(), 'appLifecycle');
+export const permissionsProvider = provider<Permissions>(() => createPermissions(), 'permissions');

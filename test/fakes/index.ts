@@ -6,6 +6,7 @@ import {
   appLifecycleProvider,
   crashReporterProvider,
   deviceLocalesProvider,
+  permissionsProvider,
   reachabilityProvider,
   secureStoreProvider,
 } from '../../src/platform/platform_providers';
@@ -13,11 +14,20 @@ import { FakeAnalytics } from './fake_analytics';
 import { FakeAppInfo } from './fake_app_info';
 import { FakeCrashReporter } from './fake_crash_reporter';
 import { FakeAppLifecycle } from './fake_lifecycle';
+import { FakePermissions } from './fake_permissions';
 import { FakeReachability } from './fake_reachability';
 import { FakeSecureStore } from './fake_secure_store';
 
 export { fakePreferenceStore, MemoryBackend } from './fake_preference_store';
-export { FakeAnalytics, FakeAppInfo, FakeAppLifecycle, FakeCrashReporter, FakeReachability, FakeSecureStore };
+export {
+  FakeAnalytics,
+  FakeAppInfo,
+  FakeAppLifecycle,
+  FakeCrashReporter,
+  FakePermissions,
+  FakeReachability,
+  FakeSecureStore,
+};
 
 /** One fake per phone capability, to drive and inspect in a test. */
 export interface PlatformFakes {
@@ -27,6 +37,7 @@ export interface PlatformFakes {
   readonly appInfo: FakeAppInfo;
   readonly reachability: FakeReachability;
   readonly lifecycle: FakeAppLifecycle;
+  readonly permissions: FakePermissions;
   deviceLocales: DeviceLocale[];
 }
 
@@ -38,6 +49,7 @@ export function createPlatformFakes(): PlatformFakes {
     appInfo: new FakeAppInfo(),
     reachability: new FakeReachability(),
     lifecycle: new FakeAppLifecycle(),
+    permissions: new FakePermissions(),
     deviceLocales: [{ languageCode: 'en', languageTag: 'en-GB' }],
   };
 }
@@ -51,6 +63,7 @@ export function platformOverrides(fakes: PlatformFakes): Override[] {
     appInfoProvider.overrideWithValue(fakes.appInfo),
     reachabilityProvider.overrideWithValue(fakes.reachability),
     appLifecycleProvider.overrideWithValue(fakes.lifecycle),
+    permissionsProvider.overrideWithValue(fakes.permissions),
     deviceLocalesProvider.overrideWithValue(() => fakes.deviceLocales),
   ];
 }

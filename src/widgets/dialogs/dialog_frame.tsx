@@ -2,13 +2,23 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ToolkitColors } from '../../helpers/qel_graphics';
 
-/** The white card the app's dialogs share: rounded, raised, padded 20, as tall as its content. */
-export function DialogFrame(props: { radius: number; inset: number; children: ReactNode; testID?: string }) {
+/** The white card the app's dialogs share: rounded, raised, padded 20 unless told, as tall as its content. */
+export function DialogFrame(props: {
+  radius: number;
+  inset: number;
+  children: ReactNode;
+  padding?: number;
+  testID?: string;
+}) {
   const { width } = useWindowDimensions();
   return (
     <View
       accessibilityViewIsModal
-      style={[styles.frame, { borderRadius: props.radius, width: Math.max(0, width - 2 * props.inset) }]}
+      style={[
+        styles.frame,
+        { borderRadius: props.radius, width: Math.max(0, width - 2 * props.inset) },
+        props.padding !== undefined ? { padding: props.padding } : null,
+      ]}
       testID={props.testID}
     >
       {props.children}

@@ -1,21 +1,35 @@
 import type { ComponentType } from 'react';
+import { Ic24History } from './ic_24_history';
 import { IcArrowBack } from './ic_arrow_back';
+import { IcArrowUp } from './ic_arrow_up';
+import { IcCheckmarkLarge } from './ic_checkmark_large';
 import { IcChevronLeft } from './ic_chevron_left';
 import { IcChevronRight } from './ic_chevron_right';
 import { IcClose } from './ic_close';
+import { IcClose2 } from './ic_close_2';
 import { IcLightning } from './ic_lightning';
+import { IcMapBottombar } from './ic_map_bottombar';
+import { IcProfileBottombar } from './ic_profile_bottombar';
 import { IcSearch } from './ic_search';
+import { IcVehicleBottombar } from './ic_vehicle_bottombar';
 import type { IconDrawingProps } from './types';
 
 /* Every icon of the app, drawn for it, under the asset name the screens use. A new icon is a
    drawing file beside this one and one line here. */
 export const iconRegistry = {
+  'assets/icons/ic_24_history.svg': Ic24History,
   'assets/icons/ic_arrow_back.svg': IcArrowBack,
+  'assets/icons/ic_arrow_up.svg': IcArrowUp,
+  'assets/icons/ic_checkmark_large.svg': IcCheckmarkLarge,
   'assets/icons/ic_chevron_left.svg': IcChevronLeft,
   'assets/icons/ic_chevron_right.svg': IcChevronRight,
   'assets/icons/ic_close.svg': IcClose,
+  'assets/icons/ic_close_2.svg': IcClose2,
   'assets/icons/ic_lightning.svg': IcLightning,
+  'assets/icons/ic_map_bottombar.svg': IcMapBottombar,
+  'assets/icons/ic_profile_bottombar.svg': IcProfileBottombar,
   'assets/icons/ic_search.svg': IcSearch,
+  'assets/icons/ic_vehicle_bottombar.svg': IcVehicleBottombar,
 } as const satisfies Record<string, ComponentType<IconDrawingProps>>;
 
 export type IconAsset = keyof typeof iconRegistry;
