@@ -53,7 +53,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', platformOnlyImports],
       'no-restricted-syntax': [
@@ -66,6 +66,11 @@ export default tseslint.config(
         {
           selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
           message: 'Ask the clock: now() from src/core/clock.',
+        },
+        {
+          selector: "Property[key.name='fontWeight']",
+          message:
+            'Set weights with QelTheme.withWeight: native builds change the font family with the weight.',
         },
       ],
     },

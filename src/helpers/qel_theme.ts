@@ -59,6 +59,7 @@ function style(
   return Object.freeze({
     fontFamily: fontFamilyFor(weight),
     fontSize: size,
+    // eslint-disable-next-line no-restricted-syntax -- the theme is where weights and families meet
     fontWeight: String(weight) as TextStyle['fontWeight'] & string,
     lineHeight: size * height,
     color,
@@ -173,6 +174,19 @@ function buildLightTheme(textTheme: QelTextTheme) {
 
 export type QelThemeData = ReturnType<typeof buildLightTheme>;
 
+/**
+ * `style` at another weight. Native builds load one font family per weight, so the family
+ * changes with it; set weights through this, never `fontWeight` alone.
+ */
+function withWeight<T extends TextStyle>(style: T, weight: 100 | 400 | 500 | 600 | 700): T {
+  return {
+    ...style,
+    // eslint-disable-next-line no-restricted-syntax -- the theme is where weights and families meet
+    fontWeight: String(weight) as TextStyle['fontWeight'],
+    fontFamily: fontFamilyFor(weight),
+  };
+}
+
 let textThemeCache: QelTextTheme | undefined;
 let lightThemeCache: QelThemeData | undefined;
 
@@ -185,4 +199,5 @@ export const QelTheme = {
     return (lightThemeCache ??= buildLightTheme(QelTheme.qelTextTheme));
   },
   material3TextTheme,
+  withWeight,
 } as const;

@@ -136,9 +136,8 @@ const styles = StyleSheet.create({
   strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 8 },
   labelBox: { minHeight: barHeight, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   label: {
-    ...QelTheme.qelTextTheme.labelLarge,
+    ...QelTheme.withWeight(QelTheme.qelTextTheme.labelLarge, 600),
     fontSize: 16,
-    fontWeight: '600',
     lineHeight: 22,
     textAlign: 'center',
   },

@@ -5,7 +5,6 @@ import { showDialog } from '../../helpers/navigator_key';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
-import { fontFamilyFor } from '../../platform/fonts';
 import { useTranslate } from '../../platform/localization';
 import { appLifecycleProvider, permissionsProvider } from '../../platform/platform_providers';
 import { DialogFrame } from '../dialogs/dialog_frame';
@@ -114,10 +113,5 @@ const styles = StyleSheet.create({
     backgroundColor: QelGraphics.blue.main,
   },
   buttonPressed: { opacity: 0.85 },
-  buttonLabel: {
-    ...text.titleSmall,
-    fontFamily: fontFamilyFor(700),
-    fontWeight: '700',
-    color: ToolkitColors.white,
-  },
+  buttonLabel: { ...QelTheme.withWeight(text.titleSmall, 700), color: ToolkitColors.white },
 });

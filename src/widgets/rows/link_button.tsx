@@ -21,9 +21,8 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 12, paddingVertical: 8, alignSelf: 'flex-start' },
   pressed: { opacity: 0.6 },
   label: {
-    ...QelTheme.qelTextTheme.labelLarge,
+    ...QelTheme.withWeight(QelTheme.qelTextTheme.labelLarge, 700),
     color: QelGraphics.blue.main,
-    fontWeight: '700',
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
   },
