@@ -74,9 +74,10 @@ export async function authorizeInBrowser(
       discovery,
     );
     const tokens: SignInTokens = {
-      accessToken: answer.accessToken,
-      refreshToken: answer.refreshToken,
-      idToken: answer.idToken,
+      // typed as always there, but absent when the provider sends none
+      accessToken: answer.accessToken || undefined,
+      refreshToken: answer.refreshToken || undefined,
+      idToken: answer.idToken || undefined,
       accessTokenExpiry:
         answer.expiresIn === undefined ? undefined : new Date(now().getTime() + answer.expiresIn * 1000),
     };

@@ -102,6 +102,15 @@ describe('the sign-in client on a device', () => {
     expect(accessTokenExpiry!.getTime() - Date.now()).toBeLessThanOrEqual(3_600_000);
   });
 
+  it('answers only the tokens the exchange brought', async () => {
+    browserAnswers({ code: 'the-code' });
+    tokenAnswer = () => HttpResponse.json({ access_token: 'access', token_type: 'Bearer' });
+    await expect(createSignInClient().authorize(request)).resolves.toEqual({
+      type: 'success',
+      tokens: { accessToken: 'access' },
+    });
+  });
+
   it.each(['cancel', 'dismiss'])('answers a cancellation when the browser ends with "%s"', async (type) => {
     mockBrowser.mockResolvedValue({ type });
     await expect(createSignInClient().authorize(request)).resolves.toEqual({ type: 'cancelled' });

@@ -17,9 +17,9 @@ export interface SignInRequest {
   readonly prompt: SignInPrompt;
 }
 
-/** What the code exchange answered; only the access token is sure to be there. */
+/** What the code exchange answered; the caller decides what it cannot do without. */
 export interface SignInTokens {
-  readonly accessToken: string;
+  readonly accessToken?: string;
   readonly refreshToken?: string;
   /** When the access token expires, from the answer's lifetime. */
   readonly accessTokenExpiry?: Date;
