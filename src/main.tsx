@@ -13,12 +13,15 @@ import { initializeFirebaseApp } from './platform/firebase_app';
 import { loadFonts } from './platform/fonts';
 import { initLocalization, LocalizationScope } from './platform/localization';
 import { openPreferenceStore } from './platform/preferences';
+import { completePendingSignIn } from './platform/sign_in';
 import { silenceToolkitDebugOutput } from './platform/toolkit';
 import { installUiErrorHandler } from './platform/ui_errors';
 
 /** The start-up steps, in order; each waits for the one before. Answers the root to run. */
 export async function startUp(): Promise<ReactElement> {
   logger.configure({ minimum: 'debug' });
+  // A sign-in popup hands its answer back before anything else loads.
+  completePendingSignIn();
   await loadFonts();
   silenceToolkitDebugOutput();
 

@@ -7,6 +7,7 @@ import { createAppLifecycle, type AppLifecycle } from './lifecycle';
 import { createPermissions, type Permissions } from './permissions';
 import { createReachability, type Reachability } from './reachability';
 import { createSecureStore, type SecureStore } from './secure_store';
+import { createSignInClient, type SignInClient } from './sign_in';
 
 /* One provider per phone capability. The running app uses the real (or stand-in) implementation;
    tests override these with the fakes in test/fakes. */
@@ -19,3 +20,4 @@ export const deviceLocalesProvider = provider<DeviceLocaleSource>(() => readDevi
 export const reachabilityProvider = provider<Reachability>(() => createReachability(), 'reachability');
 export const appLifecycleProvider = provider<AppLifecycle>(() => createAppLifecycle(), 'appLifecycle');
 export const permissionsProvider = provider<Permissions>(() => createPermissions(), 'permissions');
+export const signInProvider = provider<SignInClient>(() => createSignInClient(), 'signIn');

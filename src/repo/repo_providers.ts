@@ -1,9 +1,16 @@
+import axios from 'axios';
 import { provider } from '../core/provider';
 import { failure } from '../core/result';
-import { appInfoProvider } from '../platform/platform_providers';
+import { appInfoProvider, secureStoreProvider } from '../platform/platform_providers';
 import { errorModalProvider } from '../state/error_modal_notifier';
 import { BffHttpService } from './bff_http_service';
+import { Auth0Repo } from './impl/auth0_repo';
+import { AzureAdConfigRepo } from './impl/azure_ad_config_repo';
+import { SecureStorage } from './impl/secure_storage';
 import type { IAccessTokenSource } from './interface/i_access_token_source';
+import type { IAuth0Repo } from './interface/i_auth0_repo';
+import type { IAzureAdConfigInterface } from './interface/i_azure_ad_config_interface';
+import type { ISecureStorageRepo } from './interface/i_secure_storage_repo';
 
 /* The one place that creates repositories: one provider a repository, typed by its interface,
    each built on the shared backend client of `bffProvider`. */
@@ -22,4 +29,17 @@ export const bffProvider = provider(
       appInfo: ref.read(appInfoProvider),
     }),
   'bff',
+);
+
+export const secureStorageRepo = provider<ISecureStorageRepo>(
+  (ref) => new SecureStorage(ref.read(secureStoreProvider)),
+  'secureStorageRepo',
+);
+
+/** On a plain client with default options: no base URL, no request hook, no backend headers. */
+export const auth0Repo = provider<IAuth0Repo>(() => new Auth0Repo(axios.create()), 'auth0Repo');
+
+export const azureAdConfigRepoProvider = provider<IAzureAdConfigInterface>(
+  () => new AzureAdConfigRepo(),
+  'azureAdConfigRepo',
 );

@@ -9,6 +9,7 @@ import {
   permissionsProvider,
   reachabilityProvider,
   secureStoreProvider,
+  signInProvider,
 } from '../../src/platform/platform_providers';
 import { FakeAnalytics } from './fake_analytics';
 import { FakeAppInfo } from './fake_app_info';
@@ -17,6 +18,7 @@ import { FakeAppLifecycle } from './fake_lifecycle';
 import { FakePermissions } from './fake_permissions';
 import { FakeReachability } from './fake_reachability';
 import { FakeSecureStore } from './fake_secure_store';
+import { FakeSignIn } from './fake_sign_in';
 
 export { fakePreferenceStore, MemoryBackend } from './fake_preference_store';
 export {
@@ -27,6 +29,7 @@ export {
   FakePermissions,
   FakeReachability,
   FakeSecureStore,
+  FakeSignIn,
 };
 
 /** One fake per phone capability, to drive and inspect in a test. */
@@ -38,6 +41,7 @@ export interface PlatformFakes {
   readonly reachability: FakeReachability;
   readonly lifecycle: FakeAppLifecycle;
   readonly permissions: FakePermissions;
+  readonly signIn: FakeSignIn;
   deviceLocales: DeviceLocale[];
 }
 
@@ -50,6 +54,7 @@ export function createPlatformFakes(): PlatformFakes {
     reachability: new FakeReachability(),
     lifecycle: new FakeAppLifecycle(),
     permissions: new FakePermissions(),
+    signIn: new FakeSignIn(),
     deviceLocales: [{ languageCode: 'en', languageTag: 'en-GB' }],
   };
 }
@@ -64,6 +69,7 @@ export function platformOverrides(fakes: PlatformFakes): Override[] {
     reachabilityProvider.overrideWithValue(fakes.reachability),
     appLifecycleProvider.overrideWithValue(fakes.lifecycle),
     permissionsProvider.overrideWithValue(fakes.permissions),
+    signInProvider.overrideWithValue(fakes.signIn),
     deviceLocalesProvider.overrideWithValue(() => fakes.deviceLocales),
   ];
 }
