@@ -1,3 +1,5 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { roleJson, userJson, users } from '../../test/fixtures/users';
 import { PaymentMethod } from './payment_method';
 import { QelUser } from './qel_user';
@@ -14,6 +16,13 @@ describe('QelUser JSON', () => {
     expect(QelUser.toJson(user)).toEqual(json);
     expect(Object.keys(QelUser.toJson(user))).toEqual(Object.keys(json));
     expect(roundTrip(user)).toEqual(user);
+  });
+
+  it('reads every user the dev backend serves', () => {
+    const seed = JSON.parse(readFileSync(join(__dirname, '../../dev-backend/seed/user.json'), 'utf8')) as {
+      users: { user: unknown }[];
+    };
+    for (const { user } of seed.users) expect(QelUser.toJson(QelUser.fromJson(user))).toEqual(user);
   });
 
   it('reads absent optional keys as absent, writes them as null and reads missing smchQualified as false', () => {
