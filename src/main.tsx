@@ -30,11 +30,11 @@ export async function startUp(): Promise<ReactElement> {
 
   // The device language while it is supported, else the fallback; the stored choice is applied
   // by the language notifier once the shell is up.
-  const device = readDeviceLocales()[0]?.languageCode ?? fallbackLocale.languageCode;
+  const device = readDeviceLocales()[0]?.languageCode ?? fallbackLocale.locale;
   await initLocalization({
     languages: supportedLanguages,
-    fallbackLanguage: fallbackLocale.languageCode,
-    language: supportedLanguages.includes(device) ? device : fallbackLocale.languageCode,
+    fallbackLanguage: fallbackLocale.locale,
+    language: supportedLanguages.includes(device) ? device : fallbackLocale.locale,
   });
 
   installUiErrorHandler((error, fatal) => void defaultCrashReporter.recordError(error, { fatal }));

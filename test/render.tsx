@@ -33,10 +33,10 @@ export function createTestApp(
 }
 
 /** Sets up the translations in `language` (bundled, so at once). */
-export async function setUpTranslations(language: string = fallbackLocale.languageCode): Promise<void> {
+export async function setUpTranslations(language: string = fallbackLocale.locale): Promise<void> {
   await initLocalization({
     languages: supportedLanguages,
-    fallbackLanguage: fallbackLocale.languageCode,
+    fallbackLanguage: fallbackLocale.locale,
     language,
   });
 }

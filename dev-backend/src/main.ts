@@ -29,7 +29,16 @@ async function main(): Promise<void> {
     {
       name: 'backend',
       port: ports.backend,
-      app: await createBackend({ seedDir: config.seedDir, appOrigins: origins, log: createLog('backend') }),
+      app: await createBackend({
+        seedDir: config.seedDir,
+        appOrigins: origins,
+        log: createLog('backend'),
+        identity: {
+          issuer: `http://${host}:${ports.idp}`,
+          audience: config.flavour.audience,
+          claimNamespace: config.flavour.claimNamespace,
+        },
+      }),
     },
     {
       name: 'idp',

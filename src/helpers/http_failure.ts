@@ -47,3 +47,39 @@ export function redactError(error: unknown): unknown {
 export function isHttpFailure(cause: unknown): cause is HttpFailure {
   return cause instanceof HttpFailure;
 }
+
+/**
+ * A failed request whose answer text the caller has to read (sign-up names its phone problems
+ * there). The text is kept in a private field and out of the message, so logging or
+ * reporting this error shows no more than an `HttpFailure` does.
+ */
+export class HttpFailureWithBody extends HttpFailure {
+  readonly #bodyText: string;
+
+  constructor(fields: { method: string; path: string; status?: number; code?: string; bodyText: string }) {
+    super(fields);
+    this.#bodyText = fields.bodyText;
+  }
+
+  get bodyText(): string {
+    return this.#bodyText;
+  }
+}
+
+// An answer that is not text (none came, or it was read as JSON) counts as the empty text.
+function answerText(data: unknown): string {
+  return typeof data === 'string' ? data : '';
+}
+
+/** As `redactError`, keeping the answer's body as text (empty when no answer came). */
+export function redactErrorKeepingBody(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  const stripped = redactError(error) as HttpFailure;
+  return new HttpFailureWithBody({
+    method: stripped.method,
+    path: stripped.path,
+    status: stripped.status,
+    code: stripped.code,
+    bodyText: answerText(error.response?.data),
+  });
+}

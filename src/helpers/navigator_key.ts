@@ -1,4 +1,4 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 /* The app's one global navigation handle: the navigation container, and the hosts that show
@@ -142,4 +142,18 @@ export function showSnackBar(request: SnackBarRequest): SnackBarHandle {
 
 export function hideCurrentSnackBar(): void {
   navigatorKey.snackBarHost?.hideCurrent();
+}
+
+/** Back to the first page of the page stack; nothing when there is no page to leave. */
+export function popToRoot(): void {
+  const navigation = navigatorKey.navigation;
+  if (navigation?.isReady() && navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+}
+
+/** Leaves the top page when there is one under it; answers whether it did. */
+export function maybePop(): boolean {
+  const navigation = navigatorKey.navigation;
+  if (!navigation?.isReady() || !navigation.canGoBack()) return false;
+  navigation.goBack();
+  return true;
 }

@@ -2,6 +2,7 @@ import { provider } from '../core/provider';
 import { defaultAnalytics, type Analytics } from './analytics';
 import { createAppInfoSource, type AppInfoSource } from './app_info';
 import { defaultCrashReporter, type CrashReporter } from './crash_reporter';
+import { createDeviceInfo, type DeviceInfo } from './device_info';
 import { readDeviceLocales, type DeviceLocaleSource } from './device_locale';
 import { createAppLifecycle, type AppLifecycle } from './lifecycle';
 import { createPermissions, type Permissions } from './permissions';
@@ -21,3 +22,4 @@ export const reachabilityProvider = provider<Reachability>(() => createReachabil
 export const appLifecycleProvider = provider<AppLifecycle>(() => createAppLifecycle(), 'appLifecycle');
 export const permissionsProvider = provider<Permissions>(() => createPermissions(), 'permissions');
 export const signInProvider = provider<SignInClient>(() => createSignInClient(), 'signIn');
+export const deviceInfoProvider = provider<DeviceInfo>(() => createDeviceInfo(), 'deviceInfo');

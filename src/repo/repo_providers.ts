@@ -2,14 +2,19 @@ import axios from 'axios';
 import { provider } from '../core/provider';
 import { failure } from '../core/result';
 import { appInfoProvider, secureStoreProvider } from '../platform/platform_providers';
+import { sharedPrefsProvider } from '../platform/preferences/shared_prefs_provider';
 import { errorModalProvider } from '../state/error_modal_notifier';
 import { BffHttpService } from './bff_http_service';
 import { Auth0Repo } from './impl/auth0_repo';
 import { AzureAdConfigRepo } from './impl/azure_ad_config_repo';
+import { LocalQelUserRepo } from './impl/local_qel_user_repo';
+import { QelUserRepo } from './impl/qel_user_repo';
 import { SecureStorage } from './impl/secure_storage';
 import type { IAccessTokenSource } from './interface/i_access_token_source';
 import type { IAuth0Repo } from './interface/i_auth0_repo';
 import type { IAzureAdConfigInterface } from './interface/i_azure_ad_config_interface';
+import type { ILocalQelUserRepo } from './interface/i_local_qel_user_repo';
+import type { IQelUserRepo } from './interface/i_qel_user_repo';
 import type { ISecureStorageRepo } from './interface/i_secure_storage_repo';
 
 /* The one place that creates repositories: one provider a repository, typed by its interface,
@@ -42,4 +47,16 @@ export const auth0Repo = provider<IAuth0Repo>(() => new Auth0Repo(axios.create()
 export const azureAdConfigRepoProvider = provider<IAzureAdConfigInterface>(
   () => new AzureAdConfigRepo(),
   'azureAdConfigRepo',
+);
+
+/** The signed-in user's backend calls. */
+export const userRepo = provider<IQelUserRepo>(
+  (ref) => new QelUserRepo(ref.read(bffProvider).client),
+  'userRepo',
+);
+
+/** The offline copy of the signed-in user, in the preference store. */
+export const localQelUserRepo = provider<ILocalQelUserRepo>(
+  (ref) => new LocalQelUserRepo(ref.read(sharedPrefsProvider)),
+  'localQelUserRepo',
 );

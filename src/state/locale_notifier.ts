@@ -34,7 +34,7 @@ export class LocaleNotifier extends Notifier<QelLocale> {
     const reported = this.deviceLocales()[0]?.languageCode?.toLowerCase() ?? '';
     const language = replacedLanguageCodes[reported] ?? reported;
     const wanted = language === 'nn' ? 'nb' : language;
-    return qelLocales.find((l) => l.languageCode === wanted) ?? qelLocales[0]!;
+    return qelLocales.find((l) => l.locale === wanted) ?? qelLocales[0]!;
   }
 
   /** Adopts the stored choice when it names an entry. */
@@ -49,13 +49,13 @@ export class LocaleNotifier extends Notifier<QelLocale> {
     await this.preferences.setString(languageKey, code);
     const entry = qelLocales.find((l) => l.countryCode === code);
     if (!entry) return;
-    await setLanguage(entry.languageCode);
+    await setLanguage(entry.locale);
     this.publish(entry);
   }
 
   /** Applies the current entry to the translations (the shell's first build). */
   async updateLocale(): Promise<void> {
-    await setLanguage(this.state.languageCode);
+    await setLanguage(this.state.locale);
   }
 
   /** "EN" or "NO": both English entries report as "EN". */

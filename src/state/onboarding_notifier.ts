@@ -1,3 +1,4 @@
+import { logger } from '../core/logger';
 import { Notifier, copyWith } from '../core/notifier';
 import { notifierProvider } from '../core/provider';
 import type { Analytics } from '../platform/analytics';
@@ -26,12 +27,18 @@ export class OnboardingNotifier extends Notifier<OnboardingProviderState> {
 
   setAnalyticsConsent(allowed: boolean): void {
     this.publish(copyWith(this.state, { hasAnalyticsConsent: allowed }));
-    void this.analytics.setAnalyticsCollectionEnabled(allowed);
-    void this.preferences.setBool(analyticsConsentKey, allowed);
+    this.analytics
+      .setAnalyticsCollectionEnabled(allowed)
+      .catch((error: unknown) => logger.error('Analytics collection could not be switched', error));
+    this.preferences
+      .setBool(analyticsConsentKey, allowed)
+      .catch((error: unknown) => logger.error('The analytics choice could not be stored', error));
   }
 
   setOnboardingCompleted(): void {
-    void this.preferences.setBool(hasShownOnboardingKey, true);
+    this.preferences
+      .setBool(hasShownOnboardingKey, true)
+      .catch((error: unknown) => logger.error('The finished onboarding could not be stored', error));
     this.publish(copyWith(this.state, { hasOnboarded: true }));
   }
 }

@@ -5,6 +5,7 @@ import {
   appInfoProvider,
   appLifecycleProvider,
   crashReporterProvider,
+  deviceInfoProvider,
   deviceLocalesProvider,
   permissionsProvider,
   reachabilityProvider,
@@ -14,6 +15,7 @@ import {
 import { FakeAnalytics } from './fake_analytics';
 import { FakeAppInfo } from './fake_app_info';
 import { FakeCrashReporter } from './fake_crash_reporter';
+import { FakeDeviceInfo } from './fake_device_info';
 import { FakeAppLifecycle } from './fake_lifecycle';
 import { FakePermissions } from './fake_permissions';
 import { FakeReachability } from './fake_reachability';
@@ -26,6 +28,7 @@ export {
   FakeAppInfo,
   FakeAppLifecycle,
   FakeCrashReporter,
+  FakeDeviceInfo,
   FakePermissions,
   FakeReachability,
   FakeSecureStore,
@@ -42,6 +45,7 @@ export interface PlatformFakes {
   readonly lifecycle: FakeAppLifecycle;
   readonly permissions: FakePermissions;
   readonly signIn: FakeSignIn;
+  readonly deviceInfo: FakeDeviceInfo;
   deviceLocales: DeviceLocale[];
 }
 
@@ -55,6 +59,7 @@ export function createPlatformFakes(): PlatformFakes {
     lifecycle: new FakeAppLifecycle(),
     permissions: new FakePermissions(),
     signIn: new FakeSignIn(),
+    deviceInfo: new FakeDeviceInfo(),
     deviceLocales: [{ languageCode: 'en', languageTag: 'en-GB' }],
   };
 }
@@ -70,6 +75,7 @@ export function platformOverrides(fakes: PlatformFakes): Override[] {
     appLifecycleProvider.overrideWithValue(fakes.lifecycle),
     permissionsProvider.overrideWithValue(fakes.permissions),
     signInProvider.overrideWithValue(fakes.signIn),
+    deviceInfoProvider.overrideWithValue(fakes.deviceInfo),
     deviceLocalesProvider.overrideWithValue(() => fakes.deviceLocales),
   ];
 }

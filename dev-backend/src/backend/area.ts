@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { Log } from '../log.js';
+import type { CallerCheck } from './caller.js';
 import type { SeedSlot, SeedSource, SeedStore } from './seed.js';
 
 /** What an area's routes get besides the Fastify instance. */
 export interface AreaEnv {
   seeds: SeedStore;
   log: Log;
+  /** Who signed in: the bearer token checked against the identity provider. */
+  caller: CallerCheck;
 }
 
 /** One backend area (feature flags, users, sites, ...): its seed data and its routes. */

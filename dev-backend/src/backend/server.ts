@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { logRequests, type Log } from '../log.js';
 import type { Area } from './area.js';
+import { CallerCheck, type IdentitySettings } from './caller.js';
 import { registerDevControl } from './dev_control.js';
 import { backendAreas } from './routes/index.js';
 import { applyScenarios, ScenarioBook } from './scenarios.js';
@@ -12,6 +13,8 @@ export interface BackendOptions {
   /** Origins of the web build, allowed to call with credentials. */
   appOrigins: string[];
   log: Log;
+  /** The identity provider whose access tokens the app sends. */
+  identity: IdentitySettings;
   areas?: readonly Area[];
 }
 
@@ -34,7 +37,8 @@ export async function createBackend(options: BackendOptions): Promise<FastifyIns
   applyScenarios(app, scenarios, options.log);
 
   const seeds = new SeedStore(options.seedDir, options.log);
-  for (const area of options.areas ?? backendAreas) area.mount(app, { seeds, log: options.log });
+  const caller = new CallerCheck(options.identity, options.log);
+  for (const area of options.areas ?? backendAreas) area.mount(app, { seeds, log: options.log, caller });
   registerDevControl(app, seeds, scenarios);
 
   app.setErrorHandler((error, request, reply) => {

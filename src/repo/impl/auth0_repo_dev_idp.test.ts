@@ -22,7 +22,7 @@ beforeAll(async () => {
   await initLocalization({
     languages: supportedLanguages,
     fallbackLanguage: 'en',
-    language: fallbackLocale.languageCode,
+    language: fallbackLocale.locale,
   });
 }, 30_000);
 afterAll(() => server?.stop());

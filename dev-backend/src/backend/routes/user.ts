@@ -1,0 +1,180 @@
+import type { FastifyReply } from 'fastify';
+import { z } from 'zod';
+import { defineArea } from '../area.js';
+import { PhoneCodes } from '../users/phone_codes.js';
+import {
+  addressSchema,
+  notificationTokenSchema,
+  paymentTypes,
+  userSchema,
+  userSeedSchema,
+  userSettingsSchema,
+  type BackendUser,
+  type UserSeed,
+} from '../users/records.js';
+
+// What sign-up sends: the whole record; the backend decides the account's status and roles.
+const signUpSchema = userSchema.extend({
+  auth0UserId: z.string().nullish(),
+  accountClassification: z.string().nullish(),
+  status: z.string().optional(),
+  paymentType: z.enum(paymentTypes).optional(),
+  roles: z.array(z.unknown()).optional(),
+  smchQualified: z.boolean().nullish(),
+  userSettings: userSettingsSchema.extend({ qelBusinessUnit: z.string().nullish() }),
+});
+
+// PATCH /user/me carries the whole record or only the addresses and consents; only these change.
+const changeSchema = z.object({
+  firstName: z.string().min(1).optional(),
+  lastName: z.string().min(1).optional(),
+  userSettings: userSettingsSchema.extend({ qelBusinessUnit: z.string().nullish() }).optional(),
+  privateAddress: addressSchema.optional(),
+  invoiceAddress: addressSchema.optional(),
+});
+
+const emailChangeSchema = z.strictObject({ email: z.email(), purpose: z.literal('CHANGE_EMAIL') });
+
+const problem = (reply: FastifyReply, status: number, errorCode: string, message: string) =>
+  reply.code(status).send({ errorCode, message });
+
+function withoutPlus(phone: string): string {
+  return phone.replace(/^\+/, '');
+}
+
+function fallback(): UserSeed {
+  return { users: [], notificationTokens: [], phoneCodeLifetimeSeconds: 600 };
+}
+
+/** The signed-in user's record, sign-up with phone verification, and the push-token registry. */
+export const userArea = defineArea({
+  name: 'user',
+  seed: { file: 'user.json', schema: userSeedSchema, fallback },
+  routes(app, data, { caller }) {
+    const codes = new PhoneCodes();
+    data.onReset(() => codes.clear());
+
+    const userOf = (sub: string) => data.current().users.find((entry) => entry.sub === sub)?.user;
+    const store = (sub: string, user: BackendUser) => {
+      const seed = data.current();
+      const others = seed.users.filter((entry) => entry.sub !== sub);
+      data.set({ ...seed, users: [...others, { sub, user }] });
+    };
+
+    app.get('/user/me', async (request, reply) => {
+      const who = await caller.require(request, reply);
+      if (!who) return reply;
+      const user = userOf(who.sub);
+      return user ?? problem(reply, 404, 'USER_NOT_FOUND', 'the backend has no user for this sign-in yet');
+    });
+
+    app.post<{ Querystring: { phoneVerificationCode?: string } }>('/user/me', async (request, reply) => {
+      const who = await caller.require(request, reply);
+      if (!who) return reply;
+      if (userOf(who.sub))
+        return problem(reply, 409, 'USER_ALREADY_EXISTS', 'this sign-in has a user already');
+      const parsed = signUpSchema.safeParse(request.body);
+      if (!parsed.success) return problem(reply, 400, 'INVALID_USER', z.prettifyError(parsed.error));
+      const body = parsed.data;
+      const phone = withoutPlus(body.privatePhone);
+      if (data.current().users.some((entry) => withoutPlus(entry.user.privatePhone) === phone)) {
+        return problem(reply, 409, 'USER_PHONE_EXISTS', 'another account has this phone number');
+      }
+      const code = request.query.phoneVerificationCode;
+      if (who.phoneValidationRequired && code === undefined) {
+        return problem(reply, 400, 'PHONE_VALIDATION_REQUIRED', 'verify the phone number with an SMS code');
+      }
+      if (code !== undefined) {
+        const check = codes.check(who.sub, phone, code, data.current().phoneCodeLifetimeSeconds);
+        if (check !== 'ok') return problem(reply, 400, check, 'the SMS code does not verify this number');
+      }
+      const user: BackendUser = {
+        ...body,
+        auth0UserId: who.sub,
+        accountClassification: body.accountClassification ?? 'PRIVATE_PERSON',
+        status: 'ACTIVE',
+        paymentType: body.paymentType ?? 'NONE',
+        roles: [],
+        smchQualified: false,
+        userSettings: { ...body.userSettings, qelBusinessUnit: body.userSettings.qelBusinessUnit ?? null },
+      };
+      store(who.sub, user);
+      return reply.code(201).send(user);
+    });
+
+    app.patch('/user/me', async (request, reply) => {
+      const who = await caller.require(request, reply);
+      if (!who) return reply;
+      const user = userOf(who.sub);
+      if (!user) return problem(reply, 404, 'USER_NOT_FOUND', 'the backend has no user for this sign-in yet');
+      const parsed = changeSchema.safeParse(request.body);
+      if (!parsed.success) return problem(reply, 400, 'INVALID_USER', z.prettifyError(parsed.error));
+      const change = parsed.data;
+      const next: BackendUser = {
+        ...user,
+        ...(change.firstName ? { firstName: change.firstName } : {}),
+        ...(change.lastName ? { lastName: change.lastName } : {}),
+        ...(change.privateAddress ? { privateAddress: change.privateAddress } : {}),
+        ...(change.invoiceAddress ? { invoiceAddress: change.invoiceAddress } : {}),
+        ...(change.userSettings
+          ? { userSettings: { ...change.userSettings, qelBusinessUnit: user.userSettings.qelBusinessUnit } }
+          : {}),
+      };
+      store(who.sub, next);
+      return next;
+    });
+
+    app.delete('/user/me', async (request, reply) => {
+      const who = await caller.require(request, reply);
+      if (!who) return reply;
+      const user = userOf(who.sub);
+      if (!user) return problem(reply, 404, 'USER_NOT_FOUND', 'the backend has no user for this sign-in yet');
+      store(who.sub, { ...user, status: 'DELETE_REQUESTED' });
+      return reply.code(204).send();
+    });
+
+    app.get('/user/me/roles', async (request, reply) => {
+      const who = await caller.require(request, reply);
+      if (!who) return reply;
+      const user = userOf(who.sub);
+      return user ? user.roles : problem(reply, 404, 'USER_NOT_FOUND', 'no user');
+    });
+
+    app.post('/user/me/verify-email', async (request, reply) => {
+      const who = await caller.require(request, reply);
+      if (!who) return reply;
+      if (!userOf(who.sub)) return problem(reply, 404, 'USER_NOT_FOUND', 'no user');
+      const parsed = emailChangeSchema.safeParse(request.body);
+      if (!parsed.success) return problem(reply, 400, 'INVALID_EMAIL', z.prettifyError(parsed.error));
+      return reply.code(204).send();
+    });
+
+    app.post<{ Querystring: { phoneNumber?: string } }>(
+      '/user/me/send-verification-code',
+      async (request, reply) => {
+        const who = await caller.require(request, reply);
+        if (!who) return reply;
+        const phoneNumber = request.query.phoneNumber ?? '';
+        if (!/^\d{6,15}$/.test(phoneNumber)) {
+          return problem(reply, 400, 'INVALID_PHONE_NUMBER', 'the phone number must be 6 to 15 digits');
+        }
+        codes.send(who.sub, phoneNumber);
+        return reply.code(204).send();
+      },
+    );
+
+    app.post('/notifications/tokens', async (request, reply) => {
+      const who = await caller.require(request, reply);
+      if (!who) return reply;
+      const parsed = notificationTokenSchema.safeParse(request.body);
+      if (!parsed.success) return problem(reply, 400, 'INVALID_TOKEN', z.prettifyError(parsed.error));
+      const { deviceId, token, languageCode } = parsed.data;
+      const seed = data.current();
+      const others = seed.notificationTokens.filter((t) => !(t.sub === who.sub && t.deviceId === deviceId));
+      // the empty token withdraws this device's registration
+      const added = token === '' ? [] : [{ sub: who.sub, deviceId, token, languageCode }];
+      data.set({ ...seed, notificationTokens: [...others, ...added] });
+      return reply.code(204).send();
+    });
+  },
+});

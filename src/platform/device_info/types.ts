@@ -1,0 +1,5 @@
+/** The device's own information. */
+export interface DeviceInfo {
+  /** The id the platform gives this device, or none where it gives none. */
+  getDeviceId(): Promise<string | null>;
+}

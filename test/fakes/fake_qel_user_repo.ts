@@ -1,0 +1,98 @@
+import { QelErrorCode } from '../../src/core/qel_error_code';
+import { failure, success, type Result } from '../../src/core/result';
+import type { NotificationToken } from '../../src/model/notification_token';
+import type { QelUser } from '../../src/model/qel_user';
+import type { QelUserUpdateCommand } from '../../src/model/qel_user_update_command';
+import type { Role } from '../../src/model/role';
+import type { IQelUserRepo } from '../../src/repo/interface/i_qel_user_repo';
+
+type Operation = Exclude<keyof IQelUserRepo, 'createQelUser'>;
+type ValueOf<K extends Operation> = Awaited<ReturnType<IQelUserRepo[K]>> extends Result<infer T> ? T : never;
+
+export interface RecordedCall {
+  readonly name: keyof IQelUserRepo;
+  readonly args: readonly unknown[];
+}
+
+/**
+ * A user repository in memory. Every call is recorded; each operation answers what `answer` set
+ * for it (a value, a failure record, or a promise the test settles), and success otherwise.
+ */
+export class FakeQelUserRepo implements IQelUserRepo {
+  readonly calls: RecordedCall[] = [];
+  user: QelUser;
+  roles: readonly Role[] = [];
+  /** What `createQelUser` throws; nothing when absent. */
+  createError: unknown = undefined;
+  private readonly answers = new Map<Operation, () => Promise<Result<unknown>>>();
+
+  constructor(user: QelUser) {
+    this.user = user;
+  }
+
+  /** The next answers of `name`: a failure with this record, or what the promise settles to. */
+  answer<K extends Operation>(name: K, outcome: QelErrorCode | Promise<Result<ValueOf<K>>>): void {
+    this.answers.set(name, () =>
+      outcome instanceof QelErrorCode ? Promise.resolve(failure(outcome)) : outcome,
+    );
+  }
+
+  /** Calls of `name`, with their arguments. */
+  callsOf(name: keyof IQelUserRepo): (readonly unknown[])[] {
+    return this.calls.filter((call) => call.name === name).map((call) => call.args);
+  }
+
+  private respond<K extends Operation>(
+    name: K,
+    args: unknown[],
+    value: ValueOf<K>,
+  ): Promise<Result<ValueOf<K>>> {
+    this.calls.push({ name, args });
+    const answer = this.answers.get(name);
+    return (answer ? answer() : Promise.resolve(success(value))) as Promise<Result<ValueOf<K>>>;
+  }
+
+  getQelUser() {
+    return this.respond('getQelUser', [], this.user);
+  }
+
+  async createQelUser(user: QelUser, phoneVerificationCode?: string): Promise<void> {
+    this.calls.push({ name: 'createQelUser', args: [user, phoneVerificationCode] });
+    if (this.createError !== undefined) throw this.createError;
+  }
+
+  updateQelUser(user: QelUser) {
+    return this.respond('updateQelUser', [user], true);
+  }
+
+  updateQelUserAddress(command: QelUserUpdateCommand) {
+    return this.respond('updateQelUserAddress', [command], true);
+  }
+
+  fetchRoles() {
+    return this.respond('fetchRoles', [], this.roles);
+  }
+
+  sendEmailVerificationCode(email: string) {
+    return this.respond('sendEmailVerificationCode', [email], true);
+  }
+
+  sendPhoneVerificationCode(phoneNumber: string) {
+    return this.respond('sendPhoneVerificationCode', [phoneNumber], true);
+  }
+
+  deleteUser() {
+    return this.respond('deleteUser', [], true);
+  }
+
+  updateNotificationToken(token: NotificationToken) {
+    return this.respond('updateNotificationToken', [token], true);
+  }
+}
+
+/** A promise the test settles by hand, to look at the state while a request runs. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
