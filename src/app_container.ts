@@ -2,7 +2,11 @@ import { ProviderContainer, type Override } from './core/provider';
 import { openErrorPage } from './pages/error/error_page';
 import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provider';
 import type { PreferenceStore } from './platform/preferences/types';
+import { accessTokenSourceProvider } from './repo/repo_providers';
+import { authService } from './state/app_auth_service';
 import { errorDialogProvider } from './state/error_dialog_provider';
+import { organizationMembersProvider } from './state/organization_members_provider';
+import { organizationProvider } from './state/organization_notifier';
 
 /** The root container: the opened preference store, the app's wiring, then any further overrides. */
 export function createAppContainer(
@@ -12,6 +16,9 @@ export function createAppContainer(
   return new ProviderContainer([
     sharedPrefsProvider.overrideWithValue(preferences),
     errorDialogProvider.overrideWithValue(openErrorPage),
+    // The backend client takes its token from the sign-in service.
+    accessTokenSourceProvider.overrideWith((ref) => ref.read(authService)),
+    organizationMembersProvider.overrideWith((ref) => ref.read(organizationProvider)),
     ...overrides,
   ]);
 }
