@@ -266,6 +266,32 @@ describe('getValidAccessToken', () => {
     ).toEqual([translate('profile_userAutoLoggedOut')]);
     expect(await t.service.getValidAccessToken()).toEqual(failure(null));
   });
+
+  it('keeps the sign-in when the refresh got no answer, and tries again on the next lookup', async () => {
+    const t = await startedUp({
+      online: false,
+      secure: signedIn(oneSecondAgo()),
+      preferences: { [cachedUserKey]: JSON.stringify(userJson.privateDriver()) },
+    });
+    t.auth0.answer = async () =>
+      failure(
+        new QelErrorCode({
+          code: 406,
+          showModal: true,
+          cause: new HttpFailure({ method: 'POST', path: '/oauth/token', code: 'ERR_NETWORK' }),
+        }),
+      );
+    const answer = await t.service.getValidAccessToken();
+    expect(!answer.ok && answer.error?.code).toBe(406);
+    expect(t.fakes.secureStore.values.size).toBe(4);
+    expect(t.service.state.authStateEnum).toBe(AuthStateEnum.authenticated);
+    expect(t.registered()).toEqual([]);
+
+    t.auth0.answer = async () => success(refreshedBundle());
+    const again = await t.service.getValidAccessToken();
+    expect(again.ok && again.value).toBe(refreshedBundle().accessToken);
+    expect(t.auth0.refreshTokens).toEqual(['stored-refresh', 'stored-refresh']);
+  });
 });
 
 describe('signIn', () => {

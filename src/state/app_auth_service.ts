@@ -257,8 +257,10 @@ export class AppAuthService extends Notifier<AuthState> implements IAccessTokenS
   }
 
   // Without tokens every request would go out unsigned while the app still showed the user as
-  // signed in: sign out as a logout does, and say so once.
+  // signed in: sign out as a logout does, and say so once. A refresh that got no answer at all
+  // (no network on resume, say) keeps the tokens for the next lookup to try again.
   private async signOutAfterFailedRefresh(error: QelErrorCode): Promise<void> {
+    if (isHttpFailure(error.cause) && error.cause.status === undefined) return;
     await this.secureStorage.removeTokens();
     this.startQuietly(this.logout(), 'Signing out after a failed refresh failed');
     this.errorModal.registerError(error);
