@@ -25,7 +25,9 @@ export function PageNotAvailable(props: {
   return (
     <View style={styles.page} testID={props.testID}>
       {props.heading === undefined ? (
-        <QelAppBar onBack={props.onBack} />
+        <View style={styles.appBar}>
+          <QelAppBar onBack={props.onBack} />
+        </View>
       ) : (
         <View style={[styles.heading, { paddingTop: insets.top + Spacing.normal_20 }]}>
           <Text accessibilityRole="header" style={text.headlineSmall}>
@@ -65,6 +67,7 @@ export function placeholderPage(pageName: string): ComponentType {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ToolkitColors.white },
+  appBar: { paddingTop: Spacing.small_12 },
   heading: { paddingHorizontal: Spacing.xLarge_50, alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xLarge_40 },
   badge: {

@@ -23,7 +23,11 @@ export function QuickSelectPagePlaceholder() {
         </Text>
       </View>
       <View style={styles.body}>
-        <Text style={[text.bodyMedium, styles.grey]}>{t('placeholder_quickSelect_body')}</Text>
+        <Text style={[text.titleMedium, styles.centred]}>{t('placeholder_comingSoon')}</Text>
+        {SpacingValues.vertical(Spacing.xSmall_8)}
+        <Text style={[text.bodyMedium, styles.grey, styles.centred]}>
+          {t('placeholder_quickSelect_body')}
+        </Text>
       </View>
     </View>
   );
@@ -52,8 +56,11 @@ const styles = StyleSheet.create({
     flex: 1,
     marginTop: Spacing.normal_20,
     paddingHorizontal: Spacing.normal_20,
-    paddingTop: Spacing.normal_20,
+    paddingBottom: Spacing.xLarge_50 * 2,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: QelGraphics.black[5],
   },
+  centred: { textAlign: 'center' },
   grey: { color: QelGraphics.black[60] },
 });

@@ -60,7 +60,7 @@ function TabItem(props: {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected: props.selected }}
+      aria-selected={props.selected}
       android_ripple={{ color: QelGraphics.black[10], borderless: false }}
       onPress={props.onPress}
       style={styles.slot}
