@@ -8,7 +8,13 @@ import { hasShownOnboardingKey } from '../state/onboarding_notifier';
 import { pageNavigationProvider } from '../state/page_navigation_provider';
 import { signInScreensProvider } from '../state/sign_in_screens_provider';
 import { fakePreferenceStore } from '../../test/fakes';
-import { BenefitsRoute, FeedbackFormRoute, HelpRoute, StartChargingRoute } from './app_routes';
+import {
+  ActiveSessionRoute,
+  BenefitsRoute,
+  FeedbackFormRoute,
+  HelpRoute,
+  StartChargingRoute,
+} from './app_routes';
 import { routerProvider } from './router_provider';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -103,6 +109,17 @@ describe('navigation', () => {
     await waitFor(() => expect(result).toBe('rated'));
     expect(router.currentPath).toBe('/map');
     expect(router.maybePop()).toBe(false);
+  });
+
+  it('closes a page that leaves without animation like any other', async () => {
+    const router = await appOn(createShellTestApp());
+    let closed = false;
+    void router.push(new ActiveSessionRoute({ smartCharger: true })).then(() => (closed = true));
+    await screen.findByTestId('ActiveSessionPage-placeholder');
+    expect(router.currentPath).toBe('/active-session');
+    act(() => void router.maybePop());
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByTestId('ActiveSessionPage-placeholder')).toBeNull();
   });
 
   it('goes back to the shell from several pages, and closes a page from its back arrow', async () => {
