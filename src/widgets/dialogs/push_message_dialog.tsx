@@ -41,7 +41,7 @@ export function PushMessageDialog(props: PushMessageDialogProps) {
       {props.imageUrl ? (
         <Image
           source={{ uri: props.imageUrl }}
-          resizeMode="contain"
+          resizeMode="cover"
           accessibilityIgnoresInvertColors
           style={styles.image}
           testID="push-message-image"

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -8,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { QelGraphics } from '../../helpers/qel_graphics';
+import { QelGraphics, ToolkitColors, withOpacity } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
 
 export interface QelWheelProps {
@@ -119,6 +120,17 @@ export function QelWheel(props: QelWheelProps) {
           </View>
         ))}
       </ScrollView>
+      {/* the rows fade out towards the wheel's edges */}
+      <LinearGradient
+        pointerEvents="none"
+        colors={[ToolkitColors.white, withOpacity(ToolkitColors.white, 0)]}
+        style={[styles.fade, { top: 0, height: inset }]}
+      />
+      <LinearGradient
+        pointerEvents="none"
+        colors={[withOpacity(ToolkitColors.white, 0), ToolkitColors.white]}
+        style={[styles.fade, { bottom: 0, height: inset }]}
+      />
     </View>
   );
 }
@@ -126,6 +138,7 @@ export function QelWheel(props: QelWheelProps) {
 const styles = StyleSheet.create({
   wheel: { overflow: 'hidden', justifyContent: 'center' },
   band: { position: 'absolute', left: 0, right: 0, borderRadius: 8, backgroundColor: QelGraphics.black[5] },
+  fade: { position: 'absolute', left: 0, right: 0 },
   row: { alignItems: 'center', justifyContent: 'center' },
   text: QelTheme.qelTextTheme.titleMedium,
   selected: { color: QelGraphics.black.main },
