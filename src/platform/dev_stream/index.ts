@@ -2,10 +2,14 @@ import { logger } from '../../core/logger';
 import { readAppConfigExtra } from '../app_config';
 import type { Unsubscribe } from '../event_channel';
 
-/** The dev backend's address, which the stand-ins of the messaging platform talk to. */
+/**
+ * The dev backend's address, which the stand-ins of the messaging platform talk to; none in
+ * other flavours, whose backend has no such paths.
+ */
 export function devBackendUrl(path: string): string | null {
-  const env = readAppConfigExtra().environment as { bffBaseUrl?: unknown } | undefined;
-  return typeof env?.bffBaseUrl === 'string' ? `${env.bffBaseUrl.replace(/\/$/, '')}${path}` : null;
+  const env = readAppConfigExtra().environment as { bffBaseUrl?: unknown; appFlavour?: unknown } | undefined;
+  if (env?.appFlavour !== 'DEV' || typeof env.bffBaseUrl !== 'string') return null;
+  return `${env.bffBaseUrl.replace(/\/$/, '')}${path}`;
 }
 
 export interface EventSourceLike {
