@@ -1,10 +1,16 @@
 import { ProviderContainer, type Override } from './core/provider';
 import { openErrorPage } from './pages/error/error_page';
+import { signInScreens } from './pages/login/sign_in_screens';
 import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provider';
 import type { PreferenceStore } from './platform/preferences/types';
+import { accessTokenSourceProvider } from './repo/repo_providers';
+import { authService } from './state/app_auth_service';
 import { errorDialogProvider } from './state/error_dialog_provider';
+import { organizationMembersProvider } from './state/organization_members_provider';
+import { organizationProvider } from './state/organization_notifier';
 import { pushNotificationProvider } from './state/push_notification_notifier';
 import { pushTokenSourceProvider } from './state/push_token_source_provider';
+import { signInScreensProvider } from './state/sign_in_screens_provider';
 
 /** The root container: the opened preference store, the app's wiring, then any further overrides. */
 export function createAppContainer(
@@ -14,6 +20,10 @@ export function createAppContainer(
   return new ProviderContainer([
     sharedPrefsProvider.overrideWithValue(preferences),
     errorDialogProvider.overrideWithValue(openErrorPage),
+    signInScreensProvider.overrideWithValue(signInScreens),
+    // The backend client takes its token from the sign-in service.
+    accessTokenSourceProvider.overrideWith((ref) => ref.read(authService)),
+    organizationMembersProvider.overrideWith((ref) => ref.read(organizationProvider)),
     // read at the time of each registration, so the newest token is the one sent
     pushTokenSourceProvider.overrideWith((ref) => ({
       get fcmToken() {

@@ -33,6 +33,14 @@ export abstract class Notifier<S> {
     }
   }
 
+  /**
+   * Replaces the state without telling the listeners: for the rare value that is only read on
+   * demand and must not redraw anything. Everything else uses `publish`.
+   */
+  protected replaceQuietly(next: S): void {
+    this.current = next;
+  }
+
   subscribe(listener: StateListener<S>): () => void {
     const entry = listener as StateListener<unknown>;
     this.listeners.add(entry);

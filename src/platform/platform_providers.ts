@@ -1,6 +1,7 @@
 import { provider } from '../core/provider';
 import { defaultAnalytics, type Analytics } from './analytics';
 import { createAppInfoSource, type AppInfoSource } from './app_info';
+import { createAppearance, type PlatformAppearance } from './appearance';
 import { defaultCrashReporter, type CrashReporter } from './crash_reporter';
 import { createDeviceInfo, type DeviceInfo } from './device_info';
 import { readDeviceLocales, type DeviceLocaleSource } from './device_locale';
@@ -27,6 +28,7 @@ export const reachabilityProvider = provider<Reachability>(() => createReachabil
 export const appLifecycleProvider = provider<AppLifecycle>(() => createAppLifecycle(), 'appLifecycle');
 export const permissionsProvider = provider<Permissions>(() => createPermissions(), 'permissions');
 export const signInProvider = provider<SignInClient>(() => createSignInClient(), 'signIn');
+export const appearanceProvider = provider<PlatformAppearance>(() => createAppearance(), 'appearance');
 export const deviceInfoProvider = provider<DeviceInfo>(() => createDeviceInfo(), 'deviceInfo');
 export const urlLauncherProvider = provider<UrlLauncher>(() => createUrlLauncher(), 'urlLauncher');
 export const pushMessagingProvider = provider<PushMessaging>(() => createPushMessaging(), 'pushMessaging');

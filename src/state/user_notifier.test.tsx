@@ -33,7 +33,12 @@ import { userProvider } from './user_notifier';
 
 function setUp(options: { backendUser?: QelUser; preferences?: Record<string, string | boolean> } = {}) {
   const repo = new FakeQelUserRepo(options.backendUser ?? users.privateDriver());
-  const navigation = { popToRoot: jest.fn(), maybePop: jest.fn(() => true) };
+  const navigation = {
+    popToRoot: jest.fn(),
+    maybePop: jest.fn(() => true),
+    pushUserDetailsForm: jest.fn(async () => {}),
+    pushUserConsent: jest.fn(async () => {}),
+  };
   const organizations = { fetchOrganizationUsers: jest.fn(async (_roles: readonly Role[]) => {}) };
   const push = { fcmToken: 'fcm-token-1' as string | null };
   const app = createTestApp({

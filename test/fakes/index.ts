@@ -2,6 +2,7 @@ import type { Override } from '../../src/core/provider';
 import type { DeviceLocale } from '../../src/platform/device_locale';
 import {
   analyticsProvider,
+  appearanceProvider,
   appInfoProvider,
   appLifecycleProvider,
   crashReporterProvider,
@@ -19,6 +20,7 @@ import {
 } from '../../src/platform/platform_providers';
 import { FakeAnalytics } from './fake_analytics';
 import { FakeAppInfo } from './fake_app_info';
+import { FakeAppearance } from './fake_appearance';
 import { FakeCrashReporter } from './fake_crash_reporter';
 import { FakeDeviceInfo } from './fake_device_info';
 import { FakeAppLifecycle } from './fake_lifecycle';
@@ -36,6 +38,7 @@ export { fakePreferenceStore, MemoryBackend } from './fake_preference_store';
 export {
   FakeAnalytics,
   FakeAppInfo,
+  FakeAppearance,
   FakeAppLifecycle,
   FakeCrashReporter,
   FakeDeviceInfo,
@@ -56,6 +59,7 @@ export interface PlatformFakes {
   readonly analytics: FakeAnalytics;
   readonly secureStore: FakeSecureStore;
   readonly appInfo: FakeAppInfo;
+  readonly appearance: FakeAppearance;
   readonly reachability: FakeReachability;
   readonly lifecycle: FakeAppLifecycle;
   readonly permissions: FakePermissions;
@@ -75,6 +79,7 @@ export function createPlatformFakes(): PlatformFakes {
     analytics: new FakeAnalytics(),
     secureStore: new FakeSecureStore(),
     appInfo: new FakeAppInfo(),
+    appearance: new FakeAppearance(),
     reachability: new FakeReachability(),
     lifecycle: new FakeAppLifecycle(),
     permissions: new FakePermissions(),
@@ -96,6 +101,7 @@ export function platformOverrides(fakes: PlatformFakes): Override[] {
     analyticsProvider.overrideWithValue(fakes.analytics),
     secureStoreProvider.overrideWithValue(fakes.secureStore),
     appInfoProvider.overrideWithValue(fakes.appInfo),
+    appearanceProvider.overrideWithValue(fakes.appearance),
     reachabilityProvider.overrideWithValue(fakes.reachability),
     appLifecycleProvider.overrideWithValue(fakes.lifecycle),
     permissionsProvider.overrideWithValue(fakes.permissions),

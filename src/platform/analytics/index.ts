@@ -15,8 +15,9 @@ export class LoggingAnalytics implements Analytics {
     logger.debug(`Analytics collection ${enabled ? 'on' : 'off'}`);
   }
 
+  // The value stays out of the log: some properties describe the user (the city).
   async setUserProperty(name: string, value: string | null): Promise<void> {
-    if (this.enabled) logger.debug(`Analytics user property ${name} = ${value ?? 'none'}`);
+    if (this.enabled) logger.debug(`Analytics user property ${name} ${value === null ? 'cleared' : 'set'}`);
   }
 
   async logScreenView(screenName: string): Promise<void> {

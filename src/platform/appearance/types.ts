@@ -1,0 +1,6 @@
+export type Brightness = 'light' | 'dark';
+
+/** The light or dark look the platform is set to. */
+export interface PlatformAppearance {
+  brightness(): Brightness;
+}

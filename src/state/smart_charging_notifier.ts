@@ -1,0 +1,20 @@
+import { copyWith, Notifier } from '../core/notifier';
+import { notifierProvider } from '../core/provider';
+import { initialSmartChargingState, type SmartChargingState } from './state_models/smart_charging_state';
+
+/* Minimal form until the smart-charging subsystem is built: the one write the authentication service makes. */
+export class SmartChargingNotifier extends Notifier<SmartChargingState> {
+  constructor() {
+    super(initialSmartChargingState);
+  }
+
+  /**
+   * The qualification as the current state's value, without telling the watchers: it is read
+   * when the smart-charging pages open, and no screen redraws for it.
+   */
+  writeSmchQualified(smchQualified: boolean): void {
+    this.replaceQuietly(copyWith(this.state, { smchQualified }));
+  }
+}
+
+export const smartChargingProvider = notifierProvider(() => new SmartChargingNotifier(), 'smartCharging');

@@ -1,0 +1,21 @@
+import { copyWith, Notifier } from '../core/notifier';
+import { notifierProvider } from '../core/provider';
+import { StateEnum } from '../model/state_enum';
+import { initialVehicleState, type VehicleState } from './state_models/vehicle_state';
+
+/* Minimal form until the vehicles subsystem is built: the calls the authentication service makes. */
+export class VehicleNotifier extends Notifier<VehicleState> {
+  constructor() {
+    super(initialVehicleState);
+  }
+
+  /** The user's vehicles; the request comes with the vehicle repository. */
+  async loadVehicles(): Promise<void> {}
+
+  /** No vehicles and load state success, as after a sign-out. */
+  resetVehicleStateAtLogout(): void {
+    this.publish(copyWith(this.state, { stateEnum: StateEnum.success }));
+  }
+}
+
+export const vehicleProvider = notifierProvider(() => new VehicleNotifier(), 'vehicle');

@@ -1,0 +1,72 @@
+import type { QelErrorCode } from '../src/core/qel_error_code';
+import type { QelUser } from '../src/model/qel_user';
+import { auth0Repo, azureAdConfigRepoProvider, userRepo } from '../src/repo/repo_providers';
+import { authService } from '../src/state/app_auth_service';
+import { errorModalProvider } from '../src/state/error_modal_notifier';
+import { pageNavigationProvider, type UserDetailsFormArgs } from '../src/state/page_navigation_provider';
+import { pushTokenSourceProvider } from '../src/state/push_token_source_provider';
+import { signInScreensProvider, type SignInScreens } from '../src/state/sign_in_screens_provider';
+import { createPlatformFakes, fakePreferenceStore } from './fakes';
+import { FakeAuth0Repo } from './fakes/fake_auth0_repo';
+import { FakeQelUserRepo } from './fakes/fake_qel_user_repo';
+import { users } from './fixtures/users';
+import { createTestApp } from './render';
+
+export interface AuthTestOptions {
+  online?: boolean;
+  /** Secure-store entries at start. */
+  secure?: Record<string, string>;
+  preferences?: Record<string, string | boolean>;
+  /** What "/user/me" answers. */
+  backendUser?: QelUser;
+}
+
+/**
+ * A container for the sign-in service with every neighbour it talks to faked: the platform, the
+ * user repository, the token endpoint, the page stack and the sign-in screens. Reading
+ * `service()` the first time starts the start-up check.
+ */
+export function createAuthTestApp(options: AuthTestOptions = {}) {
+  const fakes = createPlatformFakes();
+  fakes.reachability.setStatus(options.online ?? true);
+  for (const [key, value] of Object.entries(options.secure ?? {})) fakes.secureStore.values.set(key, value);
+  const repo = new FakeQelUserRepo(options.backendUser ?? users.privateDriver());
+  const auth0 = new FakeAuth0Repo();
+  const navigation = {
+    popToRoot: jest.fn(),
+    maybePop: jest.fn(() => true),
+    pushUserDetailsForm: jest.fn(async (_args: UserDetailsFormArgs) => {}),
+    pushUserConsent: jest.fn(async () => {}),
+  };
+  const loadingSheet = { shown: 0, closed: 0 };
+  const screens: SignInScreens = {
+    openLoginBottomModal: jest.fn(async () => {}),
+    showLoadingSection: () => {
+      loadingSheet.shown += 1;
+      return { close: () => void (loadingSheet.closed += 1), closed: Promise.resolve() };
+    },
+  };
+  const app = createTestApp({
+    fakes,
+    preferences: fakePreferenceStore(options.preferences ?? {}),
+    overrides: [
+      userRepo.overrideWithValue(repo),
+      auth0Repo.overrideWithValue(auth0),
+      azureAdConfigRepoProvider.overrideWithValue({ getAzureAdConfig: async () => null }),
+      pageNavigationProvider.overrideWithValue(navigation),
+      signInScreensProvider.overrideWithValue(screens),
+      pushTokenSourceProvider.overrideWithValue({ fcmToken: 'fcm-token-1' }),
+    ],
+  });
+  const registerError = jest.spyOn(app.container.read(errorModalProvider), 'registerError');
+  return {
+    app,
+    fakes,
+    userRepo: repo,
+    auth0,
+    navigation,
+    loadingSheet,
+    registered: (): QelErrorCode[] => registerError.mock.calls.map(([record]) => record),
+    service: () => app.container.read(authService),
+  };
+}
