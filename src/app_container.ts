@@ -8,6 +8,8 @@ import { authService } from './state/app_auth_service';
 import { errorDialogProvider } from './state/error_dialog_provider';
 import { organizationMembersProvider } from './state/organization_members_provider';
 import { organizationProvider } from './state/organization_notifier';
+import { pushNotificationProvider } from './state/push_notification_notifier';
+import { pushTokenSourceProvider } from './state/push_token_source_provider';
 import { signInScreensProvider } from './state/sign_in_screens_provider';
 
 /** The root container: the opened preference store, the app's wiring, then any further overrides. */
@@ -22,6 +24,12 @@ export function createAppContainer(
     // The backend client takes its token from the sign-in service.
     accessTokenSourceProvider.overrideWith((ref) => ref.read(authService)),
     organizationMembersProvider.overrideWith((ref) => ref.read(organizationProvider)),
+    // read at the time of each registration, so the newest token is the one sent
+    pushTokenSourceProvider.overrideWith((ref) => ({
+      get fcmToken() {
+        return ref.watch(pushNotificationProvider).fcmToken;
+      },
+    })),
     ...overrides,
   ]);
 }

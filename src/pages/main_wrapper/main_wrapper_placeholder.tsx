@@ -6,6 +6,9 @@ import { QelTheme } from '../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
 import { useTranslate } from '../../platform/localization';
 import { EnvironmentBanner } from '../../widgets/environment_banner';
+import { AppVersionModal } from './app_version_modal';
+import { InAppNotificationWidget } from './in_app_notification_widget';
+import { PushNotificationDialog } from './push_notification_dialog';
 
 /** Placeholder for the shell at "/" until the tabs, bottom bar and overlays are built. */
 export function MainWrapperPlaceholder() {
@@ -20,6 +23,10 @@ export function MainWrapperPlaceholder() {
         {SpacingValues.vertical(Spacing.small_12)}
         <Text style={styles.body}>{t('placeholder_pageNotAvailable')}</Text>
       </View>
+      {/* the shell's overlays, until the shell itself places them */}
+      <InAppNotificationWidget />
+      <PushNotificationDialog />
+      <AppVersionModal />
     </EnvironmentBanner>
   );
 }
