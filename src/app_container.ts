@@ -12,6 +12,8 @@ import { errorDialogProvider } from './state/error_dialog_provider';
 import { organizationMembersProvider } from './state/organization_members_provider';
 import { organizationProvider } from './state/organization_notifier';
 import { pageNavigationProvider } from './state/page_navigation_provider';
+import { pushNotificationProvider } from './state/push_notification_notifier';
+import { pushTokenSourceProvider } from './state/push_token_source_provider';
 import { quickSelectSheetProvider } from './state/quick_select_sheet_provider';
 import { signInScreensProvider } from './state/sign_in_screens_provider';
 
@@ -30,6 +32,12 @@ export function createAppContainer(
     // Notifiers move between pages through the route table.
     pageNavigationProvider.overrideWith((ref) => routerPageNavigation(ref.read(routerProvider))),
     quickSelectSheetProvider.overrideWithValue(openQuickSelectSheet),
+    // read at the time of each registration, so the newest token is the one sent
+    pushTokenSourceProvider.overrideWith((ref) => ({
+      get fcmToken() {
+        return ref.watch(pushNotificationProvider).fcmToken;
+      },
+    })),
     ...overrides,
   ]);
 }

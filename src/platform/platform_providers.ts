@@ -6,10 +6,15 @@ import { defaultCrashReporter, type CrashReporter } from './crash_reporter';
 import { createDeviceInfo, type DeviceInfo } from './device_info';
 import { readDeviceLocales, type DeviceLocaleSource } from './device_locale';
 import { createAppLifecycle, type AppLifecycle } from './lifecycle';
+import { createLiveDocuments, type LiveDocuments } from './live_documents';
+import { createLocalNotifications, type LocalNotifications } from './local_notifications';
 import { createPermissions, type Permissions } from './permissions';
+import { createPushMessaging, type PushMessaging } from './push_messaging';
 import { createReachability, type Reachability } from './reachability';
+import { createRemoteConfig, type RemoteConfig } from './remote_config';
 import { createSecureStore, type SecureStore } from './secure_store';
 import { createSignInClient, type SignInClient } from './sign_in';
+import { createUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /* One provider per phone capability. The running app uses the real (or stand-in) implementation;
    tests override these with the fakes in test/fakes. */
@@ -25,3 +30,11 @@ export const permissionsProvider = provider<Permissions>(() => createPermissions
 export const signInProvider = provider<SignInClient>(() => createSignInClient(), 'signIn');
 export const appearanceProvider = provider<PlatformAppearance>(() => createAppearance(), 'appearance');
 export const deviceInfoProvider = provider<DeviceInfo>(() => createDeviceInfo(), 'deviceInfo');
+export const urlLauncherProvider = provider<UrlLauncher>(() => createUrlLauncher(), 'urlLauncher');
+export const pushMessagingProvider = provider<PushMessaging>(() => createPushMessaging(), 'pushMessaging');
+export const localNotificationsProvider = provider<LocalNotifications>(
+  () => createLocalNotifications(),
+  'localNotifications',
+);
+export const liveDocumentsProvider = provider<LiveDocuments>(() => createLiveDocuments(), 'liveDocuments');
+export const remoteConfigProvider = provider<RemoteConfig>(() => createRemoteConfig(), 'remoteConfig');

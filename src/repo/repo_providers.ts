@@ -7,12 +7,14 @@ import { errorModalProvider } from '../state/error_modal_notifier';
 import { BffHttpService } from './bff_http_service';
 import { Auth0Repo } from './impl/auth0_repo';
 import { AzureAdConfigRepo } from './impl/azure_ad_config_repo';
+import { FeatureFlagRepo } from './impl/feature_flag_repo';
 import { LocalQelUserRepo } from './impl/local_qel_user_repo';
 import { QelUserRepo } from './impl/qel_user_repo';
 import { SecureStorage } from './impl/secure_storage';
 import type { IAccessTokenSource } from './interface/i_access_token_source';
 import type { IAuth0Repo } from './interface/i_auth0_repo';
 import type { IAzureAdConfigInterface } from './interface/i_azure_ad_config_interface';
+import type { IFeatureFlagRepo } from './interface/i_feature_flag_repo';
 import type { ILocalQelUserRepo } from './interface/i_local_qel_user_repo';
 import type { IQelUserRepo } from './interface/i_qel_user_repo';
 import type { ISecureStorageRepo } from './interface/i_secure_storage_repo';
@@ -59,4 +61,10 @@ export const userRepo = provider<IQelUserRepo>(
 export const localQelUserRepo = provider<ILocalQelUserRepo>(
   (ref) => new LocalQelUserRepo(ref.read(sharedPrefsProvider)),
   'localQelUserRepo',
+);
+
+/** The feature flags and version requirements, on a public path. */
+export const featureFlagRepo = provider<IFeatureFlagRepo>(
+  (ref) => new FeatureFlagRepo(ref.read(bffProvider).client),
+  'featureFlagRepo',
 );

@@ -8,10 +8,15 @@ import {
   crashReporterProvider,
   deviceInfoProvider,
   deviceLocalesProvider,
+  liveDocumentsProvider,
+  localNotificationsProvider,
   permissionsProvider,
+  pushMessagingProvider,
   reachabilityProvider,
+  remoteConfigProvider,
   secureStoreProvider,
   signInProvider,
+  urlLauncherProvider,
 } from '../../src/platform/platform_providers';
 import { FakeAnalytics } from './fake_analytics';
 import { FakeAppInfo } from './fake_app_info';
@@ -19,10 +24,15 @@ import { FakeAppearance } from './fake_appearance';
 import { FakeCrashReporter } from './fake_crash_reporter';
 import { FakeDeviceInfo } from './fake_device_info';
 import { FakeAppLifecycle } from './fake_lifecycle';
+import { FakeLiveDocuments } from './fake_live_documents';
+import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakePermissions } from './fake_permissions';
+import { FakePushMessaging } from './fake_push_messaging';
 import { FakeReachability } from './fake_reachability';
+import { FakeRemoteConfig } from './fake_remote_config';
 import { FakeSecureStore } from './fake_secure_store';
 import { FakeSignIn } from './fake_sign_in';
+import { FakeUrlLauncher } from './fake_url_launcher';
 
 export { fakePreferenceStore, MemoryBackend } from './fake_preference_store';
 export {
@@ -32,10 +42,15 @@ export {
   FakeAppLifecycle,
   FakeCrashReporter,
   FakeDeviceInfo,
+  FakeLiveDocuments,
+  FakeLocalNotifications,
   FakePermissions,
+  FakePushMessaging,
   FakeReachability,
+  FakeRemoteConfig,
   FakeSecureStore,
   FakeSignIn,
+  FakeUrlLauncher,
 };
 
 /** One fake per phone capability, to drive and inspect in a test. */
@@ -50,6 +65,11 @@ export interface PlatformFakes {
   readonly permissions: FakePermissions;
   readonly signIn: FakeSignIn;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly pushMessaging: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
+  readonly liveDocuments: FakeLiveDocuments;
+  readonly remoteConfig: FakeRemoteConfig;
   deviceLocales: DeviceLocale[];
 }
 
@@ -65,6 +85,11 @@ export function createPlatformFakes(): PlatformFakes {
     permissions: new FakePermissions(),
     signIn: new FakeSignIn(),
     deviceInfo: new FakeDeviceInfo(),
+    urlLauncher: new FakeUrlLauncher(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    liveDocuments: new FakeLiveDocuments(),
+    remoteConfig: new FakeRemoteConfig(),
     deviceLocales: [{ languageCode: 'en', languageTag: 'en-GB' }],
   };
 }
@@ -82,6 +107,11 @@ export function platformOverrides(fakes: PlatformFakes): Override[] {
     permissionsProvider.overrideWithValue(fakes.permissions),
     signInProvider.overrideWithValue(fakes.signIn),
     deviceInfoProvider.overrideWithValue(fakes.deviceInfo),
+    urlLauncherProvider.overrideWithValue(fakes.urlLauncher),
+    pushMessagingProvider.overrideWithValue(fakes.pushMessaging),
+    localNotificationsProvider.overrideWithValue(fakes.localNotifications),
+    liveDocumentsProvider.overrideWithValue(fakes.liveDocuments),
+    remoteConfigProvider.overrideWithValue(fakes.remoteConfig),
     deviceLocalesProvider.overrideWithValue(() => fakes.deviceLocales),
   ];
 }

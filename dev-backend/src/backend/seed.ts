@@ -49,6 +49,7 @@ export function readSeedFile<T>(dir: string, source: SeedSource<T>, log: Log): T
 export class SeedSlot<T> {
   private value: T;
   private readonly resetListeners: (() => void)[] = [];
+  private readonly changeListeners: (() => void)[] = [];
 
   constructor(
     readonly name: string,
@@ -70,6 +71,7 @@ export class SeedSlot<T> {
   /** For routes that change their area's state (a later PUT /user/me, a started session). */
   set(next: T): void {
     this.value = next;
+    this.changed();
   }
 
   /** Replaces the data with outside JSON, which must fit the area's schema. */
@@ -77,6 +79,7 @@ export class SeedSlot<T> {
     const parsed = this.source.schema.safeParse(raw);
     if (!parsed.success) return { ok: false, problem: z.prettifyError(parsed.error) };
     this.value = parsed.data;
+    this.changed();
     return { ok: true };
   }
 
@@ -84,10 +87,20 @@ export class SeedSlot<T> {
   reset(): void {
     this.value = readSeedFile(this.dir, this.source, this.log);
     for (const listener of this.resetListeners) listener();
+    this.changed();
   }
 
   onReset(listener: () => void): void {
     this.resetListeners.push(listener);
+  }
+
+  /** Hears every change of the data: a route's `set`, a replacement and a reset (live streams). */
+  onChange(listener: () => void): void {
+    this.changeListeners.push(listener);
+  }
+
+  private changed(): void {
+    for (const listener of this.changeListeners) listener();
   }
 }
 

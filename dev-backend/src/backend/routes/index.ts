@@ -1,7 +1,19 @@
 import type { Area } from '../area.js';
 import { featureFlagArea } from './feature_flag.js';
 import { healthArea } from './health.js';
+import { inAppNotificationArea } from './in_app_notification.js';
+import { pushArea } from './push.js';
+import { remoteConfigArea } from './remote_config.js';
+import { storeListingArea } from './store_listing.js';
 import { userArea } from './user.js';
 
 /** Every backend area, mounted in this order. A new area is a file in this folder plus a line here. */
-export const backendAreas: readonly Area[] = [healthArea, featureFlagArea, userArea];
+export const backendAreas: readonly Area[] = [
+  healthArea,
+  featureFlagArea,
+  userArea,
+  pushArea,
+  inAppNotificationArea,
+  remoteConfigArea,
+  storeListingArea,
+];

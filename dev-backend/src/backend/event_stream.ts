@@ -1,0 +1,56 @@
+import type { ServerResponse } from 'node:http';
+import type { FastifyReply } from 'fastify';
+
+const heartbeatMs = 15_000;
+
+/**
+ * One stream of Server-Sent Events with any number of listening clients. Each event is a name
+ * and a JSON body. Its owner ends the streams with `closeAll` when the server closes.
+ */
+export class EventStream {
+  private readonly clients = new Set<ServerResponse>();
+
+  get clientCount(): number {
+    return this.clients.size;
+  }
+
+  /** Takes over the reply for a stream; `first` events go to this client only, at once. */
+  open(reply: FastifyReply, first: readonly { event: string; data: unknown }[] = []): void {
+    // the CORS headers are already on the reply; a taken-over reply sends only what it writes
+    const headers: Record<string, string | number | string[]> = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (value !== undefined) headers[name] = value;
+    }
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, {
+      ...headers,
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+    });
+    raw.write(': connected\n\n');
+    for (const { event, data } of first) raw.write(frame(event, data));
+    this.clients.add(raw);
+    const heartbeat = setInterval(() => raw.write(': keep-alive\n\n'), heartbeatMs);
+    raw.on('close', () => {
+      clearInterval(heartbeat);
+      this.clients.delete(raw);
+    });
+  }
+
+  /** Sends the event to every client; answers how many there were. */
+  send(event: string, data: unknown): number {
+    for (const client of this.clients) client.write(frame(event, data));
+    return this.clients.size;
+  }
+
+  closeAll(): void {
+    for (const client of this.clients) client.end();
+    this.clients.clear();
+  }
+}
+
+function frame(event: string, data: unknown): string {
+  return `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
+}

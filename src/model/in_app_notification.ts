@@ -1,0 +1,73 @@
+import { z } from 'zod';
+import { urlTypeSchema, type UrlType } from './url_type';
+
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+const optionalDate = z
+  .date()
+  .nullish()
+  .transform((value) => value ?? null);
+
+const documentSchema = z.object({
+  title: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? ''),
+  body: optionalText,
+  showOnce: z
+    .boolean()
+    .nullish()
+    .transform((value) => value ?? false),
+  startDate: optionalDate,
+  endDate: optionalDate,
+  internalUrl: optionalText,
+  externalUrl: optionalText,
+  buttonLabel: optionalText,
+  urlType: urlTypeSchema,
+  countryCode: z.string(),
+  // read, not kept
+  enabled: z.boolean().nullish(),
+  repeat: z.boolean().nullish(),
+});
+
+/** A notice the operator publishes for every user, from one document of "InAppNotification". */
+export interface InAppNotification {
+  /** The document's id. */
+  readonly id: string;
+  readonly title: string;
+  readonly body: string | null;
+  /** Shown once per device. */
+  readonly showOnce: boolean;
+  readonly startDate: Date | null;
+  readonly endDate: Date | null;
+  /** A page of the app: "card" or "profile". */
+  readonly internalUrl: string | null;
+  readonly externalUrl: string | null;
+  /** The link's label; "Read more" when absent. */
+  readonly buttonLabel: string | null;
+  readonly urlType: UrlType;
+  /** The language the notice is for: "sv", "nb" or "default". */
+  readonly countryCode: string;
+}
+
+export const InAppNotification = {
+  /** Reads one document; throws when it cannot be read. */
+  fromMap(id: string, data: unknown): InAppNotification {
+    const parsed = documentSchema.parse(data);
+    return Object.freeze({
+      id,
+      title: parsed.title,
+      body: parsed.body,
+      showOnce: parsed.showOnce,
+      startDate: parsed.startDate,
+      endDate: parsed.endDate,
+      internalUrl: parsed.internalUrl,
+      externalUrl: parsed.externalUrl,
+      buttonLabel: parsed.buttonLabel,
+      urlType: parsed.urlType,
+      countryCode: parsed.countryCode,
+    });
+  },
+} as const;

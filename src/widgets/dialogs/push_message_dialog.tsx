@@ -1,0 +1,98 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { QelTheme } from '../../helpers/qel_theme';
+import { EmptyPadding, Spacing, SpacingValues } from '../../helpers/spacing';
+import { useTranslate } from '../../platform/localization';
+import { ActionButtonStyle } from '../buttons/action_button_style';
+import { QelActionButton } from '../buttons/qel_action_button';
+import { usePop } from '../overlay/overlay_route';
+import { DialogFrame } from './dialog_frame';
+
+// Fixed texts of a message that brings none of its own.
+export const fallbackPushTitle = 'Qel';
+export const fallbackPushBody = 'You have a message from Qel.';
+
+const radius = 12;
+
+export interface PushMessageDialogProps {
+  readonly title: string | null;
+  readonly body: string | null;
+  readonly imageUrl: string | null;
+  readonly externalUrl: string | null;
+  readonly externalUrlLabel: string | null;
+  /** Opens the message's link outside the app. */
+  readonly onOpenLink: (url: string) => void;
+}
+
+/** An opened push message: its picture, title and text, and a button for its link. */
+export function PushMessageDialog(props: PushMessageDialogProps) {
+  const t = useTranslate();
+  const pop = usePop();
+  const text = QelTheme.qelTextTheme;
+  const okText = t('carbon_dioxide_dialog_button');
+  const { externalUrl, externalUrlLabel } = props;
+
+  const first = () => {
+    if (externalUrl) props.onOpenLink(externalUrl);
+    pop();
+  };
+
+  return (
+    <DialogFrame radius={radius} inset={40} padding={0} testID="push-message-dialog">
+      {props.imageUrl ? (
+        <Image
+          source={{ uri: props.imageUrl }}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          style={styles.image}
+          testID="push-message-image"
+        />
+      ) : null}
+      {SpacingValues.vertical(Spacing.small_12)}
+      <View style={styles.content}>
+        <Text accessibilityRole="header" allowFontScaling={false} style={text.headlineSmall}>
+          {props.title ?? fallbackPushTitle}
+        </Text>
+        {SpacingValues.vertical(Spacing.xSmall_8)}
+        <Text allowFontScaling={false} style={text.bodyMedium}>
+          {props.body ?? fallbackPushBody}
+        </Text>
+        {EmptyPadding.ph(24)}
+        <View style={styles.buttons}>
+          <View style={styles.slot}>
+            <QelActionButton
+              text={externalUrlLabel ?? okText}
+              onPressed={first}
+              isLoading={false}
+              enabled
+              style={ActionButtonStyle.normal}
+              hasPadding={false}
+            />
+          </View>
+          {externalUrlLabel ? (
+            <>
+              {SpacingValues.horizontal(Spacing.small_12)}
+              <View style={styles.slot}>
+                <QelActionButton
+                  text={okText}
+                  onPressed={() => pop()}
+                  isLoading={false}
+                  enabled
+                  style={ActionButtonStyle.secondaryButton}
+                  hasPadding={false}
+                />
+              </View>
+            </>
+          ) : null}
+        </View>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the frame's rounded top, which the picture must not overdraw
+  image: { height: 200, width: '100%', borderTopLeftRadius: radius, borderTopRightRadius: radius },
+  content: { padding: Spacing.small_16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  slot: { flex: 1 },
+});
