@@ -5,16 +5,17 @@ import { openQuickSelectSheet } from './pages/quick_select/quick_select_page_pla
 import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provider';
 import type { PreferenceStore } from './platform/preferences/types';
 import { accessTokenSourceProvider } from './repo/repo_providers';
-import { routerPageNavigation } from './routes/router_page_navigation';
+import { routerInAppLinks, routerPageNavigation } from './routes/router_page_navigation';
 import { routerProvider } from './routes/router_provider';
 import { authService } from './state/app_auth_service';
 import { errorDialogProvider } from './state/error_dialog_provider';
 import { organizationMembersProvider } from './state/organization_members_provider';
 import { organizationProvider } from './state/organization_notifier';
 import { pageNavigationProvider } from './state/page_navigation_provider';
+import { quickSelectSheetProvider } from './state/quick_select_sheet_provider';
+import { inAppLinkOpenerProvider } from './state/in_app_link_provider';
 import { pushNotificationProvider } from './state/push_notification_notifier';
 import { pushTokenSourceProvider } from './state/push_token_source_provider';
-import { quickSelectSheetProvider } from './state/quick_select_sheet_provider';
 import { signInScreensProvider } from './state/sign_in_screens_provider';
 
 /** The root container: the opened preference store, the app's wiring, then any further overrides. */
@@ -32,6 +33,7 @@ export function createAppContainer(
     // Notifiers move between pages through the route table.
     pageNavigationProvider.overrideWith((ref) => routerPageNavigation(ref.read(routerProvider))),
     quickSelectSheetProvider.overrideWithValue(openQuickSelectSheet),
+    inAppLinkOpenerProvider.overrideWith((ref) => routerInAppLinks(ref.read(routerProvider))),
     // read at the time of each registration, so the newest token is the one sent
     pushTokenSourceProvider.overrideWith((ref) => ({
       get fcmToken() {

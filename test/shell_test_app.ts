@@ -1,9 +1,11 @@
 import type { Override } from '../src/core/provider';
-import { success } from '../src/core/result';
+import { QelErrorCode } from '../src/core/qel_error_code';
+import { failure, success } from '../src/core/result';
 import { LocalIsoDateTime } from '../src/helpers/local_iso_date_time';
 import type { QelUser } from '../src/model/qel_user';
 import { qelTokenResponse } from '../src/model/qel_token_response';
 import { SecureStorageKeys } from '../src/repo/impl/secure_storage';
+import { featureFlagRepo } from '../src/repo/repo_providers';
 import { hasShownOnboardingKey } from '../src/state/onboarding_notifier';
 import { createAuthTestApp } from './auth_test_app';
 import { accessTokenFor, idTokenFor } from './fixtures/tokens';
@@ -25,7 +27,13 @@ export function createShellTestApp(options: ShellTestOptions = {}) {
   const keys = SecureStorageKeys;
   const t = createAuthTestApp({
     backendUser: options.backendUser,
-    overrides: options.overrides,
+    // no backend here: the flags keep their defaults, and no update prompt shows
+    overrides: [
+      featureFlagRepo.overrideWithValue({
+        getFeatureFlag: async () => failure(new QelErrorCode({ code: 14001, showModal: false })),
+      }),
+      ...(options.overrides ?? []),
+    ],
     secure: options.signedIn
       ? {
           [keys.authToken]: 'stored-access',

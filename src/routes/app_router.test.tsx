@@ -4,6 +4,7 @@ import { accessTokenFor, idTokenFor } from '../../test/fixtures/tokens';
 import { createTestApp, renderApp } from '../../test/render';
 import { createShellTestApp } from '../../test/shell_test_app';
 import { QelUser } from '../model/qel_user';
+import { inAppLinkOpenerProvider } from '../state/in_app_link_provider';
 import { hasShownOnboardingKey } from '../state/onboarding_notifier';
 import { pageNavigationProvider } from '../state/page_navigation_provider';
 import { signInScreensProvider } from '../state/sign_in_screens_provider';
@@ -136,6 +137,24 @@ describe('navigation', () => {
     await screen.findByTestId('FeedbackFormPage-placeholder');
     act(() => router.popToRoot());
     await waitFor(() => expect(router.currentPath).toBe('/map'));
+  });
+
+  it.each([
+    ['card', 'SelectPaymentMethodPage-placeholder'],
+    ['profile', 'ProfileAccountSettingsPage-placeholder'],
+  ] as const)('opens the page of a notice link "%s" through its guards', async (link, page) => {
+    const guest = createShellTestApp();
+    await appOn(guest);
+    guest.app.container.read(inAppLinkOpenerProvider).openPage(link);
+    await flush();
+    expect(guest.app.container.read(signInScreensProvider).openLoginBottomModal).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId(page)).toBeNull();
+    screen.unmount();
+
+    const signedIn = createShellTestApp({ signedIn: true });
+    await appOn(signedIn);
+    signedIn.app.container.read(inAppLinkOpenerProvider).openPage(link);
+    expect(await screen.findByTestId(page)).toBeOnTheScreen();
   });
 
   it('opens the sign-up form and the consent page through the route table for the sign-in service', async () => {

@@ -15,11 +15,9 @@ import { FABBottomAppBar, bottomBarHeight, type FABBottomAppBarItem } from './bo
 import { centreButtonSize, FloatingBottomBarButton } from './bottom_bar/floating_bottom_bar_button';
 import { mainWrapperStateProvider } from './main_wrapper_state';
 import { NetworkBanner } from './network_banner';
-import {
-  AppVersionModalSlot,
-  InAppNotificationSlot,
-  PushNotificationDialogSlot,
-} from './shell_overlay_slots';
+import { AppVersionModal } from './app_version_modal';
+import { InAppNotificationWidget } from './in_app_notification_widget';
+import { PushNotificationDialog } from './push_notification_dialog';
 
 /** The four tabs in their order, with the pages the route table gives them. */
 export interface ShellTabs {
@@ -68,12 +66,12 @@ export function MainWrapper(props: { tabs: ShellTabs }) {
             <Tab.Screen key={name} name={name} component={tabs[name]} />
           ))}
         </Tab.Navigator>
-        <InAppNotificationSlot />
-        <PushNotificationDialogSlot />
+        <InAppNotificationWidget />
+        <PushNotificationDialog />
         <View pointerEvents="box-none" style={styles.networkBanner}>
           <NetworkBanner />
         </View>
-        <AppVersionModalSlot />
+        <AppVersionModal />
       </SafeAreaView>
     </EnvironmentBanner>
   );

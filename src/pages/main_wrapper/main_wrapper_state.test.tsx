@@ -9,9 +9,15 @@ import { userDataLastLoadedTimeKey } from '../../state/app_auth_service';
 import { chargingHistoryProvider } from '../../state/charging_history_notifier';
 import { ChargingSessionNotifier, chargingSessionProvider } from '../../state/charging_session_notifier';
 import { DirectPaymentNotifier, directPaymentProvider } from '../../state/direct_payment_notifier';
+import { FeatureFlagNotifier, featureFlagProvider } from '../../state/feature_flag_notifier';
+import {
+  InAppNotificationNotifier,
+  inAppNotificationProvider,
+} from '../../state/in_app_notification_notifier';
+import { localStorageProvider } from '../../state/local_storage_service';
+import { PushNotificationNotifier, pushNotificationProvider } from '../../state/push_notification_notifier';
 import { localeProvider } from '../../state/locale_notifier';
 import { networkCheckerProvider } from '../../state/network_checker_notifier';
-import { shellFeaturesProvider } from '../../state/shell_features_provider';
 import { AuthStateEnum } from '../../state/state_models/auth_state';
 import { TabIndex } from '../../state/state_models/tab_router_state';
 import { tabProvider } from '../../state/tab_notifier';
@@ -78,7 +84,7 @@ describe('tab taps', () => {
 
   it('reloads the flags on every switch to the vehicles tab, and the vehicles only for a signed-in user', async () => {
     const { shell, read } = await shellFor();
-    const flags = jest.spyOn(read(shellFeaturesProvider), 'loadFeatureFlags');
+    const flags = jest.spyOn(read(featureFlagProvider), 'loadFeatureFlags');
     const vehicles = jest.spyOn(read(vehicleProvider), 'loadVehicles');
     shell.onTabTapped(TabIndex.vehicle);
     shell.onTabTapped(TabIndex.vehicle);
@@ -207,16 +213,19 @@ describe('the first build', () => {
     };
     const t = createShellTestApp({
       overrides: [
+        featureFlagProvider.overrideWith((ref) => made('feature flags', () => new FeatureFlagNotifier(ref))),
         chargingSessionProvider.overrideWith((ref) =>
           made('charging session', () => new ChargingSessionNotifier(ref)),
+        ),
+        inAppNotificationProvider.overrideWith((ref) =>
+          made('in-app notices', () => new InAppNotificationNotifier(ref, ref.read(localStorageProvider))),
+        ),
+        pushNotificationProvider.overrideWith((ref) =>
+          made('push messages', () => new PushNotificationNotifier(ref)),
         ),
         directPaymentProvider.overrideWith(() => made('direct payment', () => new DirectPaymentNotifier())),
       ],
     });
-    const features = t.app.container.read(shellFeaturesProvider);
-    for (const name of ['startFeatureFlags', 'startInAppNotifications', 'startPushNotifications'] as const) {
-      jest.spyOn(features, name).mockImplementation(() => void order.push(name));
-    }
     jest.spyOn(t.app.container.read(localeProvider), 'updateLocale').mockImplementation(async () => {
       order.push('language');
     });
@@ -225,10 +234,10 @@ describe('the first build', () => {
     shell.build();
     shell.build();
     expect(order).toEqual([
-      'startFeatureFlags',
+      'feature flags',
       'charging session',
-      'startInAppNotifications',
-      'startPushNotifications',
+      'in-app notices',
+      'push messages',
       'language',
       'direct payment',
     ]);

@@ -15,10 +15,12 @@ import { authService, userDataLastLoadedTimeKey } from '../../state/app_auth_ser
 import { chargingHistoryProvider } from '../../state/charging_history_notifier';
 import { chargingSessionProvider } from '../../state/charging_session_notifier';
 import { directPaymentProvider } from '../../state/direct_payment_notifier';
+import { featureFlagProvider } from '../../state/feature_flag_notifier';
+import { inAppNotificationProvider } from '../../state/in_app_notification_notifier';
 import { localeProvider } from '../../state/locale_notifier';
 import { onboardingProvider } from '../../state/onboarding_notifier';
+import { pushNotificationProvider } from '../../state/push_notification_notifier';
 import { networkCheckerProvider } from '../../state/network_checker_notifier';
-import { shellFeaturesProvider } from '../../state/shell_features_provider';
 import { AuthStateEnum } from '../../state/state_models/auth_state';
 import { TabIndex } from '../../state/state_models/tab_router_state';
 import { tabProvider } from '../../state/tab_notifier';
@@ -91,10 +93,10 @@ export class MainWrapperState {
 
   private createSharedNotifiers(): void {
     const r = this.ref;
-    r.read(shellFeaturesProvider).startFeatureFlags();
+    r.read(featureFlagProvider);
     r.read(chargingSessionProvider);
-    r.read(shellFeaturesProvider).startInAppNotifications();
-    r.read(shellFeaturesProvider).startPushNotifications();
+    r.read(inAppNotificationProvider);
+    r.read(pushNotificationProvider);
     r.read(localeProvider).updateLocale().catch(logFailure('The stored language could not be applied'));
     // The map filter and its store come with the map; the shell creates them once they exist.
     r.read(networkCheckerProvider);
@@ -114,7 +116,7 @@ export class MainWrapperState {
         .catch(logFailure('The direct-payment check failed'));
     }
     if (index === TabIndex.vehicle && active !== TabIndex.vehicle) {
-      r.read(shellFeaturesProvider)
+      r.read(featureFlagProvider)
         .loadFeatureFlags()
         .catch(logFailure('The feature flags could not be loaded'));
       if (signedIn && now().getTime() - this.lastVehicleRefresh.getTime() > vehicleRefreshMs) {

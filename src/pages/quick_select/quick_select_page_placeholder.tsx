@@ -1,20 +1,17 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { logger } from '../../core/logger';
+import { StyleSheet, Text, View } from 'react-native';
 import { QelGraphics } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
-import { showBottomSheet } from '../../helpers/navigator_key';
 import { useTranslate } from '../../platform/localization';
 import { QelIcon } from '../../widgets/icons/qel_icon';
+import { QelBottomModal } from '../../widgets/sheets/qel_bottom_modal';
 
 /** The quick-select sheet until the site search is built: its header and a word that it is coming. */
 export function QuickSelectPagePlaceholder() {
   const t = useTranslate();
-  const { height } = useWindowDimensions();
   const text = QelTheme.qelTextTheme;
   return (
-    <View style={[styles.sheet, { height: Math.max(0, height - 50) }]} testID="QuickSelectPage-placeholder">
-      <View style={styles.handle} />
+    <View style={styles.sheet} testID="QuickSelectPage-placeholder">
       <View style={styles.header}>
         <QelIcon asset="assets/icons/ic_lightning.svg" color={QelGraphics.blue.main} height={24} />
         {SpacingValues.horizontal(Spacing.xSmall_8)}
@@ -33,24 +30,13 @@ export function QuickSelectPagePlaceholder() {
   );
 }
 
-/** Opens the sheet as a tall modal sheet; settles when it has closed. */
+/** Opens the sheet as the app's tall modal sheet; settles when it has closed. */
 export function openQuickSelectSheet(): Promise<void> {
-  return showBottomSheet(() => <QuickSelectPagePlaceholder />, { isScrollControlled: true }).then(
-    () => undefined,
-    (error: unknown) => logger.error('The quick-select sheet could not be shown', error),
-  );
+  return new Promise((resolve) => QelBottomModal.summonModal(<QuickSelectPagePlaceholder />, resolve));
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch' },
-  handle: {
-    alignSelf: 'center',
-    width: 55,
-    height: 5,
-    borderRadius: 5,
-    marginVertical: Spacing.normal_20,
-    backgroundColor: QelGraphics.black[10],
-  },
+  sheet: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.normal_20 },
   body: {
     flex: 1,
