@@ -25,6 +25,8 @@ export default tseslint.config(
       'e2e-artifacts/**',
       'test-results/**',
       'coverage/**',
+      // Metro's and Playwright's caches when TMPDIR points into the checkout
+      '.cache/**',
     ],
   },
   js.configs.recommended,

@@ -2,19 +2,24 @@ import {
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
+  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useNotifier } from './core/provider_scope';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useContainer, useNotifier } from './core/provider_scope';
 import { navigatorKey } from './helpers/navigator_key';
 import { QelGraphics } from './helpers/qel_graphics';
 import { QelTheme } from './helpers/qel_theme';
 import type { CrashReporter } from './platform/crash_reporter';
 import { analyticsProvider, crashReporterProvider } from './platform/platform_providers';
-import { AppNavigator, linking, type RootStackParamList } from './routes/router';
+import { bottomBarHeight } from './pages/main_wrapper/bottom_bar/fab_bottom_app_bar';
+import { centreButtonSize } from './pages/main_wrapper/bottom_bar/floating_bottom_bar_button';
+import { AppNavigator, linkingFor } from './routes/app_navigator';
+import { routerProvider } from './routes/router_provider';
+import { authService } from './state/app_auth_service';
 import { OverlayHosts } from './widgets/overlay/overlay_hosts';
 
 const theme = QelTheme.lightTheme;
@@ -34,9 +39,17 @@ const navigationTheme: Theme = {
 
 /** The root: the router-driven app in the one light theme, reporting each page as a screen view. */
 export function QelApp() {
+  const container = useContainer();
   const analytics = useNotifier(analyticsProvider);
   const crashReporter = useNotifier(crashReporterProvider);
-  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const router = useNotifier(routerProvider);
+  const navigation = useNavigationContainerRef<ParamListBase>();
+  const [shellOnTop, setShellOnTop] = useState(true);
+  // A web address of a page waits for the start-up sign-in check before its guards run.
+  const linking = useMemo(
+    () => linkingFor(router, () => container.read(authService).startUpCheck),
+    [router, container],
+  );
 
   useEffect(() => {
     navigatorKey.navigation = navigation;
@@ -50,6 +63,19 @@ export function QelApp() {
     if (name) void analytics.logScreenView(name);
   };
 
+  const onReady = () => {
+    navigatorKey.navigation = navigation;
+    router.handleReady();
+    reportScreen();
+  };
+
+  const onStateChange = () => {
+    router.handleStateChange();
+    const root = navigation.getRootState();
+    setShellOnTop(root?.routes[root.index]?.name === 'MainWrapper');
+    reportScreen();
+  };
+
   return (
     <RenderErrorBoundary reporter={crashReporter}>
       <GestureHandlerRootView style={styles.fill}>
@@ -58,16 +84,25 @@ export function QelApp() {
             ref={navigation}
             theme={navigationTheme}
             linking={linking}
-            onReady={reportScreen}
-            onStateChange={reportScreen}
+            onReady={onReady}
+            onStateChange={onStateChange}
           >
             <AppNavigator />
-            <OverlayHosts />
+            <AppOverlays shellOnTop={shellOnTop} />
           </NavigationContainer>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </RenderErrorBoundary>
   );
+}
+
+// Snack bars float over the bottom bar and the centre button that stands out of it.
+const shellBottomClearance = bottomBarHeight + centreButtonSize / 2;
+
+/** The dialog, sheet and snack-bar hosts; snack bars keep clear of the bottom bar while the shell shows. */
+function AppOverlays(props: { shellOnTop: boolean }) {
+  const insets = useSafeAreaInsets();
+  return <OverlayHosts snackBarBottomInset={props.shellOnTop ? shellBottomClearance + insets.bottom : 0} />;
 }
 
 /** Errors thrown while the screen tree renders go to the crash reporter as non-fatal reports. */

@@ -1,13 +1,19 @@
 import { ProviderContainer, type Override } from './core/provider';
 import { openErrorPage } from './pages/error/error_page';
 import { signInScreens } from './pages/login/sign_in_screens';
+import { openQuickSelectSheet } from './pages/quick_select/quick_select_page_placeholder';
 import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provider';
 import type { PreferenceStore } from './platform/preferences/types';
 import { accessTokenSourceProvider } from './repo/repo_providers';
+import { routerInAppLinks, routerPageNavigation } from './routes/router_page_navigation';
+import { routerProvider } from './routes/router_provider';
 import { authService } from './state/app_auth_service';
 import { errorDialogProvider } from './state/error_dialog_provider';
 import { organizationMembersProvider } from './state/organization_members_provider';
 import { organizationProvider } from './state/organization_notifier';
+import { pageNavigationProvider } from './state/page_navigation_provider';
+import { quickSelectSheetProvider } from './state/quick_select_sheet_provider';
+import { inAppLinkOpenerProvider } from './state/in_app_link_provider';
 import { pushNotificationProvider } from './state/push_notification_notifier';
 import { pushTokenSourceProvider } from './state/push_token_source_provider';
 import { signInScreensProvider } from './state/sign_in_screens_provider';
@@ -24,6 +30,10 @@ export function createAppContainer(
     // The backend client takes its token from the sign-in service.
     accessTokenSourceProvider.overrideWith((ref) => ref.read(authService)),
     organizationMembersProvider.overrideWith((ref) => ref.read(organizationProvider)),
+    // Notifiers move between pages through the route table.
+    pageNavigationProvider.overrideWith((ref) => routerPageNavigation(ref.read(routerProvider))),
+    quickSelectSheetProvider.overrideWithValue(openQuickSelectSheet),
+    inAppLinkOpenerProvider.overrideWith((ref) => routerInAppLinks(ref.read(routerProvider))),
     // read at the time of each registration, so the newest token is the one sent
     pushTokenSourceProvider.overrideWith((ref) => ({
       get fcmToken() {

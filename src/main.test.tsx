@@ -58,7 +58,7 @@ describe('startUp', () => {
     expect(logs.records.map((r) => r.message)).toContain("CONNECTED TO FIREBASE PROJECT: '1:42:web:test'");
 
     render(root);
-    expect(await screen.findByTestId('qel-root')).toBeOnTheScreen();
+    expect(await screen.findByTestId('main-wrapper')).toBeOnTheScreen();
   });
 
   it.each([

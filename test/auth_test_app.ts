@@ -1,3 +1,4 @@
+import type { Override } from '../src/core/provider';
 import type { QelErrorCode } from '../src/core/qel_error_code';
 import type { QelUser } from '../src/model/qel_user';
 import { auth0Repo, azureAdConfigRepoProvider, userRepo } from '../src/repo/repo_providers';
@@ -19,6 +20,8 @@ export interface AuthTestOptions {
   preferences?: Record<string, string | boolean>;
   /** What "/user/me" answers. */
   backendUser?: QelUser;
+  /** Further overrides, after the fakes. */
+  overrides?: Override[];
 }
 
 /**
@@ -56,6 +59,7 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
       pageNavigationProvider.overrideWithValue(navigation),
       signInScreensProvider.overrideWithValue(screens),
       pushTokenSourceProvider.overrideWithValue({ fcmToken: 'fcm-token-1' }),
+      ...(options.overrides ?? []),
     ],
   });
   const registerError = jest.spyOn(app.container.read(errorModalProvider), 'registerError');

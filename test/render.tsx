@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { QelApp } from '../src/app';
 import { createAppContainer } from '../src/app_container';
 import type { Override, ProviderContainer } from '../src/core/provider';
 import { ProviderScope } from '../src/core/provider_scope';
@@ -65,6 +66,20 @@ export async function renderWithApp(
       <ProviderScope container={app.container}>{tree}</ProviderScope>
     </LocalizationScope>,
     renderOptions,
+  );
+  return { ...result, app };
+}
+
+/** Renders the whole app (route table, shell, overlay hosts) as start-up runs it, on `app`. */
+export async function renderApp(options: { app?: TestApp; language?: string } = {}) {
+  const app = options.app ?? createTestApp();
+  await setUpTranslations(options.language);
+  const result = render(
+    <LocalizationScope>
+      <ProviderScope container={app.container}>
+        <QelApp />
+      </ProviderScope>
+    </LocalizationScope>,
   );
   return { ...result, app };
 }

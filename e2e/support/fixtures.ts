@@ -43,6 +43,8 @@ export const test = base.extend<{
   shot: async ({ page }, use) => {
     mkdirSync(screenshots, { recursive: true });
     await use(async (name: string) => {
+      // dialogs fade and sheets slide in: let them settle first
+      await page.waitForTimeout(400);
       await page.screenshot({ path: join(screenshots, `${name}.png`) });
     });
   },

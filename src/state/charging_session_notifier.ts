@@ -1,5 +1,7 @@
+import { logger } from '../core/logger';
 import { Notifier } from '../core/notifier';
-import { notifierProvider } from '../core/provider';
+import { notifierProvider, type Ref } from '../core/provider';
+import { sharedPrefsProvider } from '../platform/preferences/shared_prefs_provider';
 import {
   initialChargingSessionState,
   type ChargingSessionState,
@@ -13,11 +15,11 @@ export const ChargingSessionPreferenceKeys = {
 
 /*
  * Minimal form until the charging-session subsystem is built: the calls the authentication
- * service makes. Fetching a cached or active session, and the push listener, come with that
- * subsystem's repository and push messaging.
+ * service and the shell make. Fetching a cached or active session, the push listener and the
+ * backup poller come with that subsystem's repository and push messaging.
  */
 export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
-  constructor() {
+  constructor(private readonly ref: Ref) {
     super(initialChargingSessionState);
   }
 
@@ -33,9 +35,23 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
 
   /** Follows the session updates among the foreground push messages. */
   setUpFirebaseChargingSessionListener(): void {}
+
+  /** Stops the backup poller while the app is in the background; no poller runs yet. */
+  pauseChargingSessionPoller(): void {}
+
+  /** Follows no session any more: an empty state, and the cached session and connector removed. */
+  resetChargingSessionState(): void {
+    this.publish(initialChargingSessionState);
+    const preferences = this.ref.read(sharedPrefsProvider);
+    for (const key of Object.values(ChargingSessionPreferenceKeys)) {
+      preferences
+        .remove(key)
+        .catch((error: unknown) => logger.error('The cached charging session could not be removed', error));
+    }
+  }
 }
 
 export const chargingSessionProvider = notifierProvider(
-  () => new ChargingSessionNotifier(),
+  (ref) => new ChargingSessionNotifier(ref),
   'chargingSession',
 );

@@ -2,7 +2,8 @@ import { copyWith, Notifier } from '../core/notifier';
 import { notifierProvider } from '../core/provider';
 import { initialSmartChargingState, type SmartChargingState } from './state_models/smart_charging_state';
 
-/* Minimal form until the smart-charging subsystem is built: the one write the authentication service makes. */
+/* Minimal form until the smart-charging subsystem is built: what the authentication service and
+   the centre button call. */
 export class SmartChargingNotifier extends Notifier<SmartChargingState> {
   constructor() {
     super(initialSmartChargingState);
@@ -15,6 +16,9 @@ export class SmartChargingNotifier extends Notifier<SmartChargingState> {
   writeSmchQualified(smchQualified: boolean): void {
     this.replaceQuietly(copyWith(this.state, { smchQualified }));
   }
+
+  /** Reads the boost setting of the first vehicle linked for smart charging; none can be linked yet. */
+  async checkBoostSettings(): Promise<void> {}
 }
 
 export const smartChargingProvider = notifierProvider(() => new SmartChargingNotifier(), 'smartCharging');

@@ -3,7 +3,8 @@ import { notifierProvider } from '../core/provider';
 import { StateEnum } from '../model/state_enum';
 import { initialVehicleState, type VehicleState } from './state_models/vehicle_state';
 
-/* Minimal form until the vehicles subsystem is built: the calls the authentication service makes. */
+/* Minimal form until the vehicles subsystem is built: the calls the authentication service and the
+   shell make. */
 export class VehicleNotifier extends Notifier<VehicleState> {
   constructor() {
     super(initialVehicleState);
@@ -11,6 +12,9 @@ export class VehicleNotifier extends Notifier<VehicleState> {
 
   /** The user's vehicles; the request comes with the vehicle repository. */
   async loadVehicles(): Promise<void> {}
+
+  /** Re-reads the battery state of every vehicle linked for smart charging; none can be linked yet. */
+  async refreshJedlixSocForVehicle(): Promise<void> {}
 
   /** No vehicles and load state success, as after a sign-out. */
   resetVehicleStateAtLogout(): void {

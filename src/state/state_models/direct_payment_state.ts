@@ -22,3 +22,14 @@ export const initialDirectPaymentState: DirectPaymentState = Object.freeze({
   status: DirectPaymentStatusEnum.NONE,
   stateEnum: StateEnum.initial,
 });
+
+const blockingStatuses: ReadonlySet<DirectPaymentStatusEnum> = new Set([
+  DirectPaymentStatusEnum.USER_BLOCKED,
+  DirectPaymentStatusEnum.FAMILY_NETWORK_BLOCKED,
+  DirectPaymentStatusEnum.FAMILY_ADMIN_NETWORK_BLOCKED,
+]);
+
+export const DirectPaymentState = {
+  /** Charging is blocked: the user's or the family network's invoices are unpaid too long. */
+  isBlocked: (state: DirectPaymentState): boolean => blockingStatuses.has(state.status),
+} as const;

@@ -1,0 +1,64 @@
+import { expect, type Page } from '@playwright/test';
+import accounts from '../../dev-backend/seed/accounts.json';
+import { openApp } from './fixtures';
+import { urls } from './servers';
+
+export type DevAccount = (typeof accounts)[number];
+
+export function account(sub: string): DevAccount {
+  const found = accounts.find((a) => a.sub === sub);
+  if (!found) throw new Error(`No dev account ${sub}`);
+  return found;
+}
+
+/** A first start: through the onboarding pages onto the map tab. */
+export async function startPastOnboarding(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('OnboardingPage-placeholder').waitFor();
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+}
+
+/**
+ * Taps `trigger`, which opens the identity provider's sign-in in a popup, and signs in there with
+ * the dev account; settles when the popup has handed the answer back and closed.
+ */
+export async function signInThroughPopup(
+  page: Page,
+  trigger: () => Promise<void>,
+  who: DevAccount,
+): Promise<void> {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), trigger()]);
+  await popup.locator('input[name=email]').fill(who.email);
+  await popup.locator('input[name=password]').fill(who.password);
+  await Promise.all([popup.waitForEvent('close'), popup.locator('button.primary').click()]);
+}
+
+/** The profile tab, where the placeholder names who is signed in. */
+export async function openProfileTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByTestId('ProfilePage-placeholder')).toBeVisible();
+}
+
+/** Switches a dev-backend scenario on; answers its id. */
+export async function switchScenario(scenario: Record<string, unknown>): Promise<string> {
+  const answer = await fetch(`${urls.backend}/__dev/scenarios`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(scenario),
+  });
+  const body = (await answer.json()) as { id: string };
+  return body.id;
+}
+
+export async function clearScenarios(): Promise<void> {
+  await fetch(`${urls.backend}/__dev/scenarios`, { method: 'DELETE' });
+}
+
+export async function setIdentityControls(controls: Record<string, unknown>): Promise<void> {
+  await fetch(`${urls.idp}/__dev/controls`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(controls),
+  });
+}

@@ -1,0 +1,54 @@
+import { logger } from '../../core/logger';
+import type { Ref } from '../../core/provider';
+import { PaymentMethod } from '../../model/payment_method';
+import { translate } from '../../platform/localization';
+import type { NavigationResolver, RouteGuard } from '../../routes/route_guard';
+import { paymentProvider } from '../../state/payment_notifier';
+import { CardExpirationStatus, type PaymentState } from '../../state/state_models/payment_state';
+import { userProvider } from '../../state/user_notifier';
+import { ClosableInfoDialog } from '../../widgets/dialogs/closable_info_dialog';
+import { showDialog } from '../navigator_key';
+
+const invoiceMethods: ReadonlySet<PaymentMethod> = new Set([
+  PaymentMethod.ehf,
+  PaymentMethod.emailInvoice,
+  PaymentMethod.paperInvoice,
+  PaymentMethod.klarna,
+]);
+
+/** An invoice method, or a card (or none chosen) with a stored card that has not expired. */
+export function hasUsablePaymentMethod(state: PaymentState): boolean {
+  const method = state.paymentMethod;
+  if (method && invoiceMethods.has(method)) return true;
+  const cardOrNone = method === undefined || method === PaymentMethod.card;
+  return (
+    cardOrNone &&
+    state.paymentCard !== undefined &&
+    state.paymentCard.cardExpirationStatus !== CardExpirationStatus.EXPIRED
+  );
+}
+
+/** Lets the navigation through when the user can pay, or an organisation pays for the user. */
+export class QelPaymentAuthGuard implements RouteGuard {
+  constructor(private readonly ref: Ref) {}
+
+  async onNavigation(resolver: NavigationResolver): Promise<void> {
+    if (hasUsablePaymentMethod(this.ref.read(paymentProvider).state)) {
+      resolver.next();
+      return;
+    }
+    if (this.ref.read(userProvider).findRoleCoveringUserExpenses()) {
+      resolver.next();
+      return;
+    }
+    await showDialog((close) => (
+      <ClosableInfoDialog
+        title={translate('payment_selectPaymentMethod_title')}
+        body={translate('payment_selectPaymentMethod_description')}
+        buttonText={translate('carbon_dioxide_dialog_button')}
+        onClose={() => close()}
+        testID="select-payment-method-dialog"
+      />
+    )).catch((error: unknown) => logger.error('The payment-method notice could not be shown', error));
+  }
+}

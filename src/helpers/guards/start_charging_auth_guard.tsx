@@ -1,0 +1,47 @@
+import { logger } from '../../core/logger';
+import type { Ref } from '../../core/provider';
+import { QelUserStatus } from '../../model/qel_user_status';
+import { translate } from '../../platform/localization';
+import type { NavigationResolver, RouteGuard } from '../../routes/route_guard';
+import { directPaymentProvider } from '../../state/direct_payment_notifier';
+import { DirectPaymentState } from '../../state/state_models/direct_payment_state';
+import { userProvider } from '../../state/user_notifier';
+import { ClosableInfoDialog } from '../../widgets/dialogs/closable_info_dialog';
+import { navigatorKey, showDialog } from '../navigator_key';
+
+/**
+ * The start checks: an account marked for deletion gets the account-deleted notice, a user
+ * blocked for unpaid invoices the direct-payment notice; both stay where they are.
+ */
+export class StartChargingAuthGuard implements RouteGuard {
+  constructor(private readonly ref: Ref) {}
+
+  async onNavigation(resolver: NavigationResolver): Promise<void> {
+    if (this.ref.read(userProvider).state.qelUser?.status === QelUserStatus.DELETE_REQUESTED) {
+      await showAccountDeletedInfoDialog();
+      return;
+    }
+    const directPayment = this.ref.read(directPaymentProvider);
+    if (DirectPaymentState.isBlocked(directPayment.state)) {
+      await directPayment.showDirectPaymentSnackbarIfNeeded(navigatorKey.currentContext);
+      return;
+    }
+    resolver.next();
+  }
+}
+
+// Minimal form of the charging flow's account-deleted notice, until that flow is built.
+function showAccountDeletedInfoDialog(): Promise<void> {
+  return showDialog((close) => (
+    <ClosableInfoDialog
+      title={translate('placeholder_accountDeleted_title')}
+      body={translate('placeholder_accountDeleted_body')}
+      buttonText={translate('common_close')}
+      onClose={() => close()}
+      testID="account-deleted-dialog"
+    />
+  )).then(
+    () => undefined,
+    (error: unknown) => logger.error('The account-deleted notice could not be shown', error),
+  );
+}

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useNotifier, useWatch } from '../../core/provider_scope';
+import { QelGraphics } from '../../helpers/qel_graphics';
+import { QelTheme } from '../../helpers/qel_theme';
+import { Spacing, SpacingValues } from '../../helpers/spacing';
+import { useTranslate } from '../../platform/localization';
+import { authService } from '../../state/app_auth_service';
+import { AuthStateEnum } from '../../state/state_models/auth_state';
+import { userProvider } from '../../state/user_notifier';
+import { ActionButtonStyle } from '../../widgets/buttons/action_button_style';
+import { QelActionButton } from '../../widgets/buttons/qel_action_button';
+import { PageNotAvailable } from '../../widgets/page_not_available';
+
+/** The profile tab until the account pages are built: who is signed in, and a way in or out. */
+export function ProfilePagePlaceholder() {
+  const t = useTranslate();
+  const service = useNotifier(authService);
+  const signedIn = useWatch(authService, (s) => s.authStateEnum === AuthStateEnum.authenticated);
+  const name = useWatch(userProvider, (s) => {
+    const user = s.qelUser;
+    return user ? [user.firstName, user.lastName].filter(Boolean).join(' ') : '';
+  });
+
+  return (
+    <PageNotAvailable heading={t('tabBar_profile')} testID="ProfilePage-placeholder">
+      <Text style={styles.who} testID="profile-who">
+        {signedIn ? t('placeholder_signedInAs', [name]) : t('placeholder_guestProfile')}
+      </Text>
+      {SpacingValues.vertical(Spacing.normal_20)}
+      <View>
+        {signedIn ? (
+          <QelActionButton
+            text={t('placeholder_signOut')}
+            onPressed={() => void service.logout()}
+            isLoading={false}
+            enabled
+            style={ActionButtonStyle.secondaryButton}
+            hasPadding={false}
+            testID="profile-sign-out"
+          />
+        ) : (
+          <QelActionButton
+            text={t('loginRole_button')}
+            onPressed={() => void service.signIn()}
+            isLoading={false}
+            enabled
+            style={ActionButtonStyle.normal}
+            hasPadding={false}
+            testID="profile-sign-in"
+          />
+        )}
+      </View>
+    </PageNotAvailable>
+  );
+}
+
+const styles = StyleSheet.create({
+  who: { ...QelTheme.qelTextTheme.bodyLarge, color: QelGraphics.black[80], textAlign: 'center' },
+});

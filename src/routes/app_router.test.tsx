@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { userJson, users } from '../../test/fixtures/users';
+import { accessTokenFor, idTokenFor } from '../../test/fixtures/tokens';
+import { createTestApp, renderApp } from '../../test/render';
+import { createShellTestApp } from '../../test/shell_test_app';
+import { QelUser } from '../model/qel_user';
+import { inAppLinkOpenerProvider } from '../state/in_app_link_provider';
+import { hasShownOnboardingKey } from '../state/onboarding_notifier';
+import { pageNavigationProvider } from '../state/page_navigation_provider';
+import { signInScreensProvider } from '../state/sign_in_screens_provider';
+import { fakePreferenceStore } from '../../test/fakes';
+import {
+  ActiveSessionRoute,
+  BenefitsRoute,
+  FeedbackFormRoute,
+  HelpRoute,
+  StartChargingRoute,
+} from './app_routes';
+import { routerProvider } from './router_provider';
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+/** The app on a test container, once the start-up check is over and the shell is up. */
+async function appOn(t: ReturnType<typeof createShellTestApp>) {
+  await renderApp({ app: t.app });
+  await act(() => t.startedUp());
+  await screen.findByTestId('MapPage-placeholder');
+  return t.app.container.read(routerProvider);
+}
+
+describe('guards', () => {
+  it.each([
+    [
+      'a private driver without a card gets the payment notice',
+      users.privateDriver(),
+      'select-payment-method-dialog',
+    ],
+    [
+      'an account marked for deletion gets the account notice',
+      QelUser.fromJson({ ...userJson.companyDriver(), status: 'DELETE_REQUESTED' }),
+      'account-deleted-dialog',
+    ],
+    ['a company driver paying by invoice starts', users.companyDriver(), 'StartChargingPage-placeholder'],
+  ])('run in order before the charge start opens: %s', async (_name, backendUser, shown) => {
+    const t = createShellTestApp({ signedIn: true, backendUser });
+    const router = await appOn(t);
+    void router.push(new StartChargingRoute());
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+    for (const other of [
+      'select-payment-method-dialog',
+      'account-deleted-dialog',
+      'StartChargingPage-placeholder',
+    ]) {
+      if (other !== shown) expect(screen.queryByTestId(other)).toBeNull();
+    }
+  });
+
+  it('offer a guest the sign-in sheet, ask nothing more and leave the navigation unresolved', async () => {
+    const t = createShellTestApp();
+    const router = await appOn(t);
+    const sheet = t.app.container.read(signInScreensProvider).openLoginBottomModal as jest.Mock;
+    let settled = false;
+    void router.push(new StartChargingRoute()).then(() => (settled = true));
+    await flush();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('select-payment-method-dialog')).toBeNull();
+    expect(screen.queryByTestId('StartChargingPage-placeholder')).toBeNull();
+    expect(settled).toBe(false);
+    expect(router.currentPath).toBe('/map');
+  });
+
+  it('do not resume a refused navigation after a sign-in from the sheet; a second try opens the page', async () => {
+    const t = createShellTestApp();
+    const router = await appOn(t);
+    void router.push(new BenefitsRoute());
+    await flush();
+
+    const signingIn = t.service().signIn();
+    t.fakes.signIn.answerTokens({
+      accessToken: accessTokenFor('dev|private-driver', false),
+      refreshToken: 'new-refresh',
+      idToken: idTokenFor('dev|private-driver', 'Ingrid Privat'),
+      accessTokenExpiry: new Date(Date.now() + 3_600_000),
+    });
+    await act(() => signingIn);
+    await flush();
+    expect(t.service().state.authStateEnum).toBe('authenticated');
+    expect(screen.queryByTestId('BenefitsPage-placeholder')).toBeNull();
+
+    void router.push(new BenefitsRoute());
+    expect(await screen.findByTestId('BenefitsPage-placeholder')).toBeOnTheScreen();
+    expect(router.currentPath).toBe('/customer-benefits-page');
+  });
+
+  it('let a guest open the pages without guards', async () => {
+    const router = await appOn(createShellTestApp());
+    void router.push(new HelpRoute());
+    expect(await screen.findByTestId('HelpPage-placeholder')).toBeOnTheScreen();
+  });
+});
+
+describe('navigation', () => {
+  it('settles a push with the result the page closed with, back on the shell', async () => {
+    const router = await appOn(createShellTestApp());
+    let result: unknown = 'open';
+    void router.push(new FeedbackFormRoute({ sentiment: 'HAPPY' })).then((r) => (result = r));
+    await screen.findByTestId('FeedbackFormPage-placeholder');
+    expect(router.currentPath).toBe('/feedback');
+    act(() => void router.maybePop('rated'));
+    await waitFor(() => expect(result).toBe('rated'));
+    expect(router.currentPath).toBe('/map');
+    expect(router.maybePop()).toBe(false);
+  });
+
+  it('closes a page that leaves without animation like any other', async () => {
+    const router = await appOn(createShellTestApp());
+    let closed = false;
+    void router.push(new ActiveSessionRoute({ smartCharger: true })).then(() => (closed = true));
+    await screen.findByTestId('ActiveSessionPage-placeholder');
+    expect(router.currentPath).toBe('/active-session');
+    act(() => void router.maybePop());
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByTestId('ActiveSessionPage-placeholder')).toBeNull();
+  });
+
+  it('goes back to the shell from several pages, and closes a page from its back arrow', async () => {
+    const router = await appOn(createShellTestApp());
+    let closed = false;
+    void router.push(new HelpRoute()).then(() => (closed = true));
+    await screen.findByTestId('HelpPage-placeholder');
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    await waitFor(() => expect(closed).toBe(true));
+
+    void router.push(new HelpRoute());
+    await screen.findByTestId('HelpPage-placeholder');
+    void router.push(new FeedbackFormRoute({ sentiment: 'SAD' }));
+    await screen.findByTestId('FeedbackFormPage-placeholder');
+    act(() => router.popToRoot());
+    await waitFor(() => expect(router.currentPath).toBe('/map'));
+  });
+
+  it.each([
+    ['card', 'SelectPaymentMethodPage-placeholder'],
+    ['profile', 'ProfileAccountSettingsPage-placeholder'],
+  ] as const)('opens the page of a notice link "%s" through its guards', async (link, page) => {
+    const guest = createShellTestApp();
+    await appOn(guest);
+    guest.app.container.read(inAppLinkOpenerProvider).openPage(link);
+    await flush();
+    expect(guest.app.container.read(signInScreensProvider).openLoginBottomModal).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId(page)).toBeNull();
+    screen.unmount();
+
+    const signedIn = createShellTestApp({ signedIn: true });
+    await appOn(signedIn);
+    signedIn.app.container.read(inAppLinkOpenerProvider).openPage(link);
+    expect(await screen.findByTestId(page)).toBeOnTheScreen();
+  });
+
+  it('opens the sign-up form and the consent page through the route table for the sign-in service', async () => {
+    const app = createTestApp({ preferences: fakePreferenceStore({ [hasShownOnboardingKey]: true }) });
+    await renderApp({ app });
+    await screen.findByTestId('MapPage-placeholder');
+    const navigation = app.container.read(pageNavigationProvider);
+    let closed = false;
+    void navigation.pushUserDetailsForm({ isPhoneValidationRequired: true }).then(() => (closed = true));
+    expect(await screen.findByTestId('UserDetailsFormPage-placeholder')).toBeOnTheScreen();
+    act(() => navigation.popToRoot());
+    await waitFor(() => expect(closed).toBe(true));
+    void navigation.pushUserConsent();
+    expect(await screen.findByTestId('UserConsentPage-placeholder')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,224 @@
+import {
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { logger } from '../core/logger';
+import type { Ref } from '../core/provider';
+import { navigatorKey } from '../helpers/navigator_key';
+import type { QelRoute } from './qel_route';
+import { NavigationResolver, type GuardRouter } from './route_guard';
+import { appRouteTable, type RouteEntry } from './route_table';
+
+export type AnyRoute = QelRoute<Readonly<Record<string, unknown>> | undefined>;
+
+type Navigation = NavigationContainerRef<ParamListBase>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** A refused navigation is left unresolved: whoever waits on it waits for good. */
+const unresolved = <T>(): Promise<T> => new Promise<T>(() => {});
+
+interface Opening {
+  readonly name: string;
+  readonly before: ReadonlySet<string>;
+  readonly settle: (result: unknown) => void;
+}
+
+/**
+ * The app's one route table and the operations features navigate with: push (answers the page's
+ * result once it has closed), replace, back to the shell, pop when possible, the current path.
+ * Every guard of a route runs, in order, before its page opens.
+ */
+export class AppRouter implements GuardRouter {
+  private table: readonly RouteEntry[] | null = null;
+  private readonly open = new Map<string, (result: unknown) => void>();
+  private readonly results = new Map<string, unknown>();
+  private openings: Opening[] = [];
+  private readyWaiters: ((navigation: Navigation) => void)[] = [];
+
+  constructor(private readonly ref: Ref) {}
+
+  /** The route entries, each with new guard objects; the router reads them once. */
+  get routes(): readonly RouteEntry[] {
+    return appRouteTable(this.ref);
+  }
+
+  /** The route collection, built once. */
+  get topLevelEntries(): readonly RouteEntry[] {
+    return (this.table ??= this.routes);
+  }
+
+  private get entries(): readonly RouteEntry[] {
+    return this.topLevelEntries;
+  }
+
+  /** The top-level entry of a route name, or the tab entry under "/". */
+  entryOf(routeName: string): RouteEntry | undefined {
+    for (const entry of this.entries) {
+      if (entry.route.routeName === routeName) return entry;
+      const child = entry.children?.find((c) => c.route.routeName === routeName);
+      if (child) return child;
+    }
+    return undefined;
+  }
+
+  /** Runs the route's guards, then opens its page; settles with the page's result when it closes. */
+  async push<T = unknown>(route: AnyRoute): Promise<T | undefined> {
+    const entry = this.topLevelEntry(route);
+    if (!(await this.passGuards(entry, route))) return unresolved();
+    return this.navigate<T>(route, 'push');
+  }
+
+  /** Like `push`, in place of the top page. */
+  async replace<T = unknown>(route: AnyRoute): Promise<T | undefined> {
+    const entry = this.topLevelEntry(route);
+    if (!(await this.passGuards(entry, route))) return unresolved();
+    return this.navigate<T>(route, 'replace');
+  }
+
+  /** Back to the shell; nothing when it is on top already. */
+  popToRoot(): void {
+    const navigation = this.readyNavigation();
+    const state = navigation?.getRootState();
+    if (!navigation || !state || state.routes.length < 2) return;
+    navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
+  }
+
+  /** Closes the top page with `result` when there is a page under it; answers whether it did. */
+  maybePop<T>(result?: T): boolean {
+    const navigation = this.readyNavigation();
+    const state = navigation?.getRootState();
+    if (!navigation || !state || state.routes.length < 2) return false;
+    const top = state.routes[state.index];
+    if (top && result !== undefined) this.results.set(top.key, result);
+    navigation.dispatch({ ...StackActions.pop(), target: state.key });
+    return true;
+  }
+
+  /** The path of the top page; for the shell, with the path of its active tab. */
+  get currentPath(): string {
+    const state = this.readyNavigation()?.getRootState();
+    const top = state?.routes[state.index];
+    if (!top) return '/';
+    const entry = this.entryOf(top.name);
+    if (!entry) return '/';
+    const tabs = top.state as AnyState | undefined;
+    const activeTab = tabs?.routes[tabs.index ?? 0];
+    const tab = activeTab && entry.children?.find((c) => c.route.routeName === activeTab.name);
+    return tab ? `${entry.path}${tab.path}` : entry.path;
+  }
+
+  /**
+   * Opens the page of a web address through the route's guards, once the container is ready and
+   * `afterStart` (the start-up sign-in check) has settled.
+   */
+  async openFromPath(routeName: string, afterStart: () => Promise<unknown>): Promise<void> {
+    const entry = this.entries.find((e) => e.route.routeName === routeName);
+    // A page that needs its arguments cannot be opened from an address alone.
+    if (!entry || entry.children || entry.route.argsSpec?.required) return;
+    await this.whenReady();
+    await afterStart();
+    const route = this.routeWithoutArgs(entry);
+    if (route) await this.push(route);
+  }
+
+  // ---- the navigation container
+
+  /** The container is ready: navigations waiting for it go ahead. */
+  handleReady(): void {
+    const navigation = this.readyNavigation();
+    if (!navigation) return;
+    const waiters = this.readyWaiters;
+    this.readyWaiters = [];
+    for (const waiter of waiters) waiter(navigation);
+    this.handleStateChange();
+  }
+
+  /** Every new navigation state: settles the pushes whose pages have closed. */
+  handleStateChange(): void {
+    const state = this.readyNavigation()?.getRootState();
+    if (!state) return;
+    const keys = new Set(state.routes.map((route) => route.key));
+    this.openings = this.openings.filter((opening) => !this.track(opening, state.routes));
+    for (const [key, settle] of [...this.open]) {
+      if (keys.has(key)) continue;
+      this.open.delete(key);
+      const result = this.results.get(key);
+      this.results.delete(key);
+      settle(result);
+    }
+  }
+
+  // ---- inside
+
+  private readyNavigation(): Navigation | null {
+    const navigation = navigatorKey.navigation;
+    return navigation?.isReady() ? navigation : null;
+  }
+
+  private whenReady(): Promise<Navigation> {
+    const navigation = this.readyNavigation();
+    if (navigation) return Promise.resolve(navigation);
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  private topLevelEntry(route: AnyRoute): RouteEntry {
+    const entry = this.entries.find((e) => e.route.routeName === route.routeName);
+    if (!entry) throw new Error(`${route.routeName} is not a page of the route table`);
+    return entry;
+  }
+
+  private async passGuards(entry: RouteEntry, route: AnyRoute): Promise<boolean> {
+    for (const guard of entry.guards) {
+      const resolver = new NavigationResolver(route);
+      await guard.onNavigation(resolver, this);
+      if (!resolver.isResolved) return false;
+    }
+    return true;
+  }
+
+  private async navigate<T>(route: AnyRoute, mode: 'push' | 'replace'): Promise<T | undefined> {
+    const navigation = await this.whenReady();
+    const state = navigation.getRootState() as NavigationState | undefined;
+    if (!state) {
+      logger.error(`${route.routeName} could not be opened: no page stack`);
+      return undefined;
+    }
+    const params = route.args === undefined ? undefined : { ...route.args };
+    const action =
+      mode === 'push'
+        ? StackActions.push(route.routeName, params)
+        : StackActions.replace(route.routeName, params);
+    return new Promise<T | undefined>((resolve) => {
+      const opening: Opening = {
+        name: route.routeName,
+        before: new Set(state.routes.map((r) => r.key)),
+        settle: (result) => resolve(result as T | undefined),
+      };
+      navigation.dispatch({ ...action, target: state.key });
+      // The state store answers at once; a container that defers it tells through the state change.
+      const after = navigation.getRootState() as NavigationState | undefined;
+      if (!after || !this.track(opening, after.routes)) this.openings.push(opening);
+    });
+  }
+
+  // Finds the page an opening added; answers whether it is found (and is now followed).
+  private track(opening: Opening, routes: readonly { key: string; name: string }[]): boolean {
+    const added = routes.find((r) => r.name === opening.name && !opening.before.has(r.key));
+    if (!added) return false;
+    this.open.set(added.key, opening.settle);
+    return true;
+  }
+
+  private routeWithoutArgs(entry: RouteEntry): AnyRoute | null {
+    const RouteType = entry.route as unknown as new () => AnyRoute;
+    try {
+      return new RouteType();
+    } catch (error) {
+      logger.error(`${entry.route.routeName} could not be opened from its address`, error);
+      return null;
+    }
+  }
+}
