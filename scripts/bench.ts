@@ -61,10 +61,10 @@ async function firstFrame(): Promise<void> {
     const times: number[] = [];
     for (let run = 0; run < 5; run += 1) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      // The moment the root's first element is in the page, relative to the navigation's start.
+      // The moment the shell's first element is in the page, relative to the navigation's start.
       await page.addInitScript(() => {
         new MutationObserver((_, observer) => {
-          if (document.querySelector('[data-testid="qel-root"]')) {
+          if (document.querySelector('[data-testid="main-wrapper"]')) {
             (window as unknown as { rootFrameAt: number }).rootFrameAt = performance.now();
             observer.disconnect();
           }
