@@ -2,11 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { QelTheme } from '../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
-import { useTranslate } from '../../platform/localization';
-import { ActionButtonStyle } from '../buttons/action_button_style';
-import { QelActionButton } from '../buttons/qel_action_button';
 import { clampIndex, QelWheel } from '../wheel_picker/qel_wheel';
-import { PickerSheetFrame } from './picker_sheet_frame';
+import { PickerSaveButton, PickerSheetFrame } from './picker_sheet_frame';
 
 export interface NumberPickerBottomSheetProps {
   /** The first value of the wheel, 0 to 100; the last is always 100. */
@@ -27,7 +24,6 @@ export function percentValues(minValue: number): readonly number[] {
 
 /** A wheel of percentages with a save button. */
 export function NumberPickerBottomSheet(props: NumberPickerBottomSheetProps) {
-  const t = useTranslate();
   const listOfValues = useMemo(() => percentValues(props.minValue), [props.minValue]);
   const labels = useMemo(() => listOfValues.map((value) => `${value} %`), [listOfValues]);
   const [startIndex] = useState(() => clampIndex(props.initialIndex, listOfValues.length));
@@ -51,16 +47,7 @@ export function NumberPickerBottomSheet(props: NumberPickerBottomSheetProps) {
           testID="number-wheel"
         />
       </View>
-      <View style={styles.save}>
-        <QelActionButton
-          text={t('common_save')}
-          onPressed={() => props.onSave(selectedValue)}
-          isLoading={false}
-          enabled
-          style={ActionButtonStyle.normal}
-          hasPadding={false}
-        />
-      </View>
+      <PickerSaveButton onSave={() => props.onSave(selectedValue)} />
     </PickerSheetFrame>
   );
 }
@@ -75,5 +62,4 @@ const styles = StyleSheet.create({
   },
   description: { ...QelTheme.qelTextTheme.bodyMedium, marginHorizontal: 24 },
   wheel: { marginHorizontal: Spacing.normal_20 },
-  save: { marginHorizontal: 24, marginVertical: Spacing.small_16 },
 });

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
+import { Spacing } from '../../helpers/spacing';
+import { useTranslate } from '../../platform/localization';
+import { ActionButtonStyle } from '../buttons/action_button_style';
+import { QelActionButton } from '../buttons/qel_action_button';
 
 /** The white, top-rounded body of the picker sheets, with their grab bar; it rises over an open keyboard. */
 export function PickerSheetFrame(props: {
@@ -26,7 +30,25 @@ export function PickerSheetFrame(props: {
   );
 }
 
+/** The pickers' save button, 24 in from the sides and 16 above and below. */
+export function PickerSaveButton(props: { onSave: () => void }) {
+  const t = useTranslate();
+  return (
+    <View style={styles.save}>
+      <QelActionButton
+        text={t('common_save')}
+        onPressed={props.onSave}
+        isLoading={false}
+        enabled
+        style={ActionButtonStyle.normal}
+        hasPadding={false}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  save: { marginHorizontal: 24, marginVertical: Spacing.small_16 },
   frame: {
     backgroundColor: ToolkitColors.white,
     borderTopLeftRadius: 16,

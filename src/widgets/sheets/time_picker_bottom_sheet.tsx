@@ -3,10 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QelTheme } from '../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
 import { useTranslate } from '../../platform/localization';
-import { ActionButtonStyle } from '../buttons/action_button_style';
-import { QelActionButton } from '../buttons/qel_action_button';
 import { QelWheel } from '../wheel_picker/qel_wheel';
-import { PickerSheetFrame } from './picker_sheet_frame';
+import { PickerSaveButton, PickerSheetFrame } from './picker_sheet_frame';
 
 export interface TimePickerBottomSheetProps {
   readonly title: string;
@@ -69,16 +67,7 @@ export function TimePickerBottomSheet(props: TimePickerBottomSheetProps) {
         </View>
       </View>
       {SpacingValues.vertical(Spacing.xSmall_8)}
-      <View style={styles.save}>
-        <QelActionButton
-          text={t('common_save')}
-          onPressed={() => props.onSave(new Date(selectedDate.getTime()))}
-          isLoading={false}
-          enabled
-          style={ActionButtonStyle.normal}
-          hasPadding={false}
-        />
-      </View>
+      <PickerSaveButton onSave={() => props.onSave(new Date(selectedDate.getTime()))} />
     </PickerSheetFrame>
   );
 }
@@ -94,5 +83,4 @@ const styles = StyleSheet.create({
   },
   wheel: { width: 72 },
   colon: { ...QelTheme.qelTextTheme.titleMedium, marginHorizontal: Spacing.xSmall_8 },
-  save: { marginHorizontal: 24, marginVertical: Spacing.small_16 },
 });
