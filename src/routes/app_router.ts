@@ -37,6 +37,7 @@ export class AppRouter implements GuardRouter {
   private readonly results = new Map<string, unknown>();
   private openings: Opening[] = [];
   private readyWaiters: ((navigation: Navigation) => void)[] = [];
+  private shellPins = 0;
 
   constructor(private readonly ref: Ref) {}
 
@@ -67,14 +68,14 @@ export class AppRouter implements GuardRouter {
   /** Runs the route's guards, then opens its page; settles with the page's result when it closes. */
   async push<T = unknown>(route: AnyRoute): Promise<T | undefined> {
     const entry = this.topLevelEntry(route);
-    if (!(await this.passGuards(entry, route))) return unresolved();
+    if (this.refusedWhilePinned(route) || !(await this.passGuards(entry, route))) return unresolved();
     return this.navigate<T>(route, 'push');
   }
 
   /** Like `push`, in place of the top page. */
   async replace<T = unknown>(route: AnyRoute): Promise<T | undefined> {
     const entry = this.topLevelEntry(route);
-    if (!(await this.passGuards(entry, route))) return unresolved();
+    if (this.refusedWhilePinned(route) || !(await this.passGuards(entry, route))) return unresolved();
     return this.navigate<T>(route, 'replace');
   }
 
@@ -84,6 +85,22 @@ export class AppRouter implements GuardRouter {
     const state = navigation?.getRootState();
     if (!navigation || !state || state.routes.length < 2) return;
     navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
+  }
+
+  /**
+   * Keeps the shell the only page until the answered function is called: the pages over it close
+   * and pushes are refused like a guard refuses them. A required update blocks the whole app, so
+   * neither a web address nor a notifier may open a page past it.
+   */
+  pinShell(): () => void {
+    this.shellPins += 1;
+    this.popToRoot();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.shellPins -= 1;
+    };
   }
 
   /** Closes the top page with `result` when there is a page under it; answers whether it did. */
@@ -179,8 +196,16 @@ export class AppRouter implements GuardRouter {
     return true;
   }
 
+  private refusedWhilePinned(route: AnyRoute): boolean {
+    if (this.shellPins === 0) return false;
+    logger.info(`${route.routeName} was not opened: the shell is pinned`);
+    return true;
+  }
+
   private async navigate<T>(route: AnyRoute, mode: 'push' | 'replace'): Promise<T | undefined> {
     const navigation = await this.whenReady();
+    // the guards may have taken a while: the shell may have been pinned since
+    if (this.refusedWhilePinned(route)) return unresolved();
     const state = navigation.getRootState() as NavigationState | undefined;
     if (!state) {
       logger.error(`${route.routeName} could not be opened: no page stack`);

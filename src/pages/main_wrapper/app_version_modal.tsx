@@ -7,6 +7,7 @@ import { FeatureFlagTexts } from '../../helpers/feature_flag_texts';
 import { onBackPress } from '../../platform/back_button';
 import { useTranslate } from '../../platform/localization';
 import { urlLauncherProvider } from '../../platform/platform_providers';
+import { useRouter } from '../../routes/router_provider';
 import { featureFlagProvider } from '../../state/feature_flag_notifier';
 import { localeProvider } from '../../state/locale_notifier';
 import { versionPrompt, VersionPromptKind } from '../../state/version_prompt';
@@ -24,6 +25,7 @@ export function AppVersionModal() {
   const locale = useNotifier(localeProvider);
   useWatch(localeProvider);
   const launcher = useNotifier(urlLauncherProvider);
+  const router = useRouter();
   const prompt = versionPrompt(state);
   const code = locale.getCountryCode();
 
@@ -40,8 +42,9 @@ export function AppVersionModal() {
   );
 
   const blocking = prompt?.kind === VersionPromptKind.hard;
-  // the system back gesture must not lead past a required update
+  // neither the system back gesture nor a page opened over the shell may lead past a required update
   useEffect(() => (blocking ? onBackPress(() => true) : undefined), [blocking]);
+  useEffect(() => (blocking ? router.pinShell() : undefined), [blocking, router]);
 
   if (!prompt) return null;
   const update = () => void launchStore(prompt.useStoreListing);

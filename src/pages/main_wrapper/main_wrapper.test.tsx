@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../../test/render';
 import { createShellTestApp } from '../../../test/shell_test_app';
+import { QelErrorCode } from '../../core/qel_error_code';
+import { failure, success, type Result } from '../../core/result';
+import { FeatureFlag } from '../../model/feature_flag';
+import { featureFlagRepo } from '../../repo/repo_providers';
+import { BenefitsRoute, HelpRoute } from '../../routes/app_routes';
 import { routerProvider } from '../../routes/router_provider';
+import { featureFlagProvider } from '../../state/feature_flag_notifier';
+import { signInScreensProvider } from '../../state/sign_in_screens_provider';
 import { hasShownOnboardingKey, onboardingProvider } from '../../state/onboarding_notifier';
 import { TabIndex } from '../../state/state_models/tab_router_state';
 import { tabProvider } from '../../state/tab_notifier';
@@ -67,5 +74,38 @@ describe('the shell', () => {
     t.fakes.reachability.setStatus(true);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.queryByTestId('network-banner')).toBeNull());
+  });
+
+  it('lets no page open past a required update, closing the one open, until no update is required', async () => {
+    let flags: Result<FeatureFlag> = failure(new QelErrorCode({ code: 14001, showModal: false }));
+    const t = await shell({
+      overrides: [featureFlagRepo.overrideWithValue({ getFeatureFlag: async () => flags })],
+    });
+    const router = t.app.container.read(routerProvider);
+    const reloadFlags = (next: Partial<FeatureFlag>) =>
+      act(async () => {
+        flags = success({ ...FeatureFlag.defaults, ...next });
+        await t.app.container.read(featureFlagProvider).loadFeatureFlags();
+      });
+    void router.push(new HelpRoute());
+    await screen.findByTestId('HelpPage-placeholder');
+
+    await reloadFlags({ hardVersionRequirement: '99.0.0' });
+    await waitFor(() => expect(screen.queryByTestId('HelpPage-placeholder')).toBeNull());
+    expect(screen.getByTestId('app-version-hard')).toBeOnTheScreen();
+    let settled = false;
+    void router.push(new HelpRoute()).then(() => (settled = true));
+    // refused before its guards: no sign-in sheet over the prompt either
+    void router.push(new BenefitsRoute());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('HelpPage-placeholder')).toBeNull();
+    expect(settled).toBe(false);
+    expect(t.app.container.read(signInScreensProvider).openLoginBottomModal).not.toHaveBeenCalled();
+    expect(router.currentPath).toBe('/map');
+
+    await reloadFlags({});
+    expect(screen.queryByTestId('app-version-hard')).toBeNull();
+    void router.push(new HelpRoute());
+    expect(await screen.findByTestId('HelpPage-placeholder')).toBeOnTheScreen();
   });
 });

@@ -1,0 +1,76 @@
+import { expect, test } from '../support/fixtures';
+import { pageOpenedBy, pushStreamOpened, sendPush, serveOutsideSite } from '../support/messaging';
+import { startPastOnboarding } from '../support/shell';
+
+const partnerSite = 'https://partner.qel.example';
+
+test('an opened push message shows its dialog with picture and link; the next shows only its own parts', async ({
+  page,
+  shot,
+}) => {
+  await serveOutsideSite(page.context(), partnerSite, 'Summer offer');
+  const listening = pushStreamOpened(page);
+  await startPastOnboarding(page);
+  await listening;
+
+  await sendPush({
+    opened: true,
+    title: 'Charge for less this weekend',
+    body: 'Every fast charger is 20 % cheaper until Sunday.',
+    image: true,
+    data: { externalUrl: `${partnerSite}/offer`, externalUrlLabel: 'See the offer' },
+  });
+  const dialog = page.getByTestId('push-message-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Charge for less this weekend' })).toBeVisible();
+  await expect(dialog).toContainText('Every fast charger is 20 % cheaper until Sunday.');
+  const image = dialog.getByTestId('push-message-image');
+  await expect(image).toBeVisible();
+  // the picture itself arrived, not just its frame
+  await expect
+    .poll(() => image.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
+  await shot('push-dialog-with-link');
+
+  const partner = await pageOpenedBy(page, () =>
+    dialog.getByRole('button', { name: 'See the offer' }).click(),
+  );
+  await expect(partner).toHaveURL(`${partnerSite}/offer`);
+  await expect(partner.getByRole('heading', { name: 'Summer offer' })).toBeVisible();
+  await partner.close();
+  await expect(dialog).toHaveCount(0);
+
+  // a message of the charging flow ("TYPE") opens nothing; the plain one after it does
+  await sendPush({ opened: true, title: 'Session update', data: { TYPE: 'CHARGING_SESSION' } });
+  await sendPush({ opened: true, title: 'Thanks for charging with us', body: 'Your receipt is ready.' });
+  await expect(dialog.getByRole('heading', { name: 'Thanks for charging with us' })).toBeVisible();
+  await expect(page.getByText('Session update')).toHaveCount(0);
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog.getByTestId('push-message-image')).toHaveCount(0);
+  await expect(dialog.getByRole('button')).toHaveText(['OK']);
+  await shot('push-dialog-plain');
+
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  // a switch of tabs rebuilds the shell without opening it again
+  await page.getByRole('tab', { name: 'Vehicles' }).click();
+  await expect(page.getByTestId('VehiclePage-placeholder')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('a push message without texts shows the fallbacks, and a tap beside the dialog closes it', async ({
+  page,
+  shot,
+}) => {
+  const listening = pushStreamOpened(page);
+  await startPastOnboarding(page);
+  await listening;
+  await sendPush({ opened: true });
+  const dialog = page.getByTestId('push-message-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Qel' })).toBeVisible();
+  await expect(dialog).toContainText('You have a message from Qel.');
+  await shot('push-dialog-fallback');
+
+  await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 120 } });
+  await expect(dialog).toHaveCount(0);
+});
