@@ -15,6 +15,8 @@ const platformOnlyImports = {
   ],
 };
 
+const noEnums = { selector: 'TSEnumDeclaration', message: 'Use an `as const` object or a zod enum.' };
+
 export default tseslint.config(
   {
     ignores: [
@@ -47,10 +49,7 @@ export default tseslint.config(
       // bundled assets (fonts, images) are required by path
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(ttf|otf|png|jpe?g|gif|json)$'] }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'TSEnumDeclaration', message: 'Use an `as const` object or a zod enum.' },
-      ],
+      'no-restricted-syntax': ['error', noEnums],
     },
   },
   {
@@ -58,9 +57,10 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', platformOnlyImports],
+      // a later block's list replaces the earlier one, so it repeats the enum rule
       'no-restricted-syntax': [
         'error',
-        { selector: 'TSEnumDeclaration', message: 'Use an `as const` object or a zod enum.' },
+        noEnums,
         {
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
           message: 'Only src/platform tests Platform.OS.',

@@ -42,6 +42,23 @@ export async function setUpTranslations(language: string = fallbackLocale.locale
   });
 }
 
+/** Sets up the translations, then renders `tree` inside them and `app`'s container, as start-up does. */
+async function renderInScopes(
+  tree: ReactElement,
+  app: TestApp,
+  language: string | undefined,
+  options?: Omit<RenderOptions, 'wrapper'>,
+) {
+  await setUpTranslations(language);
+  const result = render(
+    <LocalizationScope>
+      <ProviderScope container={app.container}>{tree}</ProviderScope>
+    </LocalizationScope>,
+    options,
+  );
+  return { ...result, app };
+}
+
 /**
  * Renders `ui` inside a container, the translations, a navigation container and the dialog,
  * sheet and snack-bar hosts, as the app does.
@@ -51,9 +68,7 @@ export async function renderWithApp(
   ui: ReactElement,
   options: { app?: TestApp; language?: string; navigation?: boolean } & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const { app: given, language, navigation = true, ...renderOptions } = options;
-  const app = given ?? createTestApp();
-  await setUpTranslations(language);
+  const { app, language, navigation = true, ...renderOptions } = options;
   const withHosts = (
     <>
       {ui}
@@ -61,25 +76,10 @@ export async function renderWithApp(
     </>
   );
   const tree = navigation ? <NavigationContainer>{withHosts}</NavigationContainer> : withHosts;
-  const result = render(
-    <LocalizationScope>
-      <ProviderScope container={app.container}>{tree}</ProviderScope>
-    </LocalizationScope>,
-    renderOptions,
-  );
-  return { ...result, app };
+  return renderInScopes(tree, app ?? createTestApp(), language, renderOptions);
 }
 
 /** Renders the whole app (route table, shell, overlay hosts) as start-up runs it, on `app`. */
 export async function renderApp(options: { app?: TestApp; language?: string } = {}) {
-  const app = options.app ?? createTestApp();
-  await setUpTranslations(options.language);
-  const result = render(
-    <LocalizationScope>
-      <ProviderScope container={app.container}>
-        <QelApp />
-      </ProviderScope>
-    </LocalizationScope>,
-  );
-  return { ...result, app };
+  return renderInScopes(<QelApp />, options.app ?? createTestApp(), options.language);
 }

@@ -1,3 +1,5 @@
+import { now } from './clock';
+
 /* The one logger of the app. Nothing else prints: every line goes through a sink, which is the
    console in the running app and a recorder in tests. */
 
@@ -80,7 +82,7 @@ class Logger {
   private write(level: LogLevel, message: string, details: unknown[]): void {
     if (levelOrder[level] < levelOrder[this.minimum]) return;
     try {
-      this.sink({ level, time: new Date(), message, details });
+      this.sink({ level, time: now(), message, details });
     } catch {
       // a broken sink must never break the caller
     }

@@ -100,11 +100,6 @@ export class ProviderContainer implements Ref {
     return unsubscribe;
   }
 
-  /** Whether the provider has been created in this container. */
-  exists(p: Provider<unknown>): boolean {
-    return this.values.has(p);
-  }
-
   /** Disposes every notifier created here (timers stop); later reads fail. */
   dispose(): void {
     this.disposed = true;

@@ -3,8 +3,8 @@ import { Notifier, type StateOf } from './notifier';
 import type { Provider, ProviderContainer } from './provider';
 
 /**
- * Reads the notifier's state through `selector`, remembering the last selection so that an
- * unchanged slice keeps its identity and renders nothing.
+ * Reads the notifier's state through `selector`, selecting again only for a new state, so that
+ * repeated reads of one state give one value.
  */
 function snapshotReader<S, R>(notifier: Notifier<S>, selector?: (state: S) => R): () => S | R {
   let last: { state: S; selected: R } | null = null;
@@ -12,8 +12,7 @@ function snapshotReader<S, R>(notifier: Notifier<S>, selector?: (state: S) => R)
     const state = notifier.state;
     if (!selector) return state;
     if (last && Object.is(last.state, state)) return last.selected;
-    const selected = selector(state);
-    last = { state, selected: last && Object.is(last.selected, selected) ? last.selected : selected };
+    last = { state, selected: selector(state) };
     return last.selected;
   };
 }

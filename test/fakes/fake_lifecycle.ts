@@ -1,19 +1,15 @@
+import { EventChannel } from '../../src/platform/event_channel';
 import type { AppLifecycle, AppLifecycleState } from '../../src/platform/lifecycle/types';
 
 /** Lets a test say when the app is resumed or paused. */
 export class FakeAppLifecycle implements AppLifecycle {
-  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+  private readonly states = new EventChannel<AppLifecycleState>('fake app lifecycle');
 
   subscribe(listener: (state: AppLifecycleState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.states.listen(listener);
   }
 
   emit(state: AppLifecycleState): void {
-    for (const listener of [...this.listeners]) listener(state);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
+    this.states.emit(state);
   }
 }

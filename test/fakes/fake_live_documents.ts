@@ -1,11 +1,14 @@
 import type { LiveDocument, LiveDocuments } from '../../src/platform/live_documents/types';
 
+type Query = Parameters<LiveDocuments['watchWhereEqual']>;
+
+/** One live query as the app opened it; `active` until it unsubscribes. */
 interface Watch {
-  readonly collection: string;
-  readonly field: string;
-  readonly value: string | number | boolean;
-  readonly onResult: (documents: readonly LiveDocument[]) => void;
-  readonly onError: (error: unknown) => void;
+  readonly collection: Query[0];
+  readonly field: Query[1];
+  readonly value: Query[2];
+  readonly onResult: Query[3];
+  readonly onError: Query[4];
   active: boolean;
 }
 
@@ -13,19 +16,19 @@ interface Watch {
 export class FakeLiveDocuments implements LiveDocuments {
   readonly watches: Watch[] = [];
 
-  watchWhereEqual(
-    collection: string,
-    field: string,
-    value: string | number | boolean,
-    onResult: (documents: readonly LiveDocument[]) => void,
-    onError: (error: unknown) => void,
-  ): () => void {
+  readonly watchWhereEqual: LiveDocuments['watchWhereEqual'] = (
+    collection,
+    field,
+    value,
+    onResult,
+    onError,
+  ) => {
     const watch: Watch = { collection, field, value, onResult, onError, active: true };
     this.watches.push(watch);
     return () => {
       watch.active = false;
     };
-  }
+  };
 
   emit(documents: readonly LiveDocument[]): void {
     for (const watch of this.watches) if (watch.active) watch.onResult(documents);
