@@ -29,7 +29,13 @@ jest.mock('./platform/localization', () => {
     },
   };
 });
-jest.mock('./platform/ui_errors', () => ({ installUiErrorHandler: () => void steps.push('ui errors') }));
+let mockUiErrorHandler: ((error: unknown, fatal: boolean) => void) | undefined;
+jest.mock('./platform/ui_errors', () => ({
+  installUiErrorHandler: (handler: (error: unknown, fatal: boolean) => void) => {
+    mockUiErrorHandler = handler;
+    steps.push('ui errors');
+  },
+}));
 jest.mock('./platform/preferences', () => ({
   openPreferenceStore: async () => {
     steps.push('preferences');
@@ -59,6 +65,16 @@ describe('startUp', () => {
 
     render(root);
     expect(await screen.findByTestId('main-wrapper')).toBeOnTheScreen();
+  });
+
+  it('reports the errors the toolkit hands over as non-fatal, even those it calls fatal', async () => {
+    await startUp();
+    const logs = captureLogs();
+    mockUiErrorHandler?.(new Error('render went wrong'), true);
+    logs.stop();
+    expect(logs.records.map((r) => r.message)).toContain(
+      'Crash report (non-fatal): Error: render went wrong',
+    );
   });
 
   it.each([

@@ -37,7 +37,8 @@ export async function startUp(): Promise<ReactElement> {
     language: supportedLanguages.includes(device) ? device : fallbackLocale.locale,
   });
 
-  installUiErrorHandler((error, fatal) => void defaultCrashReporter.recordError(error, { fatal }));
+  // Reported as non-fatal whatever the toolkit calls them: the app goes on after its own error handling.
+  installUiErrorHandler((error) => void defaultCrashReporter.recordError(error, { fatal: false }));
 
   const preferences = await openPreferenceStore();
   const container = createAppContainer(preferences);
