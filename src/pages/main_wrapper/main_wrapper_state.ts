@@ -28,12 +28,12 @@ import { userProvider } from '../../state/user_notifier';
 import { vehicleProvider } from '../../state/vehicle_notifier';
 import { qelSnackBar } from '../../widgets/qel_snack_bar';
 
-export const vehicleRefreshMs = 15_000;
-export const historyRefreshMs = 30_000;
+const vehicleRefreshMs = 15_000;
+const historyRefreshMs = 30_000;
 /** After the sign-in browser was opened, a resume this soon belongs to the sign-in. */
-export const externalActivitySeconds = 10;
-export const pushTokenResendMs = 60 * 60 * 1000;
-export const userDataReloadMinutes = 1440;
+const externalActivitySeconds = 10;
+const pushTokenResendMs = 60 * 60 * 1000;
+const userDataReloadMinutes = 1440;
 
 const msSince = (since: Date) => now().getTime() - since.getTime();
 const wholeUnitsSince = (since: Date, unitMs: number) => Math.floor(msSince(since) / unitMs);
