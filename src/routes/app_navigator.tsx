@@ -14,25 +14,27 @@ import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { logger } from '../core/logger';
 import type { AppRouter } from './app_router';
+import { MainWrapper } from './app_routes';
 import type { RouteArgsSpec } from './route_args';
 import { routePages, type PageBuilder } from './route_pages';
 import { TransitionBuilder, type RouteEntry, type RouteTransition } from './route_table';
 import { useRouter } from './router_provider';
 
 const Stack = createNativeStackNavigator();
-const shellName = 'MainWrapper';
+const shellName = MainWrapper.routeName;
+
+const animations = {
+  [TransitionBuilder.standard]: 'default',
+  [TransitionBuilder.fadeIn]: 'fade',
+  [TransitionBuilder.none]: 'none',
+  [TransitionBuilder.slideFromBottom]: 'slide_from_bottom',
+  [TransitionBuilder.tab]: 'none',
+} as const satisfies Record<TransitionBuilder, NativeStackNavigationOptions['animation']>;
 
 /** The native stack's options for a route's transition. */
 export function screenOptionsFor(transition: RouteTransition): NativeStackNavigationOptions {
-  const animation = {
-    [TransitionBuilder.standard]: 'default',
-    [TransitionBuilder.fadeIn]: 'fade',
-    [TransitionBuilder.none]: 'none',
-    [TransitionBuilder.slideFromBottom]: 'slide_from_bottom',
-    [TransitionBuilder.tab]: 'none',
-  } as const satisfies Record<TransitionBuilder, NativeStackNavigationOptions['animation']>;
   return {
-    animation: animation[transition.builder],
+    animation: animations[transition.builder],
     // Not opaque: the page below stays built and drawn under this one.
     ...(transition.opaque ? {} : { presentation: 'transparentModal' as const }),
   };

@@ -8,11 +8,9 @@ import {
 import { logger } from '../core/logger';
 import type { Ref } from '../core/provider';
 import { navigatorKey } from '../helpers/navigator_key';
-import type { QelRoute } from './qel_route';
+import type { AnyRoute } from './qel_route';
 import { NavigationResolver, type GuardRouter } from './route_guard';
 import { appRouteTable, type RouteEntry } from './route_table';
-
-export type AnyRoute = QelRoute<Readonly<Record<string, unknown>> | undefined>;
 
 type Navigation = NavigationContainerRef<ParamListBase>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -51,40 +49,20 @@ export class AppRouter implements GuardRouter {
     return (this.table ??= this.routes);
   }
 
-  private get entries(): readonly RouteEntry[] {
-    return this.topLevelEntries;
-  }
-
-  /** The top-level entry of a route name, or the tab entry under "/". */
-  entryOf(routeName: string): RouteEntry | undefined {
-    for (const entry of this.entries) {
-      if (entry.route.routeName === routeName) return entry;
-      const child = entry.children?.find((c) => c.route.routeName === routeName);
-      if (child) return child;
-    }
-    return undefined;
-  }
-
   /** Runs the route's guards, then opens its page; settles with the page's result when it closes. */
-  async push<T = unknown>(route: AnyRoute): Promise<T | undefined> {
-    const entry = this.topLevelEntry(route);
-    if (this.refusedWhilePinned(route) || !(await this.passGuards(entry, route))) return unresolved();
-    return this.navigate<T>(route, 'push');
+  push<T = unknown>(route: AnyRoute): Promise<T | undefined> {
+    return this.openThroughGuards<T>(route, 'push');
   }
 
   /** Like `push`, in place of the top page. */
-  async replace<T = unknown>(route: AnyRoute): Promise<T | undefined> {
-    const entry = this.topLevelEntry(route);
-    if (this.refusedWhilePinned(route) || !(await this.passGuards(entry, route))) return unresolved();
-    return this.navigate<T>(route, 'replace');
+  replace<T = unknown>(route: AnyRoute): Promise<T | undefined> {
+    return this.openThroughGuards<T>(route, 'replace');
   }
 
   /** Back to the shell; nothing when it is on top already. */
   popToRoot(): void {
-    const navigation = this.readyNavigation();
-    const state = navigation?.getRootState();
-    if (!navigation || !state || state.routes.length < 2) return;
-    navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
+    const stack = this.stackWithPageOverShell();
+    stack?.navigation.dispatch({ ...StackActions.popToTop(), target: stack.state.key });
   }
 
   /**
@@ -105,12 +83,11 @@ export class AppRouter implements GuardRouter {
 
   /** Closes the top page with `result` when there is a page under it; answers whether it did. */
   maybePop<T>(result?: T): boolean {
-    const navigation = this.readyNavigation();
-    const state = navigation?.getRootState();
-    if (!navigation || !state || state.routes.length < 2) return false;
-    const top = state.routes[state.index];
+    const stack = this.stackWithPageOverShell();
+    if (!stack) return false;
+    const top = stack.state.routes[stack.state.index];
     if (top && result !== undefined) this.results.set(top.key, result);
-    navigation.dispatch({ ...StackActions.pop(), target: state.key });
+    stack.navigation.dispatch({ ...StackActions.pop(), target: stack.state.key });
     return true;
   }
 
@@ -118,8 +95,7 @@ export class AppRouter implements GuardRouter {
   get currentPath(): string {
     const state = this.readyNavigation()?.getRootState();
     const top = state?.routes[state.index];
-    if (!top) return '/';
-    const entry = this.entryOf(top.name);
+    const entry = top && this.entryNamed(top.name);
     if (!entry) return '/';
     const tabs = top.state as AnyState | undefined;
     const activeTab = tabs?.routes[tabs.index ?? 0];
@@ -132,7 +108,7 @@ export class AppRouter implements GuardRouter {
    * `afterStart` (the start-up sign-in check) has settled.
    */
   async openFromPath(routeName: string, afterStart: () => Promise<unknown>): Promise<void> {
-    const entry = this.entries.find((e) => e.route.routeName === routeName);
+    const entry = this.entryNamed(routeName);
     // A page that needs its arguments cannot be opened from an address alone.
     if (!entry || entry.children || entry.route.argsSpec?.required) return;
     await this.whenReady();
@@ -175,16 +151,28 @@ export class AppRouter implements GuardRouter {
     return navigation?.isReady() ? navigation : null;
   }
 
+  // The page stack when a page is open over the shell; null when the shell is alone or not ready.
+  private stackWithPageOverShell(): { navigation: Navigation; state: NavigationState } | null {
+    const navigation = this.readyNavigation();
+    const state = navigation?.getRootState();
+    return navigation && state && state.routes.length >= 2 ? { navigation, state } : null;
+  }
+
   private whenReady(): Promise<Navigation> {
     const navigation = this.readyNavigation();
     if (navigation) return Promise.resolve(navigation);
     return new Promise((resolve) => this.readyWaiters.push(resolve));
   }
 
-  private topLevelEntry(route: AnyRoute): RouteEntry {
-    const entry = this.entries.find((e) => e.route.routeName === route.routeName);
+  private entryNamed(routeName: string): RouteEntry | undefined {
+    return this.topLevelEntries.find((e) => e.route.routeName === routeName);
+  }
+
+  private async openThroughGuards<T>(route: AnyRoute, mode: 'push' | 'replace'): Promise<T | undefined> {
+    const entry = this.entryNamed(route.routeName);
     if (!entry) throw new Error(`${route.routeName} is not a page of the route table`);
-    return entry;
+    if (this.refusedWhilePinned(route) || !(await this.passGuards(entry, route))) return unresolved();
+    return this.navigate<T>(route, mode);
   }
 
   private async passGuards(entry: RouteEntry, route: AnyRoute): Promise<boolean> {

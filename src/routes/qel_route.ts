@@ -21,6 +21,9 @@ export abstract class QelRoute<A extends Readonly<Record<string, unknown>> | und
   }
 }
 
+/** Any route object, whatever its arguments record. */
+export type AnyRoute = QelRoute<Readonly<Record<string, unknown>> | undefined>;
+
 /** What the route table knows of a route class without making one. */
 export interface RouteClass {
   readonly routeName: string;

@@ -1,6 +1,4 @@
-import type { QelRoute } from './qel_route';
-
-type AnyRoute = QelRoute<Readonly<Record<string, unknown>> | undefined>;
+import type { AnyRoute } from './qel_route';
 
 /**
  * A navigation waiting for its guards. A guard that lets it through calls `next`; one that

@@ -13,7 +13,7 @@ import { inAppNotificationProvider } from '../../state/in_app_notification_notif
 import { QelIcon } from '../../widgets/icons/qel_icon';
 
 /** The link's label when the notice names none. */
-export const defaultNoticeButtonLabel = 'Read more';
+const defaultNoticeButtonLabel = 'Read more';
 
 const pages: Readonly<Record<string, InAppPage>> = { card: InAppPage.card, profile: InAppPage.profile };
 

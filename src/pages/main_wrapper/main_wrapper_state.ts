@@ -28,15 +28,15 @@ import { userProvider } from '../../state/user_notifier';
 import { vehicleProvider } from '../../state/vehicle_notifier';
 import { qelSnackBar } from '../../widgets/qel_snack_bar';
 
-export const vehicleRefreshMs = 15_000;
-export const historyRefreshMs = 30_000;
+const vehicleRefreshMs = 15_000;
+const historyRefreshMs = 30_000;
 /** After the sign-in browser was opened, a resume this soon belongs to the sign-in. */
-export const externalActivitySeconds = 10;
-export const pushTokenResendMs = 60 * 60 * 1000;
-export const userDataReloadMinutes = 1440;
+const externalActivitySeconds = 10;
+const pushTokenResendMs = 60 * 60 * 1000;
+const userDataReloadMinutes = 1440;
 
-const wholeUnitsSince = (since: Date, unitMs: number) =>
-  Math.floor((now().getTime() - since.getTime()) / unitMs);
+const msSince = (since: Date) => now().getTime() - since.getTime();
+const wholeUnitsSince = (since: Date, unitMs: number) => Math.floor(msSince(since) / unitMs);
 
 const logFailure = (what: string) => (error: unknown) => logger.error(what, error);
 
@@ -77,10 +77,9 @@ export class MainWrapperState {
   }
 
   private pushOnboardingIfDue(): void {
-    const r = this.ref;
     // Reading the service the first time starts the start-up sign-in check.
-    const { authStateEnum } = r.read(authService).state;
-    const { hasOnboarded } = r.read(onboardingProvider).state;
+    const { authStateEnum } = this.auth.state;
+    const { hasOnboarded } = this.ref.read(onboardingProvider).state;
     if (hasOnboarded || this.onboardingOpen || this.router.currentPath === '/on-boarding') return;
     this.onboardingOpen = true;
     this.router
@@ -119,21 +118,19 @@ export class MainWrapperState {
       r.read(featureFlagProvider)
         .loadFeatureFlags()
         .catch(logFailure('The feature flags could not be loaded'));
-      if (signedIn && now().getTime() - this.lastVehicleRefresh.getTime() > vehicleRefreshMs) {
+      if (signedIn && msSince(this.lastVehicleRefresh) > vehicleRefreshMs) {
         r.read(vehicleProvider).loadVehicles().catch(logFailure('The vehicles could not be loaded'));
         this.lastVehicleRefresh = now();
       }
     }
     if (index === TabIndex.chargingHistory && active !== TabIndex.chargingHistory) {
-      if (signedIn) {
-        if (now().getTime() - this.lastHistoryRefresh.getTime() > historyRefreshMs) {
-          r.read(chargingHistoryProvider)
-            .getHistoryForSelectedDate()
-            .catch(logFailure('The charging history could not be loaded'));
-          this.lastHistoryRefresh = now();
-        }
-      } else if (!this.loginSnackBarShown) {
-        this.offerSignIn();
+      if (!signedIn) {
+        if (!this.loginSnackBarShown) this.offerSignIn();
+      } else if (msSince(this.lastHistoryRefresh) > historyRefreshMs) {
+        r.read(chargingHistoryProvider)
+          .getHistoryForSelectedDate()
+          .catch(logFailure('The charging history could not be loaded'));
+        this.lastHistoryRefresh = now();
       }
     }
     r.read(tabProvider).setActiveIndex(index);
@@ -177,7 +174,7 @@ export class MainWrapperState {
     await this.auth.getValidAccessToken();
     const users = r.read(userProvider);
     const sentAt = users.notificationTokenSentAt;
-    if (!sentAt || now().getTime() - sentAt.getTime() > pushTokenResendMs) {
+    if (!sentAt || msSince(sentAt) > pushTokenResendMs) {
       await users.updateNotificationToken();
     }
     r.read(chargingSessionProvider)

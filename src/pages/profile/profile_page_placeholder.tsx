@@ -21,6 +21,20 @@ export function ProfilePagePlaceholder() {
     return user ? [user.firstName, user.lastName].filter(Boolean).join(' ') : '';
   });
 
+  const action = signedIn
+    ? {
+        text: t('placeholder_signOut'),
+        run: () => void service.logout(),
+        style: ActionButtonStyle.secondaryButton,
+        testID: 'profile-sign-out',
+      }
+    : {
+        text: t('loginRole_button'),
+        run: () => void service.signIn(),
+        style: ActionButtonStyle.normal,
+        testID: 'profile-sign-in',
+      };
+
   return (
     <PageNotAvailable heading={t('tabBar_profile')} testID="ProfilePage-placeholder">
       <Text style={styles.who} testID="profile-who">
@@ -28,27 +42,15 @@ export function ProfilePagePlaceholder() {
       </Text>
       {SpacingValues.vertical(Spacing.normal_20)}
       <View>
-        {signedIn ? (
-          <QelActionButton
-            text={t('placeholder_signOut')}
-            onPressed={() => void service.logout()}
-            isLoading={false}
-            enabled
-            style={ActionButtonStyle.secondaryButton}
-            hasPadding={false}
-            testID="profile-sign-out"
-          />
-        ) : (
-          <QelActionButton
-            text={t('loginRole_button')}
-            onPressed={() => void service.signIn()}
-            isLoading={false}
-            enabled
-            style={ActionButtonStyle.normal}
-            hasPadding={false}
-            testID="profile-sign-in"
-          />
-        )}
+        <QelActionButton
+          text={action.text}
+          onPressed={action.run}
+          isLoading={false}
+          enabled
+          style={action.style}
+          hasPadding={false}
+          testID={action.testID}
+        />
       </View>
     </PageNotAvailable>
   );

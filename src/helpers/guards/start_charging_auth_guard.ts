@@ -1,13 +1,11 @@
-import { logger } from '../../core/logger';
 import type { Ref } from '../../core/provider';
 import { QelUserStatus } from '../../model/qel_user_status';
-import { translate } from '../../platform/localization';
 import type { NavigationResolver, RouteGuard } from '../../routes/route_guard';
 import { directPaymentProvider } from '../../state/direct_payment_notifier';
 import { DirectPaymentState } from '../../state/state_models/direct_payment_state';
 import { userProvider } from '../../state/user_notifier';
-import { ClosableInfoDialog } from '../../widgets/dialogs/closable_info_dialog';
-import { navigatorKey, showDialog } from '../navigator_key';
+import { navigatorKey } from '../navigator_key';
+import { showGuardNotice } from './show_guard_notice';
 
 /**
  * The start checks: an account marked for deletion gets the account-deleted notice, a user
@@ -32,16 +30,11 @@ export class StartChargingAuthGuard implements RouteGuard {
 
 // Minimal form of the charging flow's account-deleted notice, until that flow is built.
 function showAccountDeletedInfoDialog(): Promise<void> {
-  return showDialog((close) => (
-    <ClosableInfoDialog
-      title={translate('placeholder_accountDeleted_title')}
-      body={translate('placeholder_accountDeleted_body')}
-      buttonText={translate('common_close')}
-      onClose={() => close()}
-      testID="account-deleted-dialog"
-    />
-  )).then(
-    () => undefined,
-    (error: unknown) => logger.error('The account-deleted notice could not be shown', error),
-  );
+  return showGuardNotice({
+    title: 'placeholder_accountDeleted_title',
+    body: 'placeholder_accountDeleted_body',
+    button: 'common_close',
+    testID: 'account-deleted-dialog',
+    name: 'account-deleted notice',
+  });
 }

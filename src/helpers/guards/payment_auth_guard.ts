@@ -1,13 +1,10 @@
-import { logger } from '../../core/logger';
 import type { Ref } from '../../core/provider';
 import { PaymentMethod } from '../../model/payment_method';
-import { translate } from '../../platform/localization';
 import type { NavigationResolver, RouteGuard } from '../../routes/route_guard';
 import { paymentProvider } from '../../state/payment_notifier';
 import { CardExpirationStatus, type PaymentState } from '../../state/state_models/payment_state';
 import { userProvider } from '../../state/user_notifier';
-import { ClosableInfoDialog } from '../../widgets/dialogs/closable_info_dialog';
-import { showDialog } from '../navigator_key';
+import { showGuardNotice } from './show_guard_notice';
 
 const invoiceMethods: ReadonlySet<PaymentMethod> = new Set([
   PaymentMethod.ehf,
@@ -41,14 +38,12 @@ export class QelPaymentAuthGuard implements RouteGuard {
       resolver.next();
       return;
     }
-    await showDialog((close) => (
-      <ClosableInfoDialog
-        title={translate('payment_selectPaymentMethod_title')}
-        body={translate('payment_selectPaymentMethod_description')}
-        buttonText={translate('carbon_dioxide_dialog_button')}
-        onClose={() => close()}
-        testID="select-payment-method-dialog"
-      />
-    )).catch((error: unknown) => logger.error('The payment-method notice could not be shown', error));
+    await showGuardNotice({
+      title: 'payment_selectPaymentMethod_title',
+      body: 'payment_selectPaymentMethod_description',
+      button: 'carbon_dioxide_dialog_button',
+      testID: 'select-payment-method-dialog',
+      name: 'payment-method notice',
+    });
   }
 }
