@@ -55,7 +55,7 @@ describe('ErrorModalNotifier.registerError', () => {
     expect(opened.app.container.watch(errorModalProvider)).toEqual({ qelErrorCode: first, isShowing: false });
   });
 
-  it('draws the title over the message in body style, or the message alone in title style', async () => {
+  it('draws the title over the message in body style, or the message alone in title style, also when both are the same words', async () => {
     const opened = await shell();
     detach = opened.detach;
     act(() =>
@@ -71,6 +71,18 @@ describe('ErrorModalNotifier.registerError', () => {
     act(() => opened.sink.registerError(new QelErrorCode({ code: 3, message: 'Alone', showModal: true })));
     expect(screen.getByText('Alone')).toHaveStyle({ fontSize: QelTheme.qelTextTheme.titleLarge.fontSize });
     expect(screen.queryByText('Title')).toBeNull();
+    fireEvent.press(screen.getByTestId('error-page-close'));
+    await flush();
+
+    act(() =>
+      opened.sink.registerError(
+        new QelErrorCode({ code: 418, title: 'Same words', message: 'Same words', showModal: true }),
+      ),
+    );
+    expect(screen.getAllByText('Same words')).toHaveLength(1);
+    expect(screen.getByText('Same words')).toHaveStyle({
+      fontSize: QelTheme.qelTextTheme.titleLarge.fontSize,
+    });
   });
 
   it.each([

@@ -19,18 +19,20 @@ export function ErrorPage() {
   if (!record) return <View />;
 
   const text = QelTheme.qelTextTheme;
+  // Some operations use one key for both: the sentence shows once, as a message without a title.
+  const title = record.title === record.message ? undefined : record.title;
   return (
     <View style={[styles.card, { width: width * 0.85 }]} accessibilityViewIsModal testID="error-page">
-      {record.title ? (
+      {title ? (
         <>
           {SpacingValues.vertical(Spacing.normal_20)}
           <Text accessibilityRole="header" style={text.titleLarge}>
-            {record.title}
+            {title}
           </Text>
         </>
       ) : null}
       {SpacingValues.vertical(Spacing.small_12)}
-      <Text style={record.title ? text.bodyLarge : text.titleLarge}>{record.message ?? ''}</Text>
+      <Text style={title ? text.bodyLarge : text.titleLarge}>{record.message ?? ''}</Text>
       {EmptyPadding.ph(20)}
       <QelActionButton
         text={t('sessionSummaryScreen_skipRating')}
