@@ -70,12 +70,13 @@ export function requestJson<S extends z.ZodType>(
   return guardRequest(spec, async () => schema.parse((await send()).data));
 }
 
-/** Sends a request whose answer carries nothing the app reads. */
+/** Sends a request whose answer carries nothing the app reads: true once it has gone through. */
 export function requestWithoutAnswer(
   spec: ErrorSpec,
   send: () => Promise<AxiosResponse<unknown>>,
-): Promise<Result<void>> {
+): Promise<Result<true>> {
   return guardRequest(spec, async () => {
     await send();
+    return true as const;
   });
 }
