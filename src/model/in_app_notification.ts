@@ -55,19 +55,7 @@ export interface InAppNotification {
 export const InAppNotification = {
   /** Reads one document; throws when it cannot be read. */
   fromMap(id: string, data: unknown): InAppNotification {
-    const parsed = documentSchema.parse(data);
-    return Object.freeze({
-      id,
-      title: parsed.title,
-      body: parsed.body,
-      showOnce: parsed.showOnce,
-      startDate: parsed.startDate,
-      endDate: parsed.endDate,
-      internalUrl: parsed.internalUrl,
-      externalUrl: parsed.externalUrl,
-      buttonLabel: parsed.buttonLabel,
-      urlType: parsed.urlType,
-      countryCode: parsed.countryCode,
-    });
+    const { enabled: _enabled, repeat: _repeat, ...fields } = documentSchema.parse(data);
+    return Object.freeze({ id, ...fields });
   },
 } as const;
