@@ -5,8 +5,6 @@ import { failure, success, type Result } from '../core/result';
 import { translate, type TranslationKey } from '../platform/localization';
 import { redactError } from './http_failure';
 
-export type { TranslationKey } from '../platform/localization';
-
 /** How one operation reports its failures: its fixed code, its texts and whether the dialog shows. */
 export interface ErrorSpec {
   readonly code: number;
