@@ -1,9 +1,7 @@
 import { z } from 'zod';
+import { nullishOr } from './nullish_or';
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalText = nullishOr(z.string(), undefined);
 
 // Other keys the backend adds are ignored.
 export const featureFlagSchema = z.object({

@@ -1,25 +1,14 @@
 import { z } from 'zod';
+import { nullishOr } from './nullish_or';
 import { urlTypeSchema, type UrlType } from './url_type';
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-const optionalDate = z
-  .date()
-  .nullish()
-  .transform((value) => value ?? null);
+const optionalText = nullishOr(z.string(), null);
+const optionalDate = nullishOr(z.date(), null);
 
 const documentSchema = z.object({
-  title: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
+  title: nullishOr(z.string(), ''),
   body: optionalText,
-  showOnce: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? false),
+  showOnce: nullishOr(z.boolean(), false),
   startDate: optionalDate,
   endDate: optionalDate,
   internalUrl: optionalText,
