@@ -1,4 +1,11 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosError } from 'axios';
+
+interface FailureFields {
+  readonly method: string;
+  readonly path: string;
+  readonly status?: number;
+  readonly code?: string;
+}
 
 /**
  * What is kept of a failed backend request: the method, the path without its query, the status
@@ -15,7 +22,7 @@ export class HttpFailure extends Error {
   /** The client's error code, for example "ERR_NETWORK" or "ECONNABORTED". */
   readonly code?: string;
 
-  constructor(fields: { method: string; path: string; status?: number; code?: string }) {
+  constructor(fields: FailureFields) {
     const outcome = fields.status !== undefined ? `status ${fields.status}` : (fields.code ?? 'no answer');
     super(`${fields.method} ${fields.path} failed: ${outcome}`);
     this.method = fields.method;
@@ -32,15 +39,19 @@ function pathOf(url: string | undefined): string {
   return withoutQuery.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '') || '/';
 }
 
-/** An HTTP client error as an `HttpFailure`; anything else is handed back as it is. */
-export function redactError(error: unknown): unknown {
-  if (error instanceof HttpFailure || !isAxiosError(error)) return error;
-  return new HttpFailure({
+// What survives of a client error: no headers, no request body, no answer body.
+function failureFields(error: AxiosError): FailureFields {
+  return {
     method: (error.config?.method ?? 'get').toUpperCase(),
     path: pathOf(error.config?.url),
     status: error.response?.status,
     code: error.code,
-  });
+  };
+}
+
+/** An HTTP client error as an `HttpFailure`; anything else is handed back as it is. */
+export function redactError(error: unknown): unknown {
+  return isAxiosError(error) ? new HttpFailure(failureFields(error)) : error;
 }
 
 /** Whether `cause` is a failed request (a transport failure or a status outside 200-299). */
@@ -56,7 +67,7 @@ export function isHttpFailure(cause: unknown): cause is HttpFailure {
 export class HttpFailureWithBody extends HttpFailure {
   readonly #bodyText: string;
 
-  constructor(fields: { method: string; path: string; status?: number; code?: string; bodyText: string }) {
+  constructor(fields: FailureFields & { bodyText: string }) {
     super(fields);
     this.#bodyText = fields.bodyText;
   }
@@ -74,12 +85,5 @@ function answerText(data: unknown): string {
 /** As `redactError`, keeping the answer's body as text (empty when no answer came). */
 export function redactErrorKeepingBody(error: unknown): unknown {
   if (!isAxiosError(error)) return error;
-  const stripped = redactError(error) as HttpFailure;
-  return new HttpFailureWithBody({
-    method: stripped.method,
-    path: stripped.path,
-    status: stripped.status,
-    code: stripped.code,
-    bodyText: answerText(error.response?.data),
-  });
+  return new HttpFailureWithBody({ ...failureFields(error), bodyText: answerText(error.response?.data) });
 }

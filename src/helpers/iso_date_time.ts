@@ -1,8 +1,5 @@
 import { differenceInHours, startOfDay } from 'date-fns';
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
+import { NumExtension } from './extensions/num_extension';
 
 /**
  * A local date-time whose text form is its UTC time in ISO-8601 ("2026-11-30T23:00:00.000Z"),
@@ -27,7 +24,7 @@ export class IsoDateTime extends Date {
 
   /** Whole days from `from` to `to`, each cut to its local day; a daylight-saving day counts as one. */
   static daysBetween(from: Date, to: Date): number {
-    return roundHalfAwayFromZero(differenceInHours(startOfDay(to), startOfDay(from)) / 24);
+    return NumExtension.roundHalfAwayFromZero(differenceInHours(startOfDay(to), startOfDay(from)) / 24);
   }
 
   override toISOString(): string {

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { nb } from 'date-fns/locale/nb';
+import { StringExtension } from './extensions/string_extension';
 
 /**
  * A month as its full name and four-digit year in the app language, first letter in upper case:
@@ -8,5 +9,5 @@ import { nb } from 'date-fns/locale/nb';
 export function formatMonthTitle(month: Date, languageCode: string): string {
   const norwegian = languageCode.startsWith('nb') || languageCode.startsWith('nn');
   const text = format(month, 'MMMM yyyy', norwegian ? { locale: nb } : {});
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  return StringExtension.capitalize(text);
 }

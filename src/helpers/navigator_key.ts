@@ -55,13 +55,13 @@ export interface SnackBarHandle {
   hide(): void;
 }
 
-export interface DialogHost {
-  open<T>(builder: OverlayBuilder<T>, options: DialogOptions): Promise<T | undefined>;
+/** Shows one kind of overlay; the answer settles with the result it closed with. */
+export interface OverlayHost<O> {
+  open<T>(builder: OverlayBuilder<T>, options: O): Promise<T | undefined>;
 }
 
-export interface BottomSheetHost {
-  open<T>(builder: OverlayBuilder<T>, options: BottomSheetOptions): Promise<T | undefined>;
-}
+export type DialogHost = OverlayHost<DialogOptions>;
+export type BottomSheetHost = OverlayHost<BottomSheetOptions>;
 
 export interface SnackBarHost {
   show(request: SnackBarRequest): SnackBarHandle;
@@ -118,20 +118,27 @@ function missing(what: string): Error {
   return new Error(`No ${what} host is mounted`);
 }
 
+function openOn<T, O>(
+  host: OverlayHost<O> | null,
+  what: string,
+  builder: OverlayBuilder<T>,
+  options: O,
+): Promise<T | undefined> {
+  return host ? host.open(builder, options) : Promise.reject(missing(what));
+}
+
 export function showDialog<T = void>(
   builder: OverlayBuilder<T>,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  const host = navigatorKey.dialogHost;
-  return host ? host.open(builder, options) : Promise.reject(missing('dialog'));
+  return openOn(navigatorKey.dialogHost, 'dialog', builder, options);
 }
 
 export function showBottomSheet<T = void>(
   builder: OverlayBuilder<T>,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  const host = navigatorKey.bottomSheetHost;
-  return host ? host.open(builder, options) : Promise.reject(missing('bottom sheet'));
+  return openOn(navigatorKey.bottomSheetHost, 'bottom sheet', builder, options);
 }
 
 export function showSnackBar(request: SnackBarRequest): SnackBarHandle {

@@ -5,8 +5,6 @@ import { failure, success, type Result } from '../core/result';
 import { translate, type TranslationKey } from '../platform/localization';
 import { redactError } from './http_failure';
 
-export type { TranslationKey } from '../platform/localization';
-
 /** How one operation reports its failures: its fixed code, its texts and whether the dialog shows. */
 export interface ErrorSpec {
   readonly code: number;
@@ -70,12 +68,13 @@ export function requestJson<S extends z.ZodType>(
   return guardRequest(spec, async () => schema.parse((await send()).data));
 }
 
-/** Sends a request whose answer carries nothing the app reads. */
+/** Sends a request whose answer carries nothing the app reads: true once it has gone through. */
 export function requestWithoutAnswer(
   spec: ErrorSpec,
   send: () => Promise<AxiosResponse<unknown>>,
-): Promise<Result<void>> {
+): Promise<Result<true>> {
   return guardRequest(spec, async () => {
     await send();
+    return true as const;
   });
 }

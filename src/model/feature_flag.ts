@@ -1,9 +1,7 @@
 import { z } from 'zod';
+import { nullishOr } from './nullish_or';
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalText = nullishOr(z.string(), undefined);
 
 // Other keys the backend adds are ignored.
 export const featureFlagSchema = z.object({
@@ -50,23 +48,8 @@ export interface FeatureFlag {
   readonly dropInUrl?: string;
 }
 
-const keys = [
-  'autocharge',
-  'changeEmail',
-  'unpaidInvoiceInAppMessage',
-  'unpaidInvoiceInAppMessageTimer',
-  'softVersionRequirement',
-  'softVersionRequirementTitleNO',
-  'softVersionRequirementBodyNO',
-  'softVersionRequirementTitleEN',
-  'softVersionRequirementBodyEN',
-  'hardVersionRequirement',
-  'hardVersionRequirementTitleNO',
-  'hardVersionRequirementBodyNO',
-  'hardVersionRequirementTitleEN',
-  'hardVersionRequirementBodyEN',
-  'dropInUrl',
-] as const satisfies readonly (keyof FeatureFlag)[];
+// In the schema's order, which is the wire order.
+const keys = featureFlagSchema.keyof().options satisfies readonly (keyof FeatureFlag)[];
 
 export const FeatureFlag = {
   /** What applies before the first load: no requirement, a 2-minute throttle. */

@@ -1,25 +1,14 @@
 import { z } from 'zod';
+import { nullishOr } from './nullish_or';
 import { urlTypeSchema, type UrlType } from './url_type';
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-const optionalDate = z
-  .date()
-  .nullish()
-  .transform((value) => value ?? null);
+const optionalText = nullishOr(z.string(), null);
+const optionalDate = nullishOr(z.date(), null);
 
 const documentSchema = z.object({
-  title: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
+  title: nullishOr(z.string(), ''),
   body: optionalText,
-  showOnce: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? false),
+  showOnce: nullishOr(z.boolean(), false),
   startDate: optionalDate,
   endDate: optionalDate,
   internalUrl: optionalText,
@@ -55,19 +44,7 @@ export interface InAppNotification {
 export const InAppNotification = {
   /** Reads one document; throws when it cannot be read. */
   fromMap(id: string, data: unknown): InAppNotification {
-    const parsed = documentSchema.parse(data);
-    return Object.freeze({
-      id,
-      title: parsed.title,
-      body: parsed.body,
-      showOnce: parsed.showOnce,
-      startDate: parsed.startDate,
-      endDate: parsed.endDate,
-      internalUrl: parsed.internalUrl,
-      externalUrl: parsed.externalUrl,
-      buttonLabel: parsed.buttonLabel,
-      urlType: parsed.urlType,
-      countryCode: parsed.countryCode,
-    });
+    const { enabled: _enabled, repeat: _repeat, ...fields } = documentSchema.parse(data);
+    return Object.freeze({ id, ...fields });
   },
 } as const;

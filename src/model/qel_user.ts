@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { nullishOr } from './nullish_or';
 import { Address, addressSchema } from './address';
 import { OrgClassification } from './org_classification';
 import { paymentMethodSchema, type PaymentMethod } from './payment_method';
@@ -8,10 +9,7 @@ import { RoleFeatureEnum } from './role_feature_enum';
 import { RoleType } from './role_type';
 import { UserSettings, userSettingsSchema } from './user_settings';
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+const optionalText = nullishOr(z.string(), null);
 
 export const qelUserSchema = z.object({
   auth0UserId: optionalText,
@@ -26,10 +24,7 @@ export const qelUserSchema = z.object({
   privateAddress: addressSchema,
   invoiceAddress: addressSchema,
   roles: z.array(roleSchema),
-  smchQualified: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? false),
+  smchQualified: nullishOr(z.boolean(), false),
 });
 
 /** The signed-in user as the backend returns it from "/user/me". */

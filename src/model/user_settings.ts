@@ -1,13 +1,11 @@
 import { z } from 'zod';
+import { nullishOr } from './nullish_or';
 
 export const userSettingsSchema = z.object({
   termsAccepted: z.boolean(),
   emailConsented: z.boolean(),
   usageDataConsented: z.boolean(),
-  qelBusinessUnit: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
+  qelBusinessUnit: nullishOr(z.string(), null),
 });
 
 /** The user's consents, and the operator's business unit the user belongs to (carried as it is). */

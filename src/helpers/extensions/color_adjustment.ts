@@ -1,8 +1,6 @@
-/* Colours are "#RRGGBB" (or "#RRGGBBAA") texts, as the palette writes them. The alpha stays. */
+import { NumExtension } from './num_extension';
 
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
+/* Colours are "#RRGGBB" (or "#RRGGBBAA") texts, as the palette writes them. The alpha stays. */
 
 function channels(color: string): { rgb: [number, number, number]; alpha: string } {
   const hex = color.replace('#', '');
@@ -26,7 +24,7 @@ export const ColorAdjustment = {
   darken(color: string, percent: number): string {
     const { rgb, alpha } = channels(color);
     return write(
-      rgb.map((c) => roundHalfAwayFromZero(c * (1 - percent / 100))),
+      rgb.map((c) => NumExtension.roundHalfAwayFromZero(c * (1 - percent / 100))),
       alpha,
     );
   },
@@ -34,7 +32,7 @@ export const ColorAdjustment = {
   brighten(color: string, percent: number): string {
     const { rgb, alpha } = channels(color);
     return write(
-      rgb.map((c) => c + roundHalfAwayFromZero(((255 - c) * percent) / 100)),
+      rgb.map((c) => c + NumExtension.roundHalfAwayFromZero(((255 - c) * percent) / 100)),
       alpha,
     );
   },

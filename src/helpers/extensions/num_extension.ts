@@ -1,7 +1,10 @@
 export const NumExtension = {
+  /** Rounds halves away from zero (2.5 is 3, -2.5 is -3), as the app rounds everywhere. */
+  roundHalfAwayFromZero(value: number): number {
+    return Math.sign(value) * Math.round(Math.abs(value));
+  },
   /** The amount times 100, rounded half away from zero: 12.5 is 1250, 0.125 is 13. */
   toCents(value: number): number {
-    const cents = value * 100;
-    return Math.sign(cents) * Math.round(Math.abs(cents));
+    return NumExtension.roundHalfAwayFromZero(value * 100);
   },
 } as const;

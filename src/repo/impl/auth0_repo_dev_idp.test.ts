@@ -1,35 +1,29 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { startDevServer, type DevServer } from '../../../dev-backend/test/dev_server';
 import { request } from '../../../dev-backend/test/http_client';
 import { signIn } from '../../../dev-backend/test/sign_in';
+import { withDevServers } from '../../../test/dev_servers';
 import { now } from '../../core/clock';
 import { Environment } from '../../helpers/environment';
 import { decodeTokenPayload } from '../../helpers/token_payload';
-import { fallbackLocale, supportedLanguages } from '../../helpers/qel_locale';
-import { initLocalization } from '../../platform/localization';
 import { Auth0Repo } from './auth0_repo';
 
 // The app's refresh against the dev identity provider, as `npm start` runs it.
-let server: DevServer;
+const devServers = withDevServers();
 let repo: Auth0Repo;
-beforeAll(async () => {
-  server = await startDevServer();
+beforeAll(() => {
   repo = new Auth0Repo(axios.create(), {
-    tokenUrl: `${server.urls.idp}/oauth/token`,
+    tokenUrl: `${devServers().urls.idp}/oauth/token`,
     clientId: Environment.auth0ClientId,
   });
-  await initLocalization({
-    languages: supportedLanguages,
-    fallbackLanguage: 'en',
-    language: fallbackLocale.locale,
-  });
-}, 30_000);
-afterAll(() => server?.stop());
-afterEach(() => request(`${server.urls.idp}/__dev/reset`, { method: 'POST' }));
+});
 
 async function signedInRefreshToken(): Promise<string> {
-  const { tokens } = await signIn(server.urls.idp, server.appOrigin, 'private.driver@dev.qel.test');
+  const { tokens } = await signIn(
+    devServers().urls.idp,
+    devServers().appOrigin,
+    'private.driver@dev.qel.test',
+  );
   return String(tokens.body.refresh_token);
 }
 
@@ -56,7 +50,10 @@ describe('refreshAccessToken against the dev identity provider', () => {
 
   it('answers 406 with the client message and the dialog when the provider rejects the refresh', async () => {
     const token = await signedInRefreshToken();
-    await request(`${server.urls.idp}/__dev/controls`, { method: 'PATCH', body: { failRefresh: true } });
+    await request(`${devServers().urls.idp}/__dev/controls`, {
+      method: 'PATCH',
+      body: { failRefresh: true },
+    });
     const result = await repo.refreshAccessToken(token);
     if (result.ok) throw new Error('the refresh succeeded');
     expect(result.error).toMatchObject({

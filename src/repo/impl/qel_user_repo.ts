@@ -44,11 +44,6 @@ export const qelUserErrors = {
 const userSchema = z.unknown().transform((json) => QelUser.fromJson(json));
 const rolesSchema = z.array(roleSchema).transform((roles) => Object.freeze(roles.map(freezeRole)));
 
-async function sent(request: Promise<Result<void>>): Promise<Result<true>> {
-  const result = await request;
-  return result.ok ? { ok: true, value: true } : result;
-}
-
 /** The user's backend calls, on the one backend client. Query values go through its encoding. */
 export class QelUserRepo implements IQelUserRepo {
   constructor(private readonly client: AxiosInstance) {}
@@ -70,18 +65,14 @@ export class QelUserRepo implements IQelUserRepo {
   }
 
   updateQelUser(user: QelUser): Promise<Result<true>> {
-    return sent(
-      requestWithoutAnswer(qelUserErrors.updateQelUser, () =>
-        this.client.patch('/user/me', QelUser.toJson(user)),
-      ),
+    return requestWithoutAnswer(qelUserErrors.updateQelUser, () =>
+      this.client.patch('/user/me', QelUser.toJson(user)),
     );
   }
 
   updateQelUserAddress(command: QelUserUpdateCommand): Promise<Result<true>> {
-    return sent(
-      requestWithoutAnswer(qelUserErrors.updateQelUser, () =>
-        this.client.patch('/user/me', QelUserUpdateCommand.toJson(command)),
-      ),
+    return requestWithoutAnswer(qelUserErrors.updateQelUser, () =>
+      this.client.patch('/user/me', QelUserUpdateCommand.toJson(command)),
     );
   }
 
@@ -90,30 +81,24 @@ export class QelUserRepo implements IQelUserRepo {
   }
 
   sendEmailVerificationCode(email: string): Promise<Result<true>> {
-    return sent(
-      requestWithoutAnswer(qelUserErrors.sendEmailVerificationCode, () =>
-        this.client.post('/user/me/verify-email', { email, purpose: 'CHANGE_EMAIL' }),
-      ),
+    return requestWithoutAnswer(qelUserErrors.sendEmailVerificationCode, () =>
+      this.client.post('/user/me/verify-email', { email, purpose: 'CHANGE_EMAIL' }),
     );
   }
 
   sendPhoneVerificationCode(phoneNumber: string): Promise<Result<true>> {
-    return sent(
-      requestWithoutAnswer(qelUserErrors.sendPhoneVerificationCode, () =>
-        this.client.post('/user/me/send-verification-code', undefined, { params: { phoneNumber } }),
-      ),
+    return requestWithoutAnswer(qelUserErrors.sendPhoneVerificationCode, () =>
+      this.client.post('/user/me/send-verification-code', undefined, { params: { phoneNumber } }),
     );
   }
 
   deleteUser(): Promise<Result<true>> {
-    return sent(requestWithoutAnswer(qelUserErrors.deleteUser, () => this.client.delete('/user/me')));
+    return requestWithoutAnswer(qelUserErrors.deleteUser, () => this.client.delete('/user/me'));
   }
 
   updateNotificationToken(token: NotificationToken): Promise<Result<true>> {
-    return sent(
-      requestWithoutAnswer(qelUserErrors.updateNotificationToken, () =>
-        this.client.post('/notifications/tokens', NotificationToken.toJson(token)),
-      ),
+    return requestWithoutAnswer(qelUserErrors.updateNotificationToken, () =>
+      this.client.post('/notifications/tokens', NotificationToken.toJson(token)),
     );
   }
 }
