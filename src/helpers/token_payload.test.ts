@@ -19,7 +19,11 @@ describe('decodeTokenPayload', () => {
     ['an empty payload part', 'head..sig', 'The token has no payload part'],
     ['characters outside base64url', `h.${secret}*.s`, 'The token payload is not base64url'],
     ['an impossible length', `h.${secret}AA.s`, 'The token payload is not base64url'],
-    ['bytes that are no UTF-8', `h.${Buffer.from([0x7b, 0xff, 0x7d]).toString('base64url')}.s`, 'not UTF-8'],
+    [
+      'bytes that are no UTF-8 text',
+      `h.${Buffer.from([0x7b, 0xff, 0x7d]).toString('base64url')}.s`,
+      'not JSON',
+    ],
     ['text that is no JSON', token(encode('{"secret":"top-secret"')), 'The token payload is not JSON'],
     ['JSON that is no object', token(encode('["top-secret"]')), 'The token payload is not a JSON object'],
   ])('refuses %s without quoting the token', (_name, input, message) => {
