@@ -2,8 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { QelGraphics } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
-import { ActionButtonStyle } from '../buttons/action_button_style';
-import { QelActionButton } from '../buttons/qel_action_button';
+import { PlainActionButton } from '../buttons/plain_action_button';
 import { DialogCloseRow } from './dialog_close_row';
 import { DialogFrame } from './dialog_frame';
 
@@ -28,14 +27,7 @@ export function ClosableInfoDialog(props: {
         {props.body}
       </Text>
       {SpacingValues.vertical(Spacing.large_30)}
-      <QelActionButton
-        text={props.buttonText}
-        onPressed={props.onClose}
-        isLoading={false}
-        enabled
-        style={ActionButtonStyle.normal}
-        hasPadding={false}
-      />
+      <PlainActionButton text={props.buttonText} onPressed={props.onClose} />
     </DialogFrame>
   );
 }
