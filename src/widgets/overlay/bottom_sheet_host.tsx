@@ -4,7 +4,7 @@ import { navigatorKey, type BottomSheetHost, type BottomSheetOptions } from '../
 import { QelTheme } from '../../helpers/qel_theme';
 import { useTranslate } from '../../platform/localization';
 import { OverlayCloseContext } from './overlay_route';
-import { useOverlayHost, type OverlayEntry } from './overlay_stack';
+import { overlayBarrierColor, useOverlayHost, type OverlayEntry } from './overlay_stack';
 
 /** Shows modal bottom sheets over every page; a sheet can be dragged down to close it. */
 export function BottomSheetHostView() {
@@ -82,6 +82,6 @@ function SheetLayer(props: { entry: OverlayEntry<BottomSheetOptions> }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: overlayBarrierColor },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

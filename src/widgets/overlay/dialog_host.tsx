@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { navigatorKey, type DialogHost, type DialogOptions } from '../../helpers/navigator_key';
 import { useTranslate } from '../../platform/localization';
 import { OverlayCloseContext } from './overlay_route';
-import { useOverlayHost, type OverlayEntry } from './overlay_stack';
+import { overlayBarrierColor, useOverlayHost, type OverlayEntry } from './overlay_stack';
 
 /** Shows dialogs over every page, the newest on top, each over a dimmed barrier. */
 export function DialogHostView() {
@@ -54,7 +54,7 @@ function DialogLayer(props: { entry: OverlayEntry<DialogOptions> }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: overlayBarrierColor },
   centre: {
     flex: 1,
     justifyContent: 'center',

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { Close, OverlayBuilder } from '../../helpers/navigator_key';
+import { ToolkitColors, withOpacity } from '../../helpers/qel_graphics';
 import { onBackPress } from '../../platform/back_button';
 
 export interface OverlayEntry<O> {
@@ -8,6 +9,9 @@ export interface OverlayEntry<O> {
   readonly options: O;
   readonly close: Close<unknown>;
 }
+
+/** What dialogs and sheets lay over the page behind them. */
+export const overlayBarrierColor = withOpacity(ToolkitColors.black, 0.54);
 
 let nextId = 1;
 

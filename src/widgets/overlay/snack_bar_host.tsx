@@ -7,7 +7,7 @@ import {
   type SnackBarHost,
   type SnackBarRequest,
 } from '../../helpers/navigator_key';
-import { QelGraphics } from '../../helpers/qel_graphics';
+import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
 
 interface Shown {
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    shadowColor: '#000000',
+    shadowColor: ToolkitColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
