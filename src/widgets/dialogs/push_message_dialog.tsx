@@ -8,8 +8,8 @@ import { usePop } from '../overlay/overlay_route';
 import { DialogFrame } from './dialog_frame';
 
 // Fixed texts of a message that brings none of its own.
-export const fallbackPushTitle = 'Qel';
-export const fallbackPushBody = 'You have a message from Qel.';
+const fallbackPushTitle = 'Qel';
+const fallbackPushBody = 'You have a message from Qel.';
 
 const radius = 12;
 

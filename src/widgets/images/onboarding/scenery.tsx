@@ -12,7 +12,7 @@ export const canvas = { width: 400, height: 860 } as const;
  * How far the landscape is drawn above its place on the canvas, so that on a short screen too
  * it stays clear of the texts over the lower half.
  */
-export const lift = 110;
+const lift = 110;
 
 /** Draws its children `lift` units higher. */
 export function Lifted(props: { children: ReactNode }) {
