@@ -5,8 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ToolkitColors, withOpacity } from '../helpers/qel_graphics';
 import { QelTheme } from '../helpers/qel_theme';
 import { EmptyPadding, Spacing, SpacingValues } from '../helpers/spacing';
-import { ActionButtonStyle } from './buttons/action_button_style';
-import { QelActionButton } from './buttons/qel_action_button';
+import { PlainActionButton } from './buttons/plain_action_button';
 import type { ImageAsset } from './images/image_registry';
 import { QelImage } from './images/qel_image';
 
@@ -56,14 +55,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
         <Text style={styles.body}>{props.body}</Text>
         {SpacingValues.vertical(Spacing.large_32)}
         <View style={styles.mainButton}>
-          <QelActionButton
-            text={props.buttonText}
-            onPressed={props.onButtonPressed}
-            isLoading={false}
-            enabled
-            style={ActionButtonStyle.normal}
-            hasPadding={false}
-          />
+          <PlainActionButton text={props.buttonText} onPressed={props.onButtonPressed} />
         </View>
         {props.secondaryButtonText === undefined ? (
           EmptyPadding.ph(Spacing.xLarge_50)

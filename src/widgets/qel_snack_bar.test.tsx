@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithApp } from '../../test/render';
 import { showSnackBar, type SnackBarHandle } from '../helpers/navigator_key';
+import { QelGraphics } from '../helpers/qel_graphics';
 import { qelSnackBar, qelSnackBarWithIconAndClose } from './qel_snack_bar';
 
 describe('snack bars', () => {
@@ -18,6 +19,7 @@ describe('snack bars', () => {
       );
     });
     expect(screen.getByTestId('snack-bar')).toHaveStyle({ left: 20, right: 20, bottom: 20 });
+    expect(screen.getByText('Sign in')).toHaveStyle({ color: QelGraphics.blue[40] });
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     await expect(handle.closed).resolves.toBe('action');
@@ -47,8 +49,11 @@ describe('snack bars', () => {
 
     const pay = jest.fn();
     act(() => {
-      handle = showSnackBar(qelSnackBarWithIconAndClose('Pay now', { label: 'Pay', onPressed: pay }));
+      handle = showSnackBar(
+        qelSnackBarWithIconAndClose('Pay now', { label: 'Pay', onPressed: pay, textColor: QelGraphics.red }),
+      );
     });
+    expect(screen.getByText('Pay')).toHaveStyle({ color: QelGraphics.red });
     fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
     expect(pay).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(60_000));

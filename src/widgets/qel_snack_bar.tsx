@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hideCurrentSnackBar, type SnackBarAction, type SnackBarRequest } from '../helpers/navigator_key';
-import { QelGraphics, ToolkitColors } from '../helpers/qel_graphics';
+import { ToolkitColors } from '../helpers/qel_graphics';
 import { QelTheme } from '../helpers/qel_theme';
 import { Spacing } from '../helpers/spacing';
 import { useTranslate } from '../platform/localization';
 import { QelIcon } from './icons/qel_icon';
+import { SnackBarActionButton } from './overlay/snack_bar_action_button';
 
 /* The app's two snack bars. Each factory only builds the request; `showSnackBar` shows it. */
 
@@ -54,20 +55,7 @@ function NoticeWithClose(props: { text: string; action?: SnackBarAction }) {
         </Pressable>
       </View>
       {action ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
-          hitSlop={8}
-          onPress={action.onPressed}
-          style={styles.action}
-        >
-          <Text
-            allowFontScaling={false}
-            style={[QelTheme.qelTextTheme.labelLarge, { color: action.textColor ?? QelGraphics.blue[40] }]}
-          >
-            {action.label}
-          </Text>
-        </Pressable>
+        <SnackBarActionButton action={action} onPress={action.onPressed} style={styles.action} />
       ) : null}
     </View>
   );

@@ -149,6 +149,22 @@ describe('QelActionButton, slide controls', () => {
     jest.useRealTimers();
   });
 
+  it("confirms once through a screen reader's activate action", async () => {
+    jest.useFakeTimers();
+    const { props, element } = button({ style: ActionButtonStyle.slideToStart });
+    await renderWithApp(element);
+    const activate = () =>
+      fireEvent(screen.getByTestId('button-slide'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'activate' },
+      });
+    act(() => activate());
+    expect(screen.getByTestId('slide-loading')).toBeOnTheScreen();
+    act(() => activate());
+    act(() => jest.advanceTimersByTime(2000));
+    expect(props.onPressed).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
   it('takes no space when disabled', async () => {
     await renderWithApp(button({ style: ActionButtonStyle.slideToStart, enabled: false }).element);
     expect(screen.queryByTestId('button')).toBeNull();

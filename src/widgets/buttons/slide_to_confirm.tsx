@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { SlideToConfirmController } from './slide_to_confirm_controller';
@@ -54,13 +54,15 @@ export function SlideToConfirm(props: SlideToConfirmProps) {
     Animated.spring(position, { toValue: 0, useNativeDriver: false }).start();
   }, [loading, position]);
 
+  // the knob at the far end, by a drag or a screen reader's activate action; once per slide
+  const confirm = useCallback(() => {
+    if (fired.current) return;
+    fired.current = true;
+    position.setValue(latest.current.travel);
+    latest.current.onConfirm();
+  }, [position]);
+
   const gesture = useMemo(() => {
-    const confirm = () => {
-      if (fired.current) return;
-      fired.current = true;
-      position.setValue(latest.current.travel);
-      latest.current.onConfirm();
-    };
     const pan = Gesture.Pan()
       .withTestId(props.testID ? `${props.testID}-gesture` : 'slide-gesture')
       .runOnJS(true)
@@ -89,7 +91,7 @@ export function SlideToConfirm(props: SlideToConfirmProps) {
         ]).start();
       });
     return Gesture.Race(pan, tap);
-  }, [position, sign, props.testID]);
+  }, [confirm, position, sign, props.testID]);
 
   const translateX = Animated.multiply(position, sign);
   const knobStart =
@@ -104,10 +106,7 @@ export function SlideToConfirm(props: SlideToConfirmProps) {
         accessibilityState={{ busy: loading }}
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName !== 'activate' || fired.current || loading) return;
-          fired.current = true;
-          position.setValue(travel);
-          onConfirm();
+          if (event.nativeEvent.actionName === 'activate' && !loading) confirm();
         }}
         style={[
           styles.track,

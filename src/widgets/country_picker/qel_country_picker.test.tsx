@@ -1,6 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 import { renderWithApp } from '../../../test/render';
+import { captureLogs } from '../../../test/log_capture';
+import { navigatorKey } from '../../helpers/navigator_key';
 import type { Country } from '../../model/country';
 import { QelCountryPicker } from './qel_country_picker';
 
@@ -91,6 +93,20 @@ describe('QelCountryPicker', () => {
   it('shows the caller’s own row instead of the standard one', async () => {
     const { open } = await showPicker({ child: '+47' });
     expect(screen.queryByText('Country')).toBeNull();
+    open();
+    expect(screen.getByTestId('country-list')).toBeOnTheScreen();
+  });
+
+  it('logs a list that cannot be opened, and opens it on the next tap', async () => {
+    const { open } = await showPicker();
+    const host = navigatorKey.bottomSheetHost;
+    navigatorKey.bottomSheetHost = null;
+    const logs = captureLogs();
+    await act(async () => open());
+    logs.stop();
+    navigatorKey.bottomSheetHost = host;
+    expect(logs.records.map((record) => record.message)).toEqual(['The country list could not be opened']);
+
     open();
     expect(screen.getByTestId('country-list')).toBeOnTheScreen();
   });

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { logger } from '../../core/logger';
 import { countryFlag } from '../../helpers/country_names';
 import { showBottomSheet } from '../../helpers/navigator_key';
 import { QelGraphics } from '../../helpers/qel_graphics';
@@ -37,6 +38,8 @@ export function QelCountryPicker(props: QelCountryPickerProps) {
         { isScrollControlled: true, backgroundColor: QelGraphics.black[5], topCornerRadius: 20 },
       );
       if (chosen) onSelect(chosen);
+    } catch (error) {
+      logger.error('The country list could not be opened', error);
     } finally {
       open.current = false;
     }

@@ -1,11 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { QelGraphics } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
-import { useTranslate } from '../../platform/localization';
-import { ActionButtonStyle } from '../buttons/action_button_style';
-import { QelActionButton } from '../buttons/qel_action_button';
-import { QelIcon } from '../icons/qel_icon';
+import { PlainActionButton } from '../buttons/plain_action_button';
+import { DialogCloseRow } from './dialog_close_row';
 import { DialogFrame } from './dialog_frame';
 
 /** A notice with a close mark at the top and one button; both call `onClose`. Texts translated. */
@@ -16,20 +14,10 @@ export function ClosableInfoDialog(props: {
   onClose: () => void;
   testID?: string;
 }) {
-  const t = useTranslate();
   const text = QelTheme.qelTextTheme;
   return (
     <DialogFrame radius={QelTheme.lightTheme.dialogTheme.borderRadius} inset={40} testID={props.testID}>
-      <View style={styles.closeRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common_close')}
-          hitSlop={Spacing.small_12}
-          onPress={props.onClose}
-        >
-          <QelIcon asset="assets/icons/ic_close_2.svg" color={QelGraphics.blue.main} height={18} />
-        </Pressable>
-      </View>
+      <DialogCloseRow onPress={props.onClose} />
       {SpacingValues.vertical(Spacing.xSmall_10)}
       <Text accessibilityRole="header" allowFontScaling={false} style={[text.titleLarge, styles.grey]}>
         {props.title}
@@ -39,19 +27,11 @@ export function ClosableInfoDialog(props: {
         {props.body}
       </Text>
       {SpacingValues.vertical(Spacing.large_30)}
-      <QelActionButton
-        text={props.buttonText}
-        onPressed={props.onClose}
-        isLoading={false}
-        enabled
-        style={ActionButtonStyle.normal}
-        hasPadding={false}
-      />
+      <PlainActionButton text={props.buttonText} onPressed={props.onClose} />
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   grey: { color: QelGraphics.black[80] },
 });

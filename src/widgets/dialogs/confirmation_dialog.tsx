@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QelTheme } from '../../helpers/qel_theme';
 import { EmptyPadding, Spacing, SpacingValues } from '../../helpers/spacing';
 import { ActionButtonStyle } from '../buttons/action_button_style';
-import { QelActionButton } from '../buttons/qel_action_button';
+import { PlainActionButton } from '../buttons/plain_action_button';
 import { usePop } from '../overlay/overlay_route';
 import { DialogFrame } from './dialog_frame';
 
@@ -25,16 +25,6 @@ export interface ConfirmationDialogProps {
 export function ConfirmationDialog(props: ConfirmationDialogProps) {
   const pop = usePop();
   const text = QelTheme.qelTextTheme;
-  const button = (label: string, style: ActionButtonStyle, onPressed: () => void) => (
-    <QelActionButton
-      text={label}
-      onPressed={onPressed}
-      isLoading={false}
-      enabled
-      style={style}
-      hasPadding={false}
-    />
-  );
 
   return (
     <DialogFrame radius={8} inset={40} testID="confirmation-dialog">
@@ -57,18 +47,26 @@ export function ConfirmationDialog(props: ConfirmationDialogProps) {
       {SpacingValues.vertical(Spacing.large_32)}
       {props.stackedButtons ? (
         <View style={styles.stacked}>
-          {button(props.confirmText, ActionButtonStyle.normal, props.onConfirm)}
+          <PlainActionButton text={props.confirmText} onPressed={props.onConfirm} />
           {SpacingValues.vertical(Spacing.xSmall_10)}
-          {button(props.cancelText, ActionButtonStyle.link, () =>
-            props.onCancel ? props.onCancel() : pop(),
-          )}
+          <PlainActionButton
+            text={props.cancelText}
+            onPressed={() => (props.onCancel ? props.onCancel() : pop())}
+            style={ActionButtonStyle.link}
+          />
         </View>
       ) : (
         <View style={styles.row}>
-          <View style={styles.slot}>{button(props.cancelText, ActionButtonStyle.normal, () => pop())}</View>
+          <View style={styles.slot}>
+            <PlainActionButton text={props.cancelText} onPressed={() => pop()} />
+          </View>
           {EmptyPadding.pw(15)}
           <View style={styles.slot}>
-            {button(props.confirmText, ActionButtonStyle.destructive, props.onConfirm)}
+            <PlainActionButton
+              text={props.confirmText}
+              onPressed={props.onConfirm}
+              style={ActionButtonStyle.destructive}
+            />
           </View>
         </View>
       )}

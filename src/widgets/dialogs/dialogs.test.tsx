@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { renderWithApp } from '../../../test/render';
 import { showDialog } from '../../helpers/navigator_key';
 import { QelTheme } from '../../helpers/qel_theme';
+import { ClosableInfoDialog } from './closable_info_dialog';
 import { ConfirmationDialog, type ConfirmationDialogProps } from './confirmation_dialog';
 import { InfoDialog } from './info_dialog';
 import { QelDialog } from './qel_dialog';
@@ -114,5 +115,23 @@ describe('InfoDialog and QelDialog', () => {
     await renderWithApp(<QelDialog title="Choose" content={<Text>content</Text>} testID="qel-dialog" />);
     expect(screen.getByText('Choose')).toHaveStyle({ fontSize: QelTheme.qelTextTheme.titleLarge.fontSize });
     expect(texts('qel-dialog')).toEqual(['Choose', 'content']);
+  });
+});
+
+describe('ClosableInfoDialog', () => {
+  it('closes from its close mark and from its button', async () => {
+    const onClose = jest.fn();
+    await renderWithApp(
+      <ClosableInfoDialog
+        title="Sign in first"
+        body="Charging needs an account."
+        buttonText="OK"
+        onClose={onClose}
+      />,
+    );
+    expect(screen.getByRole('header', { name: 'Sign in first' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { QelTheme } from '../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
-import { ActionButtonStyle } from '../buttons/action_button_style';
-import { QelActionButton } from '../buttons/qel_action_button';
+import { PlainActionButton } from '../buttons/plain_action_button';
 import { DialogFrame } from './dialog_frame';
 
 /** Tells the user something, with one button; `onPressed` closes the dialog where it should. */
@@ -34,14 +33,7 @@ export function InfoDialog(props: {
         </>
       ) : null}
       <View style={styles.buttonBox}>
-        <QelActionButton
-          text={props.buttonText}
-          onPressed={props.onPressed}
-          isLoading={false}
-          enabled
-          style={ActionButtonStyle.normal}
-          hasPadding={false}
-        />
+        <PlainActionButton text={props.buttonText} onPressed={props.onPressed} />
       </View>
     </DialogFrame>
   );

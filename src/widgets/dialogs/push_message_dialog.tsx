@@ -3,13 +3,13 @@ import { QelTheme } from '../../helpers/qel_theme';
 import { EmptyPadding, Spacing, SpacingValues } from '../../helpers/spacing';
 import { useTranslate } from '../../platform/localization';
 import { ActionButtonStyle } from '../buttons/action_button_style';
-import { QelActionButton } from '../buttons/qel_action_button';
+import { PlainActionButton } from '../buttons/plain_action_button';
 import { usePop } from '../overlay/overlay_route';
 import { DialogFrame } from './dialog_frame';
 
 // Fixed texts of a message that brings none of its own.
-export const fallbackPushTitle = 'Qel';
-export const fallbackPushBody = 'You have a message from Qel.';
+const fallbackPushTitle = 'Qel';
+const fallbackPushBody = 'You have a message from Qel.';
 
 const radius = 12;
 
@@ -59,26 +59,16 @@ export function PushMessageDialog(props: PushMessageDialogProps) {
         {EmptyPadding.ph(24)}
         <View style={styles.buttons}>
           <View style={styles.slot}>
-            <QelActionButton
-              text={externalUrlLabel ?? okText}
-              onPressed={first}
-              isLoading={false}
-              enabled
-              style={ActionButtonStyle.normal}
-              hasPadding={false}
-            />
+            <PlainActionButton text={externalUrlLabel ?? okText} onPressed={first} />
           </View>
           {externalUrlLabel ? (
             <>
               {SpacingValues.horizontal(Spacing.small_12)}
               <View style={styles.slot}>
-                <QelActionButton
+                <PlainActionButton
                   text={okText}
                   onPressed={() => pop()}
-                  isLoading={false}
-                  enabled
                   style={ActionButtonStyle.secondaryButton}
-                  hasPadding={false}
                 />
               </View>
             </>

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
+import { QelGraphics } from '../../helpers/qel_graphics';
 import { StaticGradientBar } from '../gradient/static_gradient_bar';
 
 // Three columns, each from the primary blue at the top to its own lighter blue at the bottom.
 const columns: readonly (readonly string[])[] = [
-  ['#0000C8', '#081CCE', '#1B66DE'],
-  ['#0000C8', '#103BD5', '#1B66DE'],
-  ['#0000C8', '#0C2ED2', '#1B66DE'],
+  [QelGraphics.blue.main, '#081CCE', '#1B66DE'],
+  [QelGraphics.blue.main, '#103BD5', '#1B66DE'],
+  [QelGraphics.blue.main, '#0C2ED2', '#1B66DE'],
 ];
 
 /** The blue strip behind the gradient headers, filling its parent. */

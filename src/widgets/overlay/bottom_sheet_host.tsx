@@ -1,32 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  navigatorKey,
-  type BottomSheetHost,
-  type BottomSheetOptions,
-  type Close,
-  type OverlayBuilder,
-} from '../../helpers/navigator_key';
+import { navigatorKey, type BottomSheetHost, type BottomSheetOptions } from '../../helpers/navigator_key';
 import { QelTheme } from '../../helpers/qel_theme';
-import { onBackPress } from '../../platform/back_button';
 import { useTranslate } from '../../platform/localization';
 import { OverlayCloseContext } from './overlay_route';
-import { useOverlayStack, type OverlayEntry } from './overlay_stack';
+import { overlayBarrierColor, useOverlayHost, type OverlayEntry } from './overlay_stack';
 
 /** Shows modal bottom sheets over every page; a sheet can be dragged down to close it. */
 export function BottomSheetHostView() {
-  const [entries, stack] = useOverlayStack<BottomSheetOptions>();
-
-  useEffect(() => {
-    const host: BottomSheetHost = { open: (builder, options) => stack.open(builder, options) };
-    navigatorKey.bottomSheetHost = host;
-    return () => {
-      if (navigatorKey.bottomSheetHost === host) navigatorKey.bottomSheetHost = null;
-    };
-  }, [stack]);
-
-  useEffect(() => onBackPress(() => stack.closeTop()), [stack]);
-
+  const entries = useOverlayHost(attachBottomSheetHost);
   return (
     <>
       {entries.map((entry) => (
@@ -36,13 +18,16 @@ export function BottomSheetHostView() {
   );
 }
 
+function attachBottomSheetHost(host: BottomSheetHost): () => void {
+  navigatorKey.bottomSheetHost = host;
+  return () => {
+    if (navigatorKey.bottomSheetHost === host) navigatorKey.bottomSheetHost = null;
+  };
+}
+
 function SheetLayer(props: { entry: OverlayEntry<BottomSheetOptions> }) {
   const t = useTranslate();
-  const { builder, close, options } = props.entry as {
-    builder: OverlayBuilder<unknown>;
-    close: Close<unknown>;
-    options: BottomSheetOptions;
-  };
+  const { builder, close, options } = props.entry;
   const { height } = useWindowDimensions();
   const dismissible = options.isDismissible ?? true;
   const offset = useRef(new Animated.Value(height)).current;
@@ -97,6 +82,6 @@ function SheetLayer(props: { entry: OverlayEntry<BottomSheetOptions> }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: overlayBarrierColor },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

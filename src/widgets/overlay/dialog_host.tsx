@@ -1,31 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import {
-  navigatorKey,
-  type Close,
-  type DialogHost,
-  type DialogOptions,
-  type OverlayBuilder,
-} from '../../helpers/navigator_key';
-import { onBackPress } from '../../platform/back_button';
+import { navigatorKey, type DialogHost, type DialogOptions } from '../../helpers/navigator_key';
 import { useTranslate } from '../../platform/localization';
 import { OverlayCloseContext } from './overlay_route';
-import { useOverlayStack, type OverlayEntry } from './overlay_stack';
+import { overlayBarrierColor, useOverlayHost, type OverlayEntry } from './overlay_stack';
 
 /** Shows dialogs over every page, the newest on top, each over a dimmed barrier. */
 export function DialogHostView() {
-  const [entries, stack] = useOverlayStack<DialogOptions>();
-
-  useEffect(() => {
-    const host: DialogHost = { open: (builder, options) => stack.open(builder, options) };
-    navigatorKey.dialogHost = host;
-    return () => {
-      if (navigatorKey.dialogHost === host) navigatorKey.dialogHost = null;
-    };
-  }, [stack]);
-
-  useEffect(() => onBackPress(() => stack.closeTop()), [stack]);
-
+  const entries = useOverlayHost(attachDialogHost);
   return (
     <>
       {entries.map((entry) => (
@@ -35,13 +17,16 @@ export function DialogHostView() {
   );
 }
 
+function attachDialogHost(host: DialogHost): () => void {
+  navigatorKey.dialogHost = host;
+  return () => {
+    if (navigatorKey.dialogHost === host) navigatorKey.dialogHost = null;
+  };
+}
+
 function DialogLayer(props: { entry: OverlayEntry<DialogOptions> }) {
   const t = useTranslate();
-  const { builder, close, options } = props.entry as {
-    builder: OverlayBuilder<unknown>;
-    close: Close<unknown>;
-    options: DialogOptions;
-  };
+  const { builder, close, options } = props.entry;
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
@@ -69,7 +54,7 @@ function DialogLayer(props: { entry: OverlayEntry<DialogOptions> }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: overlayBarrierColor },
   centre: {
     flex: 1,
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 import { renderWithApp } from '../../../test/render';
 import { navigatorKey, showBottomSheet, showDialog, showSnackBar } from '../../helpers/navigator_key';
 
@@ -48,6 +48,38 @@ describe('overlay hosts', () => {
     fireEvent.press(screen.getByTestId('bottom-sheet-barrier'));
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByText('sheet content')).toBeNull();
+  });
+
+  it('closes the newest dialog or sheet on the back gesture, and leaves the gesture alone with none open', async () => {
+    // the device's back gesture: the handlers, newest first, until one deals with it
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const back = () => {
+      let handled = false;
+      act(() => {
+        handled = [...handlers].reverse().some((handler) => handler() === true);
+      });
+      return handled;
+    };
+    await renderWithApp(<Text>page</Text>);
+    let sheet: Promise<unknown> = Promise.resolve('not opened');
+    let dialog: Promise<unknown> = Promise.resolve('not opened');
+    act(() => {
+      sheet = showBottomSheet(() => <Text>sheet content</Text>);
+      dialog = showDialog(() => <Text>dialog content</Text>);
+    });
+
+    expect(back()).toBe(true);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(screen.getByText('sheet content')).toBeOnTheScreen();
+    expect(back()).toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet content')).toBeNull();
+    expect(back()).toBe(false);
+    listen.mockRestore();
   });
 
   it('shows snack bars one at a time, each until its time is up or its action is pressed', async () => {

@@ -1,5 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { Close, OverlayBuilder } from '../../helpers/navigator_key';
+import { ToolkitColors, withOpacity } from '../../helpers/qel_graphics';
+import { onBackPress } from '../../platform/back_button';
 
 export interface OverlayEntry<O> {
   readonly id: number;
@@ -8,13 +10,16 @@ export interface OverlayEntry<O> {
   readonly close: Close<unknown>;
 }
 
+/** What dialogs and sheets lay over the page behind them. */
+export const overlayBarrierColor = withOpacity(ToolkitColors.black, 0.54);
+
 let nextId = 1;
 
 /**
  * The open overlays of one host, newest last. Each entry's `close` removes it and settles the
  * promise `open` answered; a second close does nothing.
  */
-export function useOverlayStack<O>() {
+function useOverlayStack<O>() {
   const [entries, setEntries] = useState<readonly OverlayEntry<O>[]>([]);
   const api = useMemo(() => {
     let current: readonly OverlayEntry<O>[] = [];
@@ -46,4 +51,23 @@ export function useOverlayStack<O>() {
     };
   }, []);
   return [entries, api] as const;
+}
+
+/** The part of a host that `navigatorKey` keeps: how to open an overlay in it. */
+export interface OverlayOpener<O> {
+  open<T>(builder: OverlayBuilder<T>, options: O): Promise<T | undefined>;
+}
+
+/**
+ * An overlay stack serving as one of `navigatorKey`'s hosts while mounted: `attach` (a stable
+ * function) puts the host in its place and answers how to take it out. The back button closes
+ * the newest overlay.
+ */
+export function useOverlayHost<O>(
+  attach: (host: OverlayOpener<O>) => () => void,
+): readonly OverlayEntry<O>[] {
+  const [entries, stack] = useOverlayStack<O>();
+  useEffect(() => attach({ open: (builder, options) => stack.open(builder, options) }), [attach, stack]);
+  useEffect(() => onBackPress(() => stack.closeTop()), [stack]);
+  return entries;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import {
   navigatorKey,
   type SnackBarClosedReason,
@@ -7,8 +7,9 @@ import {
   type SnackBarHost,
   type SnackBarRequest,
 } from '../../helpers/navigator_key';
-import { QelGraphics } from '../../helpers/qel_graphics';
+import { ToolkitColors } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
+import { SnackBarActionButton } from './snack_bar_action_button';
 
 interface Shown {
   readonly id: number;
@@ -112,27 +113,14 @@ function SnackBarView(props: { shown: Shown; bottomInset: number }) {
       >
         <View style={styles.content}>{content}</View>
         {request.action ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={request.action.label}
-            hitSlop={8}
+          <SnackBarActionButton
+            action={request.action}
             onPress={() => {
               request.action?.onPressed();
               finish('action');
             }}
             style={styles.action}
-          >
-            <Text
-              allowFontScaling={false}
-              style={[
-                QelTheme.qelTextTheme.labelLarge,
-                // the inverse of the primary: legible on the dark bar
-                { color: request.action.textColor ?? QelGraphics.blue[40] },
-              ]}
-            >
-              {request.action.label}
-            </Text>
-          </Pressable>
+          />
         ) : null}
       </View>
     </Animated.View>
@@ -146,7 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    shadowColor: '#000000',
+    shadowColor: ToolkitColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -47,28 +47,19 @@ describe('PermissionRedirectDialog', () => {
   });
 
   it.each([
-    [PermissionType.LOCATION, LocationPermission.whileInUse],
-    [PermissionType.LOCATION, LocationPermission.always],
-    [PermissionType.NOTIFICATIONS, NotificationPermission.granted],
-  ])('%s closes itself with true on a resume once the status is %s', async (type, status) => {
-    const { app, closed, resume } = await open(type);
-    setStatus(app.fakes.permissions, type, status);
-    await resume();
-    await expect(closed).resolves.toBe(true);
-    expect(dialogShown()).toBe(false);
-  });
-
-  it.each([
-    [PermissionType.LOCATION, LocationPermission.denied],
-    [PermissionType.LOCATION, LocationPermission.deniedForever],
-    [PermissionType.NOTIFICATIONS, NotificationPermission.provisional],
-    [PermissionType.NOTIFICATIONS, NotificationPermission.denied],
-  ])('%s stays on a resume with the status %s', async (type, status) => {
+    [PermissionType.LOCATION, LocationPermission.whileInUse, 'closes'],
+    [PermissionType.LOCATION, LocationPermission.always, 'closes'],
+    [PermissionType.NOTIFICATIONS, NotificationPermission.granted, 'closes'],
+    [PermissionType.LOCATION, LocationPermission.denied, 'stays'],
+    [PermissionType.LOCATION, LocationPermission.deniedForever, 'stays'],
+    [PermissionType.NOTIFICATIONS, NotificationPermission.provisional, 'stays'],
+    [PermissionType.NOTIFICATIONS, NotificationPermission.denied, 'stays'],
+  ] as const)('%s with the status %s on a resume: %s', async (type, status, outcome) => {
     const { app, settled, resume } = await open(type);
     setStatus(app.fakes.permissions, type, status);
     await resume();
-    expect(dialogShown()).toBe(true);
-    expect(settled).not.toHaveBeenCalled();
+    expect(dialogShown()).toBe(outcome === 'stays');
+    expect(settled.mock.calls).toEqual(outcome === 'closes' ? [[true]] : []);
   });
 
   it('stays when the user comes back without granting, and closes on a later return after granting', async () => {

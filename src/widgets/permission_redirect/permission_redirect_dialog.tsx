@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNotifier } from '../../core/provider_scope';
 import { showDialog } from '../../helpers/navigator_key';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
@@ -7,8 +7,8 @@ import { QelTheme } from '../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
 import { useTranslate } from '../../platform/localization';
 import { appLifecycleProvider, permissionsProvider } from '../../platform/platform_providers';
+import { DialogCloseRow } from '../dialogs/dialog_close_row';
 import { DialogFrame } from '../dialogs/dialog_frame';
-import { QelIcon } from '../icons/qel_icon';
 import { usePop } from '../overlay/overlay_route';
 import { checkUpdatedPermission } from './check_updated_permission';
 import type { PermissionType } from './permission_type';
@@ -55,17 +55,7 @@ export function PermissionRedirectDialog(props: PermissionRedirectDialogProps) {
       padding={Spacing.small_12}
       testID="permission-redirect-dialog"
     >
-      <View style={styles.closeRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common_close')}
-          hitSlop={Spacing.small_12}
-          onPress={() => pop()}
-          testID="permission-dialog-close"
-        >
-          <QelIcon asset="assets/icons/ic_close_2.svg" color={QelGraphics.blue.main} height={18} />
-        </Pressable>
-      </View>
+      <DialogCloseRow onPress={() => pop()} testID="permission-dialog-close" />
       {SpacingValues.vertical(Spacing.normal_20)}
       <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
         {props.title}
@@ -102,7 +92,6 @@ export function showPermissionRedirectDialog(
 const text = QelTheme.qelTextTheme;
 
 const styles = StyleSheet.create({
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   title: { ...text.headlineSmall, color: QelGraphics.black[80], paddingLeft: Spacing.small_12 },
   body: { ...text.bodyMedium, color: QelGraphics.black[80], paddingHorizontal: Spacing.small_12 },
   button: {

@@ -2,12 +2,12 @@ import { Progress } from '../../helpers/progress';
 import { partialPath, pathData, type PathPiece } from './mark_paths';
 
 /** Common ease-out circular easing. */
-export function easeOutCirc(t: number): number {
+function easeOutCirc(t: number): number {
   return Math.sqrt(1 - (t - 1) * (t - 1));
 }
 
 /** Common ease-in-out exponential easing, exactly 0 and 1 at its ends. */
-export function easeInOutExpo(t: number): number {
+function easeInOutExpo(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   return t < 0.5 ? Math.pow(2, 20 * t - 10) / 2 : (2 - Math.pow(2, -20 * t + 10)) / 2;

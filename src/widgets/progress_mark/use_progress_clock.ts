@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 import { Progress } from '../../helpers/progress';
 
 /** A run of the clock over its whole range, 0 to 1, takes this long in either direction. */
-export const progressClockPeriodMs = 1800;
+const progressClockPeriodMs = 1800;
 
 /**
  * The mark's clock, 0 to 1, driven by the progress shown: while intermediate it repeats 0 to 0.5

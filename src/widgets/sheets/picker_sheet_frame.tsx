@@ -3,8 +3,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import { Spacing } from '../../helpers/spacing';
 import { useTranslate } from '../../platform/localization';
-import { ActionButtonStyle } from '../buttons/action_button_style';
-import { QelActionButton } from '../buttons/qel_action_button';
+import { PlainActionButton } from '../buttons/plain_action_button';
 
 /** The white, top-rounded body of the picker sheets, with their grab bar; it rises over an open keyboard. */
 export function PickerSheetFrame(props: {
@@ -35,14 +34,7 @@ export function PickerSaveButton(props: { onSave: () => void }) {
   const t = useTranslate();
   return (
     <View style={styles.save}>
-      <QelActionButton
-        text={t('common_save')}
-        onPressed={props.onSave}
-        isLoading={false}
-        enabled
-        style={ActionButtonStyle.normal}
-        hasPadding={false}
-      />
+      <PlainActionButton text={t('common_save')} onPressed={props.onSave} />
     </View>
   );
 }

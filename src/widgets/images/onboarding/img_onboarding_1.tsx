@@ -1,13 +1,14 @@
-import { Circle, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 import { QelGraphics, ToolkitColors } from '../../../helpers/qel_graphics';
 import type { ImageDrawingProps } from '../types';
 import {
   canvas,
   ChargerPost,
-  lift,
   Lifted,
+  RadialGlow,
   Ridge,
   Scene,
+  Sky,
   Stars,
   useGradientIds,
   VerticalGradient,
@@ -34,17 +35,9 @@ export function ImgOnboarding1(props: ImageDrawingProps) {
           [1, QelGraphics.blue.main],
         ]}
       />
-      <RadialGradient id={ids.glow} cx="0.5" cy="0.5" r="0.5">
-        <Stop offset={0} stopColor={QelGraphics.turquoise.main} stopOpacity={0.55} />
-        <Stop offset={1} stopColor={QelGraphics.turquoise.main} stopOpacity={0} />
-      </RadialGradient>
-      <RadialGradient id={ids.sun} cx="0.5" cy="0.5" r="0.5">
-        <Stop offset={0} stopColor={QelGraphics.orange.main} stopOpacity={0.5} />
-        <Stop offset={1} stopColor={QelGraphics.orange.main} stopOpacity={0} />
-      </RadialGradient>
-      <Lifted>
-        <Rect y={-lift} width={canvas.width} height={430 + lift} fill={`url(#${ids.sky})`} />
-      </Lifted>
+      <RadialGlow id={ids.glow} color={QelGraphics.turquoise.main} opacity={0.55} />
+      <RadialGlow id={ids.sun} color={QelGraphics.orange.main} opacity={0.5} />
+      <Sky id={ids.sky} bottom={430} />
       <Stars opacity={0.7} />
       <Lifted>
         <Circle cx={96} cy={360} r={90} fill={`url(#${ids.sun})`} />

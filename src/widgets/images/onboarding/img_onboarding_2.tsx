@@ -1,7 +1,7 @@
-import { Circle, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 import { QelGraphics, ToolkitColors } from '../../../helpers/qel_graphics';
 import type { ImageDrawingProps } from '../types';
-import { canvas, lift, Lifted, Ridge, Scene, Stars, useGradientIds, VerticalGradient } from './scenery';
+import { Lifted, RadialGlow, Ridge, Scene, Sky, Stars, useGradientIds, VerticalGradient } from './scenery';
 
 /** A road winding through the hills towards the mountains, under a moon. */
 export function ImgOnboarding2(props: ImageDrawingProps) {
@@ -23,13 +23,8 @@ export function ImgOnboarding2(props: ImageDrawingProps) {
           [1, QelGraphics.blue.main],
         ]}
       />
-      <RadialGradient id={ids.halo} cx="0.5" cy="0.5" r="0.5">
-        <Stop offset={0} stopColor={QelGraphics.lightBlue} stopOpacity={0.35} />
-        <Stop offset={1} stopColor={QelGraphics.lightBlue} stopOpacity={0} />
-      </RadialGradient>
-      <Lifted>
-        <Rect y={-lift} width={canvas.width} height={420 + lift} fill={`url(#${ids.sky})`} />
-      </Lifted>
+      <RadialGlow id={ids.halo} color={QelGraphics.lightBlue} opacity={0.35} />
+      <Sky id={ids.sky} bottom={420} />
       <Stars />
       <Circle cx={300} cy={110} r={72} fill={`url(#${ids.halo})`} />
       <Circle cx={300} cy={110} r={32} fill={QelGraphics.lightBlue} />

@@ -1,7 +1,17 @@
-import { Circle, G, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Circle, G, Path, Rect } from 'react-native-svg';
 import { QelGraphics, ToolkitColors } from '../../../helpers/qel_graphics';
 import type { ImageDrawingProps } from '../types';
-import { canvas, ChargerPost, lift, Lifted, Ridge, Scene, useGradientIds, VerticalGradient } from './scenery';
+import {
+  canvas,
+  ChargerPost,
+  Lifted,
+  RadialGlow,
+  Ridge,
+  Scene,
+  Sky,
+  useGradientIds,
+  VerticalGradient,
+} from './scenery';
 
 /** A car plugged in at a charging post, the charge glowing along the cable. */
 export function ImgOnboarding3(props: ImageDrawingProps) {
@@ -24,17 +34,9 @@ export function ImgOnboarding3(props: ImageDrawingProps) {
           [1, QelGraphics.blue.main],
         ]}
       />
-      <RadialGradient id={ids.glow} cx="0.5" cy="0.5" r="0.5">
-        <Stop offset={0} stopColor={QelGraphics.turquoise.main} stopOpacity={0.6} />
-        <Stop offset={1} stopColor={QelGraphics.turquoise.main} stopOpacity={0} />
-      </RadialGradient>
-      <RadialGradient id={ids.sun} cx="0.5" cy="0.5" r="0.5">
-        <Stop offset={0} stopColor={ToolkitColors.white} stopOpacity={0.5} />
-        <Stop offset={1} stopColor={ToolkitColors.white} stopOpacity={0} />
-      </RadialGradient>
-      <Lifted>
-        <Rect y={-lift} width={canvas.width} height={460 + lift} fill={`url(#${ids.sky})`} />
-      </Lifted>
+      <RadialGlow id={ids.glow} color={QelGraphics.turquoise.main} opacity={0.6} />
+      <RadialGlow id={ids.sun} color={ToolkitColors.white} opacity={0.5} />
+      <Sky id={ids.sky} bottom={460} />
       <Circle cx={312} cy={120} r={80} fill={`url(#${ids.sun})`} />
       <Circle cx={312} cy={120} r={30} fill={ToolkitColors.white} opacity={0.9} />
       <Lifted>

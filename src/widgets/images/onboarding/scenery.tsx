@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import Svg, { Circle, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { QelGraphics, ToolkitColors } from '../../../helpers/qel_graphics';
 import type { ImageDrawingProps } from '../types';
 
@@ -12,7 +12,7 @@ export const canvas = { width: 400, height: 860 } as const;
  * How far the landscape is drawn above its place on the canvas, so that on a short screen too
  * it stays clear of the texts over the lower half.
  */
-export const lift = 110;
+const lift = 110;
 
 /** Draws its children `lift` units higher. */
 export function Lifted(props: { children: ReactNode }) {
@@ -54,6 +54,25 @@ export function VerticalGradient(props: {
         <Stop key={i} offset={offset} stopColor={color} stopOpacity={opacity ?? 1} />
       ))}
     </LinearGradient>
+  );
+}
+
+/** A round glow under `id`: `color` at `opacity` in the middle, fading out to the edge. */
+export function RadialGlow(props: { id: string; color: string; opacity: number }) {
+  return (
+    <RadialGradient id={props.id} cx="0.5" cy="0.5" r="0.5">
+      <Stop offset={0} stopColor={props.color} stopOpacity={props.opacity} />
+      <Stop offset={1} stopColor={props.color} stopOpacity={0} />
+    </RadialGradient>
+  );
+}
+
+/** The sky, painted with the gradient `id` from above the lifted top down to `bottom`, lifted. */
+export function Sky(props: { id: string; bottom: number }) {
+  return (
+    <Lifted>
+      <Rect y={-lift} width={canvas.width} height={props.bottom + lift} fill={`url(#${props.id})`} />
+    </Lifted>
   );
 }
 
