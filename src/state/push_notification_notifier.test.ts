@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { users } from '../../test/fixtures/users';
 import { FakeQelUserRepo } from '../../test/fakes/fake_qel_user_repo';
+import { captureLogs } from '../../test/log_capture';
 import { createTestApp } from '../../test/render';
 import { StateEnum } from '../model/state_enum';
 import { NotificationPermission } from '../platform/permissions/types';
@@ -68,6 +69,30 @@ describe('PushNotificationNotifier set-up', () => {
     push.emit(message());
     await settle();
     expect(local.shown).toHaveLength(1);
+  });
+
+  it('stops quietly and leaves no listener behind when disposed while it is still setting up', async () => {
+    const logs = captureLogs();
+    const app = createTestApp({
+      overrides: [userRepo.overrideWithValue(new FakeQelUserRepo(users.privateDriver()))],
+    });
+    const push = app.fakes.pushMessaging;
+    const presentation = push.setForegroundPresentationOptions.bind(push);
+    let asked = 0;
+    jest.spyOn(push, 'setForegroundPresentationOptions').mockImplementation(async () => {
+      asked += 1;
+      // the second request comes after the token, just before the listeners are made
+      if (asked === 2) app.container.dispose();
+      return presentation();
+    });
+    const opened = jest.spyOn(push, 'onMessageOpenedApp');
+    app.container.read(pushNotificationProvider);
+    await settle();
+    logs.stop();
+    expect(asked).toBe(2);
+    expect(opened).not.toHaveBeenCalled();
+    expect([push.messageListeners, push.tokenListeners]).toEqual([0, 0]);
+    expect(logs.text).toBe('');
   });
 
   it('publishes a refreshed token and registers it with the backend', async () => {

@@ -79,7 +79,8 @@ export class PushNotificationNotifier extends Notifier<PushNotificationState> {
     if (this.disposed) return;
     try {
       await this.messaging.setForegroundPresentationOptions(presentation);
-      this.openedSubscription?.();
+      // disposed while that was asked: a listener made now would never be removed
+      if (this.disposed) return;
       this.openedSubscription = this.messaging.onMessageOpenedApp((message) => {
         this.lastMessage = message;
         this.showNotificationDialog();
