@@ -103,11 +103,7 @@ export class UserNotifier extends Notifier<UserState> {
       const answer = error instanceof HttpFailureWithBody ? error.bodyText : '';
       const problem = phoneProblemIn(answer);
       // Without a phone problem the form still has to leave its loading look.
-      this.update(
-        problem === null
-          ? { stateEnum: StateEnum.error }
-          : { stateEnum: StateEnum.error, userErrorCode: problem },
-      );
+      this.update({ stateEnum: StateEnum.error, userErrorCode: problem ?? undefined });
       return false;
     }
 
@@ -199,11 +195,8 @@ export class UserNotifier extends Notifier<UserState> {
       () => this.update({ stateEnum: StateEnum.loading }),
       (roles) => {
         const user = this.state.qelUser;
-        this.update(
-          user
-            ? { qelUser: QelUser.copyWith(user, { roles }), stateEnum: StateEnum.success }
-            : { stateEnum: StateEnum.success },
-        );
+        // without a user there is nobody to give the roles to: the state keeps none
+        this.update({ qelUser: user && QelUser.copyWith(user, { roles }), stateEnum: StateEnum.success });
       },
     );
   }
