@@ -95,6 +95,22 @@ describe('PushNotificationNotifier set-up', () => {
     expect(logs.text).toBe('');
   });
 
+  it('logs a refreshed token that cannot be registered', async () => {
+    const { notifier, push, app } = await start();
+    jest.spyOn(app.fakes.deviceInfo, 'getDeviceId').mockRejectedValue(new Error('no device information'));
+    const logs = captureLogs();
+    push.refreshToken('fcm-token-2');
+    await settle();
+    logs.stop();
+    expect(notifier.state.fcmToken).toBe('fcm-token-2');
+    expect(logs.records).toEqual([
+      expect.objectContaining({
+        level: 'error',
+        message: 'The refreshed push token could not be registered',
+      }),
+    ]);
+  });
+
   it('publishes a refreshed token and registers it with the backend', async () => {
     const { notifier, push, repo } = await start();
     push.refreshToken('fcm-token-2');

@@ -134,7 +134,10 @@ export class PushNotificationNotifier extends Notifier<PushNotificationState> {
     if (this.disposed) return;
     this.tokenSubscription = this.messaging.onTokenRefresh((token) => {
       this.update({ fcmToken: token });
-      void this.ref.read(userProvider).updateNotificationToken();
+      this.ref
+        .read(userProvider)
+        .updateNotificationToken()
+        .catch((error: unknown) => logger.error('The refreshed push token could not be registered', error));
     });
     this.messageSubscription = this.messaging.onMessage((message) => void this.onForegroundMessage(message));
   }
