@@ -245,17 +245,23 @@ describe('permissions', () => {
     expect(app.fakes.permissions.calls).toContain('openAppSettings');
   });
 
-  it('enableNotificationIfNotActive asks again after a plain refusal and answers the new status', async () => {
+  it.each([
+    ['answers true at once when notifications are allowed', [NotificationPermission.granted], true, 0],
+    [
+      'asks again after a plain refusal and answers the new status',
+      [NotificationPermission.denied, NotificationPermission.granted],
+      true,
+      1,
+    ],
+  ])('enableNotificationIfNotActive %s', async (_name, statuses, enabled, requests) => {
     const { notifier, app } = await start();
-    app.fakes.permissions.setNotificationStatus(NotificationPermission.denied);
     const asked = app.fakes.localNotifications.calls.length;
-    jest
-      .spyOn(app.fakes.permissions, 'notificationStatus')
-      .mockResolvedValueOnce(NotificationPermission.denied)
-      .mockResolvedValueOnce(NotificationPermission.denied)
-      .mockResolvedValueOnce(NotificationPermission.granted);
-    await expect(notifier.enableNotificationIfNotActive()).resolves.toBe(true);
-    expect(app.fakes.localNotifications.calls.length).toBe(asked + 1);
+    const status = jest.spyOn(app.fakes.permissions, 'notificationStatus');
+    for (const answer of statuses) status.mockResolvedValueOnce(answer);
+    await expect(notifier.enableNotificationIfNotActive()).resolves.toBe(enabled);
+    // read once to decide, and once more after a request
+    expect(status).toHaveBeenCalledTimes(statuses.length);
+    expect(app.fakes.localNotifications.calls.length).toBe(asked + requests);
     expect(app.fakes.permissions.calls).not.toContain('openAppSettings');
   });
 });

@@ -116,9 +116,10 @@ export class PushNotificationNotifier extends Notifier<PushNotificationState> {
 
   /** True when notifications are (now) allowed; a permanent refusal opens the system settings. */
   async enableNotificationIfNotActive(): Promise<boolean> {
-    if (await this.getPermissionStatusBool()) return true;
     const permissions = this.ref.read(permissionsProvider);
-    if ((await permissions.notificationStatus()) === NotificationPermission.deniedForever) {
+    const status = await permissions.notificationStatus();
+    if (isAllowed(status)) return true;
+    if (status === NotificationPermission.deniedForever) {
       await permissions.openAppSettings();
       return false;
     }
