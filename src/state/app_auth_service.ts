@@ -92,6 +92,7 @@ export class AppAuthService extends Notifier<AuthState> implements IAccessTokenS
   private refreshInFlight: Promise<Result<QelTokenResponse>> | null = null;
   private refreshesStarted = 0;
   private loadingSection: ShownSheet | null = null;
+  private logoutInFlight: Promise<void> | null = null;
 
   constructor(private readonly ref: Ref) {
     super(initialAuthState);
@@ -504,9 +505,19 @@ export class AppAuthService extends Notifier<AuthState> implements IAccessTokenS
 
   /**
    * Clears the user's data, then withdraws the push token while the access token is still
-   * stored, then deletes the tokens. "AUTH_PROVIDER" stays.
+   * stored, then deletes the tokens. "AUTH_PROVIDER" stays. A sign-out asked for while one runs
+   * joins it.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    // The withdrawal's own token lookup may ask for a sign-out (a token without expiry does):
+    // a second one would make another withdrawal, and so on until the tokens were gone.
+    this.logoutInFlight ??= this.signOut().finally(() => {
+      this.logoutInFlight = null;
+    });
+    return this.logoutInFlight;
+  }
+
+  private async signOut(): Promise<void> {
     const r = this.ref;
     this.userNotifier.clearUser();
     r.read(userSitesProvider).clearUserSites();

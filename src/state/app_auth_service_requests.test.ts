@@ -56,6 +56,7 @@ beforeEach(() => {
   rejectAll = false;
   authorizations.length = 0;
 });
+afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 // Offline at start, with a cached user: signed in, and nothing asked before the test's requests.
@@ -112,5 +113,34 @@ describe('backend requests with an expired access token', () => {
         .filter((r) => r.code === 1)
         .map((r) => r.details?.url),
     ).toEqual(['/user/me', '/user/me', '/user/me', '/notifications/tokens']);
+  });
+});
+
+describe('an access token stored without its expiry', () => {
+  it('signs out once, although the sign-out’s push-token withdrawal looks the token up again', async () => {
+    const app = createTestApp({
+      preferences: fakePreferenceStore({ [cachedUserKey]: JSON.stringify(userJson.privateDriver()) }),
+    });
+    app.fakes.reachability.setStatus(false);
+    app.fakes.secureStore.values.set(SecureStorageKeys.authToken, 'access-without-expiry');
+    app.fakes.secureStore.values.set(SecureStorageKeys.refreshToken, 'refresh-0');
+    const service = app.container.read(authService);
+    await service.startUpCheck;
+    let withdrawals = 0;
+    server.use(
+      http.post(`${Environment.bffBaseUrl}/notifications/tokens`, () => {
+        withdrawals += 1;
+        // sign-outs that start one another go on while a token is stored: stop them here
+        if (withdrawals === 3) app.fakes.secureStore.values.clear();
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+
+    expect(await service.getValidAccessToken()).toEqual({ ok: false, error: null });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    expect(withdrawals).toBe(1);
+    expect(service.state.authStateEnum).toBe(AuthStateEnum.unauthenticated);
+    expect(app.fakes.secureStore.values.size).toBe(0);
   });
 });

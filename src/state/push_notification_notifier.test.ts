@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { users } from '../../test/fixtures/users';
 import { FakeQelUserRepo } from '../../test/fakes/fake_qel_user_repo';
+import { captureLogs } from '../../test/log_capture';
 import { createTestApp } from '../../test/render';
 import { StateEnum } from '../model/state_enum';
 import { NotificationPermission } from '../platform/permissions/types';
@@ -68,6 +69,46 @@ describe('PushNotificationNotifier set-up', () => {
     push.emit(message());
     await settle();
     expect(local.shown).toHaveLength(1);
+  });
+
+  it('stops quietly and leaves no listener behind when disposed while it is still setting up', async () => {
+    const logs = captureLogs();
+    const app = createTestApp({
+      overrides: [userRepo.overrideWithValue(new FakeQelUserRepo(users.privateDriver()))],
+    });
+    const push = app.fakes.pushMessaging;
+    const presentation = push.setForegroundPresentationOptions.bind(push);
+    let asked = 0;
+    jest.spyOn(push, 'setForegroundPresentationOptions').mockImplementation(async () => {
+      asked += 1;
+      // the second request comes after the token, just before the listeners are made
+      if (asked === 2) app.container.dispose();
+      return presentation();
+    });
+    const opened = jest.spyOn(push, 'onMessageOpenedApp');
+    app.container.read(pushNotificationProvider);
+    await settle();
+    logs.stop();
+    expect(asked).toBe(2);
+    expect(opened).not.toHaveBeenCalled();
+    expect([push.messageListeners, push.tokenListeners]).toEqual([0, 0]);
+    expect(logs.text).toBe('');
+  });
+
+  it('logs a refreshed token that cannot be registered', async () => {
+    const { notifier, push, app } = await start();
+    jest.spyOn(app.fakes.deviceInfo, 'getDeviceId').mockRejectedValue(new Error('no device information'));
+    const logs = captureLogs();
+    push.refreshToken('fcm-token-2');
+    await settle();
+    logs.stop();
+    expect(notifier.state.fcmToken).toBe('fcm-token-2');
+    expect(logs.records).toEqual([
+      expect.objectContaining({
+        level: 'error',
+        message: 'The refreshed push token could not be registered',
+      }),
+    ]);
   });
 
   it('publishes a refreshed token and registers it with the backend', async () => {
@@ -204,17 +245,23 @@ describe('permissions', () => {
     expect(app.fakes.permissions.calls).toContain('openAppSettings');
   });
 
-  it('enableNotificationIfNotActive asks again after a plain refusal and answers the new status', async () => {
+  it.each([
+    ['answers true at once when notifications are allowed', [NotificationPermission.granted], true, 0],
+    [
+      'asks again after a plain refusal and answers the new status',
+      [NotificationPermission.denied, NotificationPermission.granted],
+      true,
+      1,
+    ],
+  ])('enableNotificationIfNotActive %s', async (_name, statuses, enabled, requests) => {
     const { notifier, app } = await start();
-    app.fakes.permissions.setNotificationStatus(NotificationPermission.denied);
     const asked = app.fakes.localNotifications.calls.length;
-    jest
-      .spyOn(app.fakes.permissions, 'notificationStatus')
-      .mockResolvedValueOnce(NotificationPermission.denied)
-      .mockResolvedValueOnce(NotificationPermission.denied)
-      .mockResolvedValueOnce(NotificationPermission.granted);
-    await expect(notifier.enableNotificationIfNotActive()).resolves.toBe(true);
-    expect(app.fakes.localNotifications.calls.length).toBe(asked + 1);
+    const status = jest.spyOn(app.fakes.permissions, 'notificationStatus');
+    for (const answer of statuses) status.mockResolvedValueOnce(answer);
+    await expect(notifier.enableNotificationIfNotActive()).resolves.toBe(enabled);
+    // read once to decide, and once more after a request
+    expect(status).toHaveBeenCalledTimes(statuses.length);
+    expect(app.fakes.localNotifications.calls.length).toBe(asked + requests);
     expect(app.fakes.permissions.calls).not.toContain('openAppSettings');
   });
 });

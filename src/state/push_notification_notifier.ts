@@ -79,7 +79,8 @@ export class PushNotificationNotifier extends Notifier<PushNotificationState> {
     if (this.disposed) return;
     try {
       await this.messaging.setForegroundPresentationOptions(presentation);
-      this.openedSubscription?.();
+      // disposed while that was asked: a listener made now would never be removed
+      if (this.disposed) return;
       this.openedSubscription = this.messaging.onMessageOpenedApp((message) => {
         this.lastMessage = message;
         this.showNotificationDialog();
@@ -115,9 +116,10 @@ export class PushNotificationNotifier extends Notifier<PushNotificationState> {
 
   /** True when notifications are (now) allowed; a permanent refusal opens the system settings. */
   async enableNotificationIfNotActive(): Promise<boolean> {
-    if (await this.getPermissionStatusBool()) return true;
     const permissions = this.ref.read(permissionsProvider);
-    if ((await permissions.notificationStatus()) === NotificationPermission.deniedForever) {
+    const status = await permissions.notificationStatus();
+    if (isAllowed(status)) return true;
+    if (status === NotificationPermission.deniedForever) {
       await permissions.openAppSettings();
       return false;
     }
@@ -133,7 +135,10 @@ export class PushNotificationNotifier extends Notifier<PushNotificationState> {
     if (this.disposed) return;
     this.tokenSubscription = this.messaging.onTokenRefresh((token) => {
       this.update({ fcmToken: token });
-      void this.ref.read(userProvider).updateNotificationToken();
+      this.ref
+        .read(userProvider)
+        .updateNotificationToken()
+        .catch((error: unknown) => logger.error('The refreshed push token could not be registered', error));
     });
     this.messageSubscription = this.messaging.onMessage((message) => void this.onForegroundMessage(message));
   }

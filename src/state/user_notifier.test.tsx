@@ -218,11 +218,11 @@ describe('optimistic edits', () => {
   });
 
   it.each([
-    ['succeeds', undefined, StateEnum.success],
-    ['fails', record(407), StateEnum.success],
+    ['succeeds', 'closes', undefined],
+    ['fails', 'stays open', record(407)],
   ])(
-    'sends the new addresses and closes the page when the change %s',
-    async (outcome, failure, stateEnum) => {
+    'sends the new addresses at once; when the change %s, the page %s and the state ends in success',
+    async (_outcome, _page, failure) => {
       const { repo, notifier, navigation, registered } = setUp();
       const user = users.privateDriver();
       notifier.setQelUser(user);
@@ -238,11 +238,11 @@ describe('optimistic edits', () => {
       ]);
       expect(notifier.state).toEqual({
         qelUser: failure ? user : edited,
-        stateEnum,
+        stateEnum: StateEnum.success,
         userErrorCode: 'NONE',
       });
       expect(registered()).toHaveLength(failure ? 1 : 0);
-      expect(navigation.maybePop).toHaveBeenCalledTimes(outcome === 'succeeds' ? 1 : 0);
+      expect(navigation.maybePop).toHaveBeenCalledTimes(failure ? 0 : 1);
     },
   );
 

@@ -3,6 +3,7 @@ import { logger } from '../core/logger';
 import { copyWith, Notifier } from '../core/notifier';
 import { notifierProvider, type Ref } from '../core/provider';
 import type { QelErrorCode } from '../core/qel_error_code';
+import type { Result } from '../core/result';
 import { HttpFailureWithBody, isHttpFailure } from '../helpers/http_failure';
 import { QelUser } from '../model/qel_user';
 import { RolePaymentRules, type Role } from '../model/role';
@@ -102,11 +103,7 @@ export class UserNotifier extends Notifier<UserState> {
       const answer = error instanceof HttpFailureWithBody ? error.bodyText : '';
       const problem = phoneProblemIn(answer);
       // Without a phone problem the form still has to leave its loading look.
-      this.update(
-        problem === null
-          ? { stateEnum: StateEnum.error }
-          : { stateEnum: StateEnum.error, userErrorCode: problem },
-      );
+      this.update({ stateEnum: StateEnum.error, userErrorCode: problem ?? undefined });
       return false;
     }
 
@@ -129,8 +126,38 @@ export class UserNotifier extends Notifier<UserState> {
     const changed = QelUser.copyWith(previous, {
       userSettings: UserSettings.copyWith(previous.userSettings, { emailConsented, usageDataConsented }),
     });
-    await performBFFRequest(
-      this.repo.updateQelUser(changed),
+    await this.sendOptimisticEdit(previous, changed, this.repo.updateQelUser(changed), () => {
+      this.ref.read(onboardingProvider).setAnalyticsConsent(usageDataConsented);
+      this.ref.read(pageNavigationProvider).popToRoot();
+    });
+  }
+
+  /** Sends the addresses and settings of `user` at once; the previous record comes back on failure. */
+  async updateUserAdress(user: QelUser): Promise<void> {
+    const previous = this.state.qelUser;
+    if (!previous) return;
+    const request = this.repo.updateQelUserAddress({
+      privateAddress: user.privateAddress,
+      invoiceAddress: user.invoiceAddress,
+      userSettings: user.userSettings,
+    });
+    await this.sendOptimisticEdit(previous, user, request, () => {
+      this.ref.read(pageNavigationProvider).maybePop();
+    });
+  }
+
+  /**
+   * Shows `changed` while `request` runs. A failure puts back `previous`, the record of this
+   * edit's own start, and ends in success rather than error: the page shows the old values again.
+   */
+  private sendOptimisticEdit(
+    previous: QelUser,
+    changed: QelUser,
+    request: Promise<Result<true>>,
+    onSaved: () => void,
+  ): Promise<void> {
+    return performBFFRequest(
+      request,
       (error) => {
         this.update({ qelUser: previous, stateEnum: StateEnum.success });
         this.registerError(error);
@@ -138,30 +165,7 @@ export class UserNotifier extends Notifier<UserState> {
       () => this.update({ qelUser: changed, stateEnum: StateEnum.loading }),
       () => {
         this.update({ stateEnum: StateEnum.success });
-        this.ref.read(onboardingProvider).setAnalyticsConsent(usageDataConsented);
-        this.ref.read(pageNavigationProvider).popToRoot();
-      },
-    );
-  }
-
-  /** Sends the addresses and settings of `user` at once; the previous record comes back on failure. */
-  async updateUserAdress(user: QelUser): Promise<void> {
-    const previous = this.state.qelUser;
-    if (!previous) return;
-    await performBFFRequest(
-      this.repo.updateQelUserAddress({
-        privateAddress: user.privateAddress,
-        invoiceAddress: user.invoiceAddress,
-        userSettings: user.userSettings,
-      }),
-      (error) => {
-        this.update({ qelUser: previous, stateEnum: StateEnum.success });
-        this.registerError(error);
-      },
-      () => this.update({ qelUser: user, stateEnum: StateEnum.loading }),
-      () => {
-        this.update({ stateEnum: StateEnum.success });
-        this.ref.read(pageNavigationProvider).maybePop();
+        onSaved();
       },
     );
   }
@@ -191,11 +195,8 @@ export class UserNotifier extends Notifier<UserState> {
       () => this.update({ stateEnum: StateEnum.loading }),
       (roles) => {
         const user = this.state.qelUser;
-        this.update(
-          user
-            ? { qelUser: QelUser.copyWith(user, { roles }), stateEnum: StateEnum.success }
-            : { stateEnum: StateEnum.success },
-        );
+        // without a user there is nobody to give the roles to: the state keeps none
+        this.update({ qelUser: user && QelUser.copyWith(user, { roles }), stateEnum: StateEnum.success });
       },
     );
   }
