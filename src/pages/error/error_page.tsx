@@ -6,8 +6,7 @@ import { EmptyPadding, Spacing, SpacingValues } from '../../helpers/spacing';
 import { ToolkitColors, withOpacity } from '../../helpers/qel_graphics';
 import { useTranslate } from '../../platform/localization';
 import { errorModalProvider } from '../../state/error_modal_notifier';
-import { ActionButtonStyle } from '../../widgets/buttons/action_button_style';
-import { QelActionButton } from '../../widgets/buttons/qel_action_button';
+import { PlainActionButton } from '../../widgets/buttons/plain_action_button';
 import { usePop } from '../../widgets/overlay/overlay_route';
 
 /** The error dialog: the record's title and message over one button that closes it. */
@@ -34,13 +33,9 @@ export function ErrorPage() {
       {SpacingValues.vertical(Spacing.small_12)}
       <Text style={title ? text.bodyLarge : text.titleLarge}>{record.message ?? ''}</Text>
       {EmptyPadding.ph(20)}
-      <QelActionButton
+      <PlainActionButton
         text={t('sessionSummaryScreen_skipRating')}
         onPressed={() => pop()}
-        isLoading={false}
-        enabled
-        style={ActionButtonStyle.normal}
-        hasPadding={false}
         testID="error-page-close"
       />
     </View>

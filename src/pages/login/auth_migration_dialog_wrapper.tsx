@@ -8,8 +8,7 @@ import { QelTheme } from '../../helpers/qel_theme';
 import { EmptyPadding, Spacing, SpacingValues } from '../../helpers/spacing';
 import { useTranslate } from '../../platform/localization';
 import { authService } from '../../state/app_auth_service';
-import { ActionButtonStyle } from '../../widgets/buttons/action_button_style';
-import { QelActionButton } from '../../widgets/buttons/qel_action_button';
+import { PlainActionButton } from '../../widgets/buttons/plain_action_button';
 import { usePop } from '../../widgets/overlay/overlay_route';
 
 /**
@@ -47,16 +46,12 @@ function AuthMigrationNotice() {
       {SpacingValues.vertical(Spacing.xSmall_8)}
       <Text style={styles.emphasis}>{t('auth_migration_body_2')}</Text>
       {EmptyPadding.ph(24)}
-      <QelActionButton
+      <PlainActionButton
         text={t('auth_migration_button')}
         onPressed={() => {
           service.clearMigrationDialog();
           pop();
         }}
-        style={ActionButtonStyle.normal}
-        enabled
-        isLoading={false}
-        hasPadding={false}
         testID="auth-migration-button"
       />
     </View>

@@ -11,7 +11,7 @@ import { pageNavigationProvider } from '../../state/page_navigation_provider';
 import { AuthStateEnum } from '../../state/state_models/auth_state';
 import { userProvider } from '../../state/user_notifier';
 import { ActionButtonStyle } from '../../widgets/buttons/action_button_style';
-import { QelActionButton } from '../../widgets/buttons/qel_action_button';
+import { PlainActionButton } from '../../widgets/buttons/plain_action_button';
 import { QelIcon } from '../../widgets/icons/qel_icon';
 import { usePop } from '../../widgets/overlay/overlay_route';
 import { CrossFade } from './cross_fade';
@@ -76,13 +76,10 @@ function NormalContent(props: { onSignIn: () => void; bottomInset: number }) {
           {t('loginRole_title')}
         </Text>
         {SpacingValues.vertical(Spacing.xLarge_40)}
-        <QelActionButton
+        <PlainActionButton
           text={t('loginRole_button')}
           onPressed={props.onSignIn}
           style={ActionButtonStyle.turquoise}
-          enabled
-          isLoading={false}
-          hasPadding={false}
           testID="login-bottom-modal-sign-in"
         />
         {EmptyPadding.ph(props.bottomInset + 20)}

@@ -8,7 +8,7 @@ import { authService } from '../../state/app_auth_service';
 import { AuthStateEnum } from '../../state/state_models/auth_state';
 import { userProvider } from '../../state/user_notifier';
 import { ActionButtonStyle } from '../../widgets/buttons/action_button_style';
-import { QelActionButton } from '../../widgets/buttons/qel_action_button';
+import { PlainActionButton } from '../../widgets/buttons/plain_action_button';
 import { PageNotAvailable } from '../../widgets/page_not_available';
 
 /** The profile tab until the account pages are built: who is signed in, and a way in or out. */
@@ -42,13 +42,10 @@ export function ProfilePagePlaceholder() {
       </Text>
       {SpacingValues.vertical(Spacing.normal_20)}
       <View>
-        <QelActionButton
+        <PlainActionButton
           text={action.text}
           onPressed={action.run}
-          isLoading={false}
-          enabled
           style={action.style}
-          hasPadding={false}
           testID={action.testID}
         />
       </View>
