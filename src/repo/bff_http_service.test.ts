@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { inspect } from 'util';
 import { z } from 'zod';
+import { deferred } from '../../test/deferred';
 import { captureLogs } from '../../test/log_capture';
 import { createTestApp, setUpTranslations, type TestApp } from '../../test/render';
 import { QelErrorCode } from '../core/qel_error_code';
@@ -260,11 +261,10 @@ describe('performBFFRequest', () => {
   });
 
   it('runs onStart before the request settles and does not wait for a callback', async () => {
-    let settle: (r: Result<number>) => void = () => {};
-    const request = new Promise<Result<number>>((resolve) => (settle = resolve));
+    const request = deferred<Result<number>>();
     let finishedCallback = false;
     const done = BffHttpService.performBFFRequest(
-      request,
+      request.promise,
       () => undefined,
       () => order.push('start'),
       async () => {
@@ -273,7 +273,7 @@ describe('performBFFRequest', () => {
       },
     );
     expect(order).toEqual(['start']);
-    settle(success(1));
+    request.resolve(success(1));
     await done;
     expect(finishedCallback).toBe(false);
   });

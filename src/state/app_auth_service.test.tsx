@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { inspect } from 'util';
 import { createAuthTestApp, type AuthTestOptions } from '../../test/auth_test_app';
-import { deferred } from '../../test/fakes/fake_qel_user_repo';
+import { deferred } from '../../test/deferred';
 import { userJson, users } from '../../test/fixtures/users';
 import { accessTokenFor, idTokenFor } from '../../test/fixtures/tokens';
 import { captureLogs } from '../../test/log_capture';

@@ -1,5 +1,5 @@
 import { createAuthTestApp } from '../../test/auth_test_app';
-import { deferred } from '../../test/fakes/fake_qel_user_repo';
+import { deferred } from '../../test/deferred';
 import { users } from '../../test/fixtures/users';
 import { setUpTranslations } from '../../test/render';
 import type { ProviderContainer } from '../core/provider';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createAuthTestApp } from '../../../test/auth_test_app';
-import { deferred } from '../../../test/fakes/fake_qel_user_repo';
+import { deferred } from '../../../test/deferred';
 import { userJson } from '../../../test/fixtures/users';
 import { renderWithApp } from '../../../test/render';
 import type { Result } from '../../core/result';
