@@ -1,11 +1,6 @@
+import { setIdentityControls } from '../support/dev_control';
 import { expect, openApp, test } from '../support/fixtures';
-import {
-  account,
-  openProfileTab,
-  setIdentityControls,
-  signInThroughPopup,
-  startPastOnboarding,
-} from '../support/shell';
+import { account, openProfileTab, signInThroughPopup, startPastOnboarding } from '../support/shell';
 
 const privateDriver = account('dev|private-driver');
 
