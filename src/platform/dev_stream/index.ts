@@ -17,13 +17,6 @@ export interface EventSourceLike {
   close(): void;
 }
 
-export type EventSourceFactory = (url: string) => EventSourceLike;
-
-function browserEventSource(): EventSourceFactory | null {
-  const Source = (globalThis as { EventSource?: new (url: string) => EventSourceLike }).EventSource;
-  return Source ? (url) => new Source(url) : null;
-}
-
 /**
  * Listens to a stream of named JSON events from the dev backend (Server-Sent Events); the
  * browser reconnects by itself after a drop. Where there is no such stream, nothing arrives.
@@ -31,14 +24,14 @@ function browserEventSource(): EventSourceFactory | null {
 export function openDevStream(
   path: string,
   handlers: Readonly<Record<string, (data: unknown) => void>>,
-  factory: EventSourceFactory | null = browserEventSource(),
 ): Unsubscribe {
   const url = devBackendUrl(path);
-  if (!url || !factory) {
+  const Source = (globalThis as { EventSource?: new (url: string) => EventSourceLike }).EventSource;
+  if (!url || !Source) {
     logger.info(`No dev stream for ${path} here: nothing will arrive on it`);
     return () => {};
   }
-  const source = factory(url);
+  const source = new Source(url);
   for (const [name, handle] of Object.entries(handlers)) {
     source.addEventListener(name, (event) => {
       if (typeof event.data !== 'string') return;

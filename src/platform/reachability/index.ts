@@ -11,7 +11,8 @@ function probeUrl(): string | null {
 }
 
 /** In the browser: offline when the browser says so, otherwise when the probe address gives no answer. */
-export function createReachability(url: string | null = probeUrl()): Reachability {
+export function createReachability(): Reachability {
+  const url = probeUrl();
   return {
     async hasInternetAccess() {
       if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
