@@ -1,5 +1,5 @@
 import { logger } from '../../core/logger';
-import { readAppConfigExtra } from '../app_config';
+import { readAppEnvironment } from '../app_config';
 import type { Unsubscribe } from '../event_channel';
 
 /**
@@ -7,9 +7,9 @@ import type { Unsubscribe } from '../event_channel';
  * other flavours, whose backend has no such paths.
  */
 export function devBackendUrl(path: string): string | null {
-  const env = readAppConfigExtra().environment as { bffBaseUrl?: unknown; appFlavour?: unknown } | undefined;
-  if (env?.appFlavour !== 'DEV' || typeof env.bffBaseUrl !== 'string') return null;
-  return `${env.bffBaseUrl.replace(/\/$/, '')}${path}`;
+  const { appFlavour, bffBaseUrl } = readAppEnvironment();
+  if (appFlavour !== 'DEV' || typeof bffBaseUrl !== 'string') return null;
+  return `${bffBaseUrl.replace(/\/$/, '')}${path}`;
 }
 
 export interface EventSourceLike {
