@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/glob
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { repoRoot, startDevServer, type DevServer } from './dev_server';
+import { originCases, repoRoot, startDevServer, type DevServer } from './dev_server';
 import { request, type Answer } from './http_client';
 
 const seededFlags = JSON.parse(readFileSync(join(repoRoot, 'dev-backend/seed/feature-flag.json'), 'utf8'));
@@ -77,11 +77,7 @@ describe('app paths', () => {
 
   const listed = (header: string | undefined) => header?.split(',').map((item) => item.trim().toLowerCase());
 
-  it.each([
-    ['the app origin by IP', 'http://127.0.0.1', true],
-    ['the app origin by name', 'http://localhost', true],
-    ['another origin', 'http://127.0.0.2', false],
-  ])('answers a preflight from %s, allowing only the app', async (_name, host, allowed) => {
+  it.each(originCases)('answers a preflight from %s, allowing only the app', async (_name, host, allowed) => {
     const origin = `${host}:${server.ports.app}`;
     const response = await request(`${server.urls.backend}/feature-flag`, {
       method: 'OPTIONS',

@@ -5,6 +5,13 @@ import { request } from './http_client';
 
 export const repoRoot = join(__dirname, '..', '..');
 
+/** Hosts a request may come from, with whether the dev servers let that origin in (app port added). */
+export const originCases: [name: string, host: string, allowed: boolean][] = [
+  ['the app origin by IP', 'http://127.0.0.1', true],
+  ['the app origin by name', 'http://localhost', true],
+  ['another origin', 'http://127.0.0.2', false],
+];
+
 export interface DevServer {
   ports: { app: number; backend: number; idp: number };
   urls: { app: string; backend: string; idp: string };
@@ -47,14 +54,8 @@ export async function startDevServer(
 ): Promise<DevServer> {
   const [app, backend, idp] = await Promise.all([freePort(), freePort(), freePort()]);
   const ports = { app: app!, backend: backend!, idp: idp! };
-  const args = [
-    'dev-backend/src/main.ts',
-    '--app-port',
-    `${ports.app}`,
-    '--backend-port',
-    `${ports.backend}`,
-  ];
-  args.push('--idp-port', `${ports.idp}`);
+  const args = ['dev-backend/src/main.ts'];
+  for (const [name, port] of Object.entries(ports)) args.push(`--${name}-port`, `${port}`);
   if (flags.serveApp) args.push('--serve-app', flags.serveApp);
   if (flags.seedDir) args.push('--seed-dir', flags.seedDir);
 

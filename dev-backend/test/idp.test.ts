@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { repoRoot, startDevServer, type DevServer } from './dev_server';
+import { originCases, repoRoot, startDevServer, type DevServer } from './dev_server';
 import { request } from './http_client';
 import { authorize, decodeJwt, devFlavour, signIn, submitLogin, tokenRequest } from './sign_in';
 
@@ -130,26 +130,25 @@ describe('sign-in with code and PKCE', () => {
     expect(second.tokens.body.refresh_token).toEqual(expect.any(String));
   });
 
-  it.each([
-    ['the app origin by IP', 'http://127.0.0.1', true],
-    ['the app origin by name', 'http://localhost', true],
-    ['another origin', 'http://127.0.0.2', false],
-  ])('answers token requests from %s with CORS headers only for the app', async (_name, host, allowed) => {
-    const origin = `${host}:${server.ports.app}`;
-    const preflight = await request(`${issuer}/oauth/token`, {
-      method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'POST' },
-    });
-    expect(preflight.status).toBe(204);
-    // The provider answers every preflight; the client's origins decide on the request itself.
-    const answer = await tokenRequest(
-      issuer,
-      { grant_type: 'refresh_token', refresh_token: 'unknown' },
-      origin,
-    );
-    expect(answer.allowOrigin).toBe(allowed ? origin : undefined);
-    expect(answer.body.error).toBe(allowed ? 'invalid_grant' : 'invalid_request');
-  });
+  it.each(originCases)(
+    'answers token requests from %s with CORS headers only for the app',
+    async (_name, host, allowed) => {
+      const origin = `${host}:${server.ports.app}`;
+      const preflight = await request(`${issuer}/oauth/token`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+      expect(preflight.status).toBe(204);
+      // The provider answers every preflight; the client's origins decide on the request itself.
+      const answer = await tokenRequest(
+        issuer,
+        { grant_type: 'refresh_token', refresh_token: 'unknown' },
+        origin,
+      );
+      expect(answer.allowOrigin).toBe(allowed ? origin : undefined);
+      expect(answer.body.error).toBe(allowed ? 'invalid_grant' : 'invalid_request');
+    },
+  );
 });
 
 describe('refresh tokens and the controls', () => {

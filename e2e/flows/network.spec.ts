@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { clearScenarios, startPastOnboarding, switchScenario } from '../support/shell';
+import { clearScenarios, switchScenario } from '../support/dev_control';
+import { startPastOnboarding } from '../support/shell';
 
 test('the network banner shows while the backend cannot be reached and goes once it can', async ({
   page,

@@ -1,11 +1,6 @@
+import { setIdentityControls } from '../support/dev_control';
 import { expect, openApp, test } from '../support/fixtures';
-import {
-  account,
-  openProfileTab,
-  setIdentityControls,
-  signInThroughPopup,
-  startPastOnboarding,
-} from '../support/shell';
+import { account, openProfileTab, signInThroughPopup, startPastOnboarding } from '../support/shell';
 
 const privateDriver = account('dev|private-driver');
 
@@ -51,12 +46,13 @@ test('a sign-in from the history tab outlives a reload; signing out forgets the 
   await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
   await shot('signed-in-after-reload');
 
+  // the tokens are found where they are kept, so finding none after signing out means something
+  const storedTokens = () =>
+    page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('secureStorage')));
+  expect(await storedTokens()).not.toEqual([]);
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.getByText('Sign in to see your account.')).toBeVisible();
-  const stored = await page.evaluate(() =>
-    Object.keys(localStorage).filter((k) => k.includes('secureStorage')),
-  );
-  expect(stored).toEqual([]);
+  expect(await storedTokens()).toEqual([]);
   await page.reload();
   await openProfileTab(page);
   await expect(page.getByText('Sign in to see your account.')).toBeVisible();

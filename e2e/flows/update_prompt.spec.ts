@@ -1,5 +1,6 @@
+import { seedFeatureFlags } from '../support/dev_control';
 import { expect, openApp, test } from '../support/fixtures';
-import { pageOpenedBy, seedFeatureFlags } from '../support/messaging';
+import { pageOpenedBy } from '../support/messaging';
 import { urls } from '../support/servers';
 import { startPastOnboarding } from '../support/shell';
 

@@ -1,23 +1,14 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { urls } from './servers';
+import { resetDevServers } from './dev_control';
 
 const screenshots = join(__dirname, '..', '..', 'e2e-artifacts', 'screenshots');
 
 /**
  * The flows' `test`: each starts on fresh dev servers, every page error fails it, and `shot` keeps
- * a named screenshot in
- * e2e-artifacts/screenshots (git ignores it; CI keeps it).
+ * a named screenshot in e2e-artifacts/screenshots (git ignores it; CI keeps it).
  */
-/** Puts the dev backend and the identity provider back to their seed data and defaults. */
-export async function resetDevServers(): Promise<void> {
-  await Promise.all([
-    fetch(`${urls.backend}/__dev/reset`, { method: 'POST' }),
-    fetch(`${urls.idp}/__dev/reset`, { method: 'POST' }),
-  ]);
-}
-
 export const test = base.extend<{
   pageErrors: string[];
   devServers: void;

@@ -1,21 +1,5 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import seededFlags from '../../dev-backend/seed/feature-flag.json';
-import { urls } from './servers';
-
-async function devCall(method: string, path: string, body: unknown): Promise<unknown> {
-  const answer = await fetch(`${urls.backend}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}: ${await answer.text()}`);
-  return answer.json();
-}
-
-/** Replaces "/feature-flag" with the seeded record plus `changes`. */
-export async function seedFeatureFlags(changes: Record<string, unknown>): Promise<void> {
-  await devCall('PUT', '/__dev/seed/feature-flag', { ...seededFlags, ...changes });
-}
+import { devCall } from './dev_control';
 
 export interface DevPushMessage {
   readonly title?: string;
@@ -32,13 +16,13 @@ export async function pushStreamOpened(page: Page): Promise<void> {
 
 /** Sends a push message through the dev backend to every browser that listens. */
 export async function sendPush(message: DevPushMessage): Promise<void> {
-  const answer = (await devCall('POST', '/__dev/push', message)) as { delivered: number };
+  const answer = (await devCall('backend', 'POST', '/__dev/push', message)) as { delivered: number };
   expect(answer.delivered, 'browsers listening to the push stream').toBeGreaterThan(0);
 }
 
 /** Switches a seeded in-app notice on or off. */
 export async function switchNotice(id: string, enabled: boolean): Promise<void> {
-  await devCall('POST', `/__dev/live/InAppNotification/${encodeURIComponent(id)}`, { enabled });
+  await devCall('backend', 'POST', `/__dev/live/InAppNotification/${encodeURIComponent(id)}`, { enabled });
 }
 
 /**

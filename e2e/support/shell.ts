@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import accounts from '../../dev-backend/seed/accounts.json';
 import { openApp } from './fixtures';
-import { urls } from './servers';
 
 export type DevAccount = (typeof accounts)[number];
 
@@ -38,27 +37,4 @@ export async function signInThroughPopup(
 export async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByTestId('ProfilePage-placeholder')).toBeVisible();
-}
-
-/** Switches a dev-backend scenario on; answers its id. */
-export async function switchScenario(scenario: Record<string, unknown>): Promise<string> {
-  const answer = await fetch(`${urls.backend}/__dev/scenarios`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(scenario),
-  });
-  const body = (await answer.json()) as { id: string };
-  return body.id;
-}
-
-export async function clearScenarios(): Promise<void> {
-  await fetch(`${urls.backend}/__dev/scenarios`, { method: 'DELETE' });
-}
-
-export async function setIdentityControls(controls: Record<string, unknown>): Promise<void> {
-  await fetch(`${urls.idp}/__dev/controls`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(controls),
-  });
 }

@@ -21,7 +21,8 @@ export class LoggingCrashReporter implements CrashReporter {
       reason: options.reason ?? null,
       information: options.information ?? [],
       customKeys: Object.fromEntries(this.customKeys),
-      user: this.userIdentifier,
+      // the account id names a person: the log only tells whether a report would carry one
+      user: this.userIdentifier === null ? 'none' : 'set',
     });
   }
 

@@ -1,5 +1,5 @@
 import { logger } from '../../core/logger';
-import { readAppConfigExtra } from '../app_config';
+import { readAppEnvironment } from '../app_config';
 import type { Unsubscribe } from '../event_channel';
 
 /**
@@ -7,21 +7,14 @@ import type { Unsubscribe } from '../event_channel';
  * other flavours, whose backend has no such paths.
  */
 export function devBackendUrl(path: string): string | null {
-  const env = readAppConfigExtra().environment as { bffBaseUrl?: unknown; appFlavour?: unknown } | undefined;
-  if (env?.appFlavour !== 'DEV' || typeof env.bffBaseUrl !== 'string') return null;
-  return `${env.bffBaseUrl.replace(/\/$/, '')}${path}`;
+  const { appFlavour, bffBaseUrl } = readAppEnvironment();
+  if (appFlavour !== 'DEV' || typeof bffBaseUrl !== 'string') return null;
+  return `${bffBaseUrl.replace(/\/$/, '')}${path}`;
 }
 
 export interface EventSourceLike {
   addEventListener(type: string, listener: (event: { data?: unknown }) => void): void;
   close(): void;
-}
-
-export type EventSourceFactory = (url: string) => EventSourceLike;
-
-function browserEventSource(): EventSourceFactory | null {
-  const Source = (globalThis as { EventSource?: new (url: string) => EventSourceLike }).EventSource;
-  return Source ? (url) => new Source(url) : null;
 }
 
 /**
@@ -31,14 +24,14 @@ function browserEventSource(): EventSourceFactory | null {
 export function openDevStream(
   path: string,
   handlers: Readonly<Record<string, (data: unknown) => void>>,
-  factory: EventSourceFactory | null = browserEventSource(),
 ): Unsubscribe {
   const url = devBackendUrl(path);
-  if (!url || !factory) {
+  const Source = (globalThis as { EventSource?: new (url: string) => EventSourceLike }).EventSource;
+  if (!url || !Source) {
     logger.info(`No dev stream for ${path} here: nothing will arrive on it`);
     return () => {};
   }
-  const source = factory(url);
+  const source = new Source(url);
   for (const [name, handle] of Object.entries(handlers)) {
     source.addEventListener(name, (event) => {
       if (typeof event.data !== 'string') return;

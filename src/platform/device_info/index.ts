@@ -1,3 +1,4 @@
+import { browserStorage } from '../browser_apis';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
@@ -14,11 +15,12 @@ function newId(): string | null {
 export function createDeviceInfo(): DeviceInfo {
   return {
     async getDeviceId() {
-      if (typeof localStorage === 'undefined') return null;
-      const kept = localStorage.getItem(key);
+      const storage = browserStorage();
+      if (!storage) return null;
+      const kept = storage.getItem(key);
       if (kept) return kept;
       const made = newId();
-      if (made) localStorage.setItem(key, made);
+      if (made) storage.setItem(key, made);
       return made;
     },
   };

@@ -1,4 +1,4 @@
-import { readAppConfigExtra } from '../app_config';
+import { readAppEnvironment } from '../app_config';
 
 export interface FirebaseAppInfo {
   readonly appId: string;
@@ -9,6 +9,6 @@ export interface FirebaseAppInfo {
  * answers the application id the build was configured with.
  */
 export async function initializeFirebaseApp(): Promise<FirebaseAppInfo> {
-  const env = readAppConfigExtra().environment as { firebaseAppId?: unknown } | undefined;
-  return { appId: typeof env?.firebaseAppId === 'string' ? env.firebaseAppId : '' };
+  const { firebaseAppId } = readAppEnvironment();
+  return { appId: typeof firebaseAppId === 'string' ? firebaseAppId : '' };
 }

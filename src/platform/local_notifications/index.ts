@@ -1,11 +1,8 @@
 import { logger } from '../../core/logger';
+import { browserNotifications } from '../browser_apis';
 import type { LocalNotifications } from './types';
 
 export type { LocalNotificationRequest, LocalNotifications, LocalNotificationSettings } from './types';
-
-function notificationApi(): typeof Notification | null {
-  return typeof Notification === 'undefined' ? null : Notification;
-}
 
 /** In the browser: its notifications, when the page may show them; a click counts as a tap. */
 export function createLocalNotifications(): LocalNotifications {
@@ -19,7 +16,7 @@ export function createLocalNotifications(): LocalNotifications {
       return false;
     },
     async show(request) {
-      const api = notificationApi();
+      const api = browserNotifications();
       if (!api || api.permission !== 'granted') {
         logger.info('A local notification was not shown: the browser does not allow notifications');
         return;

@@ -1,4 +1,5 @@
 import { logger } from '../../core/logger';
+import { browserNotifications } from '../browser_apis';
 import { fromBrowserState } from './status_mapping';
 import { LocationPermission, NotificationPermission, type Permissions } from './types';
 
@@ -22,18 +23,10 @@ async function locationStatus(): Promise<LocationPermission> {
   return status === 'granted' ? LocationPermission.whileInUse : LocationPermission[status];
 }
 
-function notificationApi(): typeof Notification | null {
-  return typeof Notification === 'undefined' ? null : Notification;
-}
-
 async function notificationStatus(): Promise<NotificationPermission> {
-  const state = await queryState('notifications');
-  if (state) return NotificationPermission[fromBrowserState(state)];
-  const permission = notificationApi()?.permission;
-  if (permission === 'granted') return NotificationPermission.granted;
-  return permission === 'denied'
-    ? NotificationPermission.deniedForever
-    : NotificationPermission.notDetermined;
+  // without the Permissions API, the notification API's own answer ("default" is never asked)
+  const state = (await queryState('notifications')) ?? browserNotifications()?.permission;
+  return NotificationPermission[fromBrowserState(state)];
 }
 
 /** In the browser: its Permissions API; there is no settings page a page could open. */
@@ -56,7 +49,7 @@ export function createPermissions(): Permissions {
     notificationStatus,
     async requestNotifications() {
       try {
-        await notificationApi()?.requestPermission();
+        await browserNotifications()?.requestPermission();
       } catch (error) {
         logger.error('The browser would not ask for notifications', error);
       }

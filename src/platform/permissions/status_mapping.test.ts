@@ -37,6 +37,9 @@ describe('permission statuses', () => {
     ['granted', 'granted'],
     ['denied', 'deniedForever'],
     ['prompt', 'notDetermined'],
+    // the notification API's answers, where the Permissions API gives none
+    ['default', 'notDetermined'],
+    [undefined, 'notDetermined'],
   ] as const)('browser state %s', (state, expected) => {
     expect(fromBrowserState(state)).toBe(expected);
   });

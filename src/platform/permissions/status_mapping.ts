@@ -33,8 +33,13 @@ export function notificationPermissionFrom(
   return NotificationPermission[refused(answer)];
 }
 
-/** A browser permission state; a refusal there holds until the user changes the site settings. */
-export function fromBrowserState(state: PermissionState): 'granted' | 'deniedForever' | 'notDetermined' {
+/**
+ * A browser permission state (or the notification API's, or none); a refusal there holds until
+ * the user changes the site settings.
+ */
+export function fromBrowserState(
+  state: PermissionState | 'default' | undefined,
+): 'granted' | 'deniedForever' | 'notDetermined' {
   if (state === 'granted') return 'granted';
   return state === 'denied' ? 'deniedForever' : 'notDetermined';
 }

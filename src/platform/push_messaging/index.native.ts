@@ -10,22 +10,10 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 import { logger } from '../../core/logger';
+import { stringValues, text } from './push_message_json';
 import type { PushMessage, PushMessaging, PushNotificationPart } from './types';
 
 export type { PresentationOptions, PushMessage, PushMessaging, PushNotificationPart } from './types';
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-function stringValues(
-  record: Readonly<Record<string, unknown>>,
-  skip: readonly string[],
-): Record<string, string> {
-  const data: Record<string, string> = {};
-  for (const [key, value] of Object.entries(record)) {
-    if (!skip.includes(key) && typeof value === 'string') data[key] = value;
-  }
-  return data;
-}
 
 /** A notification that the push service delivered, as a message; null for the app's own ones. */
 function pushMessageFrom(notification: Notification): PushMessage | null {

@@ -1,4 +1,5 @@
 import { logger } from '../../core/logger';
+import { browserStorage } from '../browser_apis';
 import { openDevStream } from '../dev_stream';
 import { EventChannel } from '../event_channel';
 import { pushMessageFromJson } from './push_message_json';
@@ -7,14 +8,6 @@ import type { PushMessage, PushMessaging } from './types';
 export type { PresentationOptions, PushMessage, PushMessaging, PushNotificationPart } from './types';
 
 const tokenKey = 'qel.devPushToken';
-
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
 
 function newToken(): string {
   const random =
@@ -33,7 +26,7 @@ export function createPushMessaging(): PushMessaging {
   const tokens = new EventChannel<string>('push token refresh');
   const messages = new EventChannel<PushMessage>('foreground push messages');
   const opened = new EventChannel<PushMessage>('opened push messages');
-  const store = storage();
+  const store = browserStorage();
   let token = store?.getItem(tokenKey) ?? null;
 
   const deliver = (channel: EventChannel<PushMessage>) => (json: unknown) => {

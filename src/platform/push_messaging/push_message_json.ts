@@ -1,6 +1,15 @@
 import type { PushMessage, PushNotificationPart } from './types';
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+export const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A message's data keeps text values only; `skip` names keys that are no data of the message. */
+export function stringValues(record: object, skip: readonly string[] = []): Record<string, string> {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (!skip.includes(key) && typeof value === 'string') data[key] = value;
+  }
+  return data;
+}
 
 function imagePart(value: unknown): { imageUrl?: string } | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
@@ -12,12 +21,7 @@ function imagePart(value: unknown): { imageUrl?: string } | undefined {
 export function pushMessageFromJson(json: unknown): PushMessage | null {
   if (typeof json !== 'object' || json === null) return null;
   const raw = json as { messageId?: unknown; notification?: unknown; data?: unknown };
-  const data: Record<string, string> = {};
-  if (typeof raw.data === 'object' && raw.data !== null) {
-    for (const [key, value] of Object.entries(raw.data)) {
-      if (typeof value === 'string') data[key] = value;
-    }
-  }
+  const data = typeof raw.data === 'object' && raw.data !== null ? stringValues(raw.data) : {};
   let notification: PushNotificationPart | undefined;
   if (typeof raw.notification === 'object' && raw.notification !== null) {
     const part = raw.notification as Record<string, unknown>;

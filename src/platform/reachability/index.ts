@@ -1,4 +1,4 @@
-import { readAppConfigExtra } from '../app_config';
+import { readAppEnvironment } from '../app_config';
 import type { Reachability } from './types';
 
 export type { Reachability } from './types';
@@ -6,12 +6,13 @@ export type { Reachability } from './types';
 const timeoutMs = 5000;
 
 function probeUrl(): string | null {
-  const env = readAppConfigExtra().environment as { reachabilityUrl?: unknown } | undefined;
-  return typeof env?.reachabilityUrl === 'string' ? env.reachabilityUrl : null;
+  const { reachabilityUrl } = readAppEnvironment();
+  return typeof reachabilityUrl === 'string' ? reachabilityUrl : null;
 }
 
 /** In the browser: offline when the browser says so, otherwise when the probe address gives no answer. */
-export function createReachability(url: string | null = probeUrl()): Reachability {
+export function createReachability(): Reachability {
+  const url = probeUrl();
   return {
     async hasInternetAccess() {
       if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;

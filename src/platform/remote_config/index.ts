@@ -10,7 +10,7 @@ const truthy = ['1', 'true', 't', 'yes', 'y', 'on'];
  * Stands in for the remote configuration service: the values come from the dev backend. A fetch
  * within the minimum interval of the last one keeps the values it has.
  */
-export function createRemoteConfig(fetcher: typeof fetch = (...args) => fetch(...args)): RemoteConfig {
+export function createRemoteConfig(): RemoteConfig {
   let settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3_600_000 };
   let defaults: Readonly<Record<string, RemoteConfigValue>> = {};
   let active: Readonly<Record<string, RemoteConfigValue>> = {};
@@ -33,7 +33,7 @@ export function createRemoteConfig(fetcher: typeof fetch = (...args) => fetch(..
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), settings.fetchTimeoutMs);
       try {
-        const response = await fetcher(url, { signal: controller.signal, cache: 'no-store' });
+        const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
         if (!response.ok) throw new Error(`The remote configuration answered ${response.status}`);
         const body = (await response.json()) as { values?: unknown };
         if (typeof body.values !== 'object' || body.values === null) {

@@ -1,3 +1,4 @@
+import { browserStorage } from '../browser_apis';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
@@ -9,10 +10,9 @@ const prefix = 'qel.secure.';
  * page's local storage.
  */
 export function createSecureStore(): SecureStore {
-  const storage = (): Storage | null => (typeof localStorage === 'undefined' ? null : localStorage);
   return {
-    read: async (key) => storage()?.getItem(prefix + key) ?? null,
-    write: async (key, value) => storage()?.setItem(prefix + key, value),
-    delete: async (key) => storage()?.removeItem(prefix + key),
+    read: async (key) => browserStorage()?.getItem(prefix + key) ?? null,
+    write: async (key, value) => browserStorage()?.setItem(prefix + key, value),
+    delete: async (key) => browserStorage()?.removeItem(prefix + key),
   };
 }

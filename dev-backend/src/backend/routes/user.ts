@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { defineArea } from '../area.js';
 import { PhoneCodes } from '../users/phone_codes.js';
@@ -13,6 +13,9 @@ import {
   type UserSeed,
 } from '../users/records.js';
 
+// The business unit is the backend's to set: the app may leave it out.
+const sentSettingsSchema = userSettingsSchema.extend({ qelBusinessUnit: z.string().nullish() });
+
 // What sign-up sends: the whole record; the backend decides the account's status and roles.
 const signUpSchema = userSchema.extend({
   auth0UserId: z.string().nullish(),
@@ -21,14 +24,14 @@ const signUpSchema = userSchema.extend({
   paymentType: z.enum(paymentTypes).optional(),
   roles: z.array(z.unknown()).optional(),
   smchQualified: z.boolean().nullish(),
-  userSettings: userSettingsSchema.extend({ qelBusinessUnit: z.string().nullish() }),
+  userSettings: sentSettingsSchema,
 });
 
 // PATCH /user/me carries the whole record or only the addresses and consents; only these change.
 const changeSchema = z.object({
   firstName: z.string().min(1).optional(),
   lastName: z.string().min(1).optional(),
-  userSettings: userSettingsSchema.extend({ qelBusinessUnit: z.string().nullish() }).optional(),
+  userSettings: sentSettingsSchema.optional(),
   privateAddress: addressSchema.optional(),
   invoiceAddress: addressSchema.optional(),
 });
@@ -60,13 +63,19 @@ export const userArea = defineArea({
       const others = seed.users.filter((entry) => entry.sub !== sub);
       data.set({ ...seed, users: [...others, { sub, user }] });
     };
-
-    app.get('/user/me', async (request, reply) => {
+    /** The caller and their record, or null with the 401 or 404 already sent. */
+    const signedInUser = async (request: FastifyRequest, reply: FastifyReply) => {
       const who = await caller.require(request, reply);
-      if (!who) return reply;
+      if (!who) return null;
       const user = userOf(who.sub);
-      return user ?? problem(reply, 404, 'USER_NOT_FOUND', 'the backend has no user for this sign-in yet');
-    });
+      if (!user) {
+        await problem(reply, 404, 'USER_NOT_FOUND', 'the backend has no user for this sign-in yet');
+        return null;
+      }
+      return { who, user };
+    };
+
+    app.get('/user/me', async (request, reply) => (await signedInUser(request, reply))?.user ?? reply);
 
     app.post<{ Querystring: { phoneVerificationCode?: string } }>('/user/me', async (request, reply) => {
       const who = await caller.require(request, reply);
@@ -103,10 +112,9 @@ export const userArea = defineArea({
     });
 
     app.patch('/user/me', async (request, reply) => {
-      const who = await caller.require(request, reply);
-      if (!who) return reply;
-      const user = userOf(who.sub);
-      if (!user) return problem(reply, 404, 'USER_NOT_FOUND', 'the backend has no user for this sign-in yet');
+      const found = await signedInUser(request, reply);
+      if (!found) return reply;
+      const { who, user } = found;
       const parsed = changeSchema.safeParse(request.body);
       if (!parsed.success) return problem(reply, 400, 'INVALID_USER', z.prettifyError(parsed.error));
       const change = parsed.data;
@@ -125,25 +133,19 @@ export const userArea = defineArea({
     });
 
     app.delete('/user/me', async (request, reply) => {
-      const who = await caller.require(request, reply);
-      if (!who) return reply;
-      const user = userOf(who.sub);
-      if (!user) return problem(reply, 404, 'USER_NOT_FOUND', 'the backend has no user for this sign-in yet');
-      store(who.sub, { ...user, status: 'DELETE_REQUESTED' });
+      const found = await signedInUser(request, reply);
+      if (!found) return reply;
+      store(found.who.sub, { ...found.user, status: 'DELETE_REQUESTED' });
       return reply.code(204).send();
     });
 
-    app.get('/user/me/roles', async (request, reply) => {
-      const who = await caller.require(request, reply);
-      if (!who) return reply;
-      const user = userOf(who.sub);
-      return user ? user.roles : problem(reply, 404, 'USER_NOT_FOUND', 'no user');
-    });
+    app.get(
+      '/user/me/roles',
+      async (request, reply) => (await signedInUser(request, reply))?.user.roles ?? reply,
+    );
 
     app.post('/user/me/verify-email', async (request, reply) => {
-      const who = await caller.require(request, reply);
-      if (!who) return reply;
-      if (!userOf(who.sub)) return problem(reply, 404, 'USER_NOT_FOUND', 'no user');
+      if (!(await signedInUser(request, reply))) return reply;
       const parsed = emailChangeSchema.safeParse(request.body);
       if (!parsed.success) return problem(reply, 400, 'INVALID_EMAIL', z.prettifyError(parsed.error));
       return reply.code(204).send();
