@@ -1,11 +1,6 @@
+import { switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
-import {
-  account,
-  openProfileTab,
-  signInThroughPopup,
-  startPastOnboarding,
-  switchScenario,
-} from '../support/shell';
+import { account, openProfileTab, signInThroughPopup, startPastOnboarding } from '../support/shell';
 
 test('a user record the backend fails to give shows the error dialog, and the user can sign in again after it', async ({
   page,
