@@ -39,7 +39,8 @@ jest.mock('./platform/ui_errors', () => ({
 jest.mock('./platform/preferences', () => ({
   openPreferenceStore: async () => {
     steps.push('preferences');
-    return require('../test/fakes').fakePreferenceStore();
+    // past onboarding, so that no page covers the shell the test looks for
+    return require('../test/fakes').fakePreferenceStore({ 'OnboardingRepository.hasShownOnboarding': true });
   },
 }));
 jest.mock('./platform/device_locale', () => ({ readDeviceLocales: () => mockDeviceLocales() }));
