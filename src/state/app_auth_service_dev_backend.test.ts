@@ -1,13 +1,11 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { startDevServer, type DevServer } from '../../dev-backend/test/dev_server';
 import { request } from '../../dev-backend/test/http_client';
 import { signIn } from '../../dev-backend/test/sign_in';
+import { withDevServers } from '../../test/dev_servers';
 import { createPlatformFakes, fakePreferenceStore, platformOverrides } from '../../test/fakes';
 import { ProviderContainer } from '../core/provider';
 import { Environment } from '../helpers/environment';
-import { fallbackLocale, supportedLanguages } from '../helpers/qel_locale';
-import { initLocalization } from '../platform/localization';
 import { appInfoProvider } from '../platform/platform_providers';
 import { sharedPrefsProvider } from '../platform/preferences/shared_prefs_provider';
 import { BffHttpService } from '../repo/bff_http_service';
@@ -21,17 +19,7 @@ import { AuthStateEnum } from './state_models/auth_state';
 import { userProvider } from './user_notifier';
 
 // The service against the dev backend and the dev identity provider, as `npm start` runs them.
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-  await initLocalization({
-    languages: supportedLanguages,
-    fallbackLanguage: 'en',
-    language: fallbackLocale.locale,
-  });
-}, 30_000);
-afterAll(() => server?.stop());
-afterEach(() => request(`${server.urls.idp}/__dev/reset`, { method: 'POST' }));
+const server = withDevServers();
 
 function appFor() {
   const fakes = createPlatformFakes();
@@ -46,12 +34,12 @@ function appFor() {
           errorSink: ref.read(errorModalProvider),
           tokenSource: () => ref.read(accessTokenSourceProvider),
           appInfo: ref.read(appInfoProvider),
-          baseURL: server.urls.backend,
+          baseURL: server().urls.backend,
         }),
     ),
     auth0Repo.overrideWithValue(
       new Auth0Repo(axios.create(), {
-        tokenUrl: `${server.urls.idp}/oauth/token`,
+        tokenUrl: `${server().urls.idp}/oauth/token`,
         clientId: Environment.auth0ClientId,
       }),
     ),
@@ -69,7 +57,7 @@ async function signedIn(email: string) {
   const app = appFor();
   const service = app.container.read(authService);
   await service.startUpCheck;
-  const { tokens } = await signIn(server.urls.idp, server.appOrigin, email);
+  const { tokens } = await signIn(server().urls.idp, server().appOrigin, email);
   const body = tokens.body as Record<string, string | number>;
   app.fakes.signIn.answerTokens({
     accessToken: String(body.access_token),
@@ -99,7 +87,10 @@ describe('signing in against the dev servers', () => {
   });
 
   it('refreshes an expired token before the next request with the rotated refresh token', async () => {
-    await request(`${server.urls.idp}/__dev/controls`, { method: 'PATCH', body: { accessTokenLifetime: 1 } });
+    await request(`${server().urls.idp}/__dev/controls`, {
+      method: 'PATCH',
+      body: { accessTokenLifetime: 1 },
+    });
     const { service, container, fakes } = await signedIn('private.driver@dev.qel.test');
     const first = fakes.secureStore.values.get(SecureStorageKeys.refreshToken);
     await new Promise((resolve) => setTimeout(resolve, 1100));
