@@ -79,6 +79,11 @@ class Logger {
     this.write('error', message, details);
   }
 
+  /** A rejection handler for work that is started and not awaited: logs `message` with the error. */
+  failed(message: string): (error: unknown) => void {
+    return (error) => this.error(message, error);
+  }
+
   private write(level: LogLevel, message: string, details: unknown[]): void {
     if (levelOrder[level] < levelOrder[this.minimum]) return;
     try {

@@ -44,7 +44,7 @@ type Callback<A extends unknown[]> = (...args: A) => unknown;
 function fireAndForget<A extends unknown[]>(callback: Callback<A>, ...args: A): void {
   const outcome = callback(...args);
   if (outcome instanceof Promise) {
-    outcome.catch((error: unknown) => logger.error('A request callback failed', error));
+    outcome.catch(logger.failed('A request callback failed'));
   }
 }
 

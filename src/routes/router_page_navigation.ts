@@ -34,7 +34,7 @@ export function routerInAppLinks(router: AppRouter): InAppLinkOpener {
     openPage: (page) => {
       const route =
         page === InAppPage.card ? new SelectPaymentMethodRoute() : new ProfileAccountSettingsRoute();
-      router.push(route).catch((error: unknown) => logger.error(`The notice link "${page}" failed`, error));
+      router.push(route).catch(logger.failed(`The notice link "${page}" failed`));
     },
   };
 }

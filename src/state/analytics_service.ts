@@ -43,7 +43,7 @@ export class AnalyticsService {
     for (const [name, value] of properties) {
       this.analytics
         .setUserProperty(name, value)
-        .catch((error: unknown) => logger.error(`The analytics user property ${name} was not set`, error));
+        .catch(logger.failed(`The analytics user property ${name} was not set`));
     }
   }
 }

@@ -122,7 +122,7 @@ export class AppAuthService extends Notifier<AuthState> implements IAccessTokenS
   }
 
   private startQuietly(task: Promise<unknown>, what: string): void {
-    task.catch((error: unknown) => logger.error(what, error));
+    task.catch(logger.failed(what));
   }
 
   private async report(error: unknown, options: Omit<CrashReportOptions, 'fatal'>): Promise<void> {

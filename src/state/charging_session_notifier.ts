@@ -44,9 +44,7 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
     this.publish(initialChargingSessionState);
     const preferences = this.ref.read(sharedPrefsProvider);
     for (const key of Object.values(ChargingSessionPreferenceKeys)) {
-      preferences
-        .remove(key)
-        .catch((error: unknown) => logger.error('The cached charging session could not be removed', error));
+      preferences.remove(key).catch(logger.failed('The cached charging session could not be removed'));
     }
   }
 }

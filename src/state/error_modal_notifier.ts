@@ -10,7 +10,7 @@ import { initialErrorModalState, type ErrorModalState } from './state_models/err
 
 function quietly(task: () => Promise<unknown>, what: string): void {
   try {
-    task().catch((error: unknown) => logger.error(what, error));
+    task().catch(logger.failed(what));
   } catch (error) {
     logger.error(what, error);
   }
@@ -67,9 +67,7 @@ export class ErrorModalNotifier extends Notifier<ErrorModalState> {
       await Promise.allSettled(keys.map(([key, value]) => reporter.setCustomKey(key, value)));
       await reporter.recordError(exception, { fatal: false });
     };
-    this.reports = this.reports
-      .then(report)
-      .catch((error: unknown) => logger.error('The crash report failed', error));
+    this.reports = this.reports.then(report).catch(logger.failed('The crash report failed'));
   }
 }
 

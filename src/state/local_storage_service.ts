@@ -7,9 +7,7 @@ import type { PreferenceStore } from '../platform/preferences/types';
 export const savedInAppNotificationIdsKey = 'savedInAppNotificationIds';
 export const lastTimeInAppRatingTriggerDateKey = 'lastTimeInAppRatingTriggerDate';
 
-function logFailedWrite(key: string) {
-  return (error: unknown) => logger.error(`The preference "${key}" could not be stored`, error);
-}
+const failedWrite = (key: string) => logger.failed(`The preference "${key}" could not be stored`);
 
 /** Two small values in the preference store; writes are not awaited. */
 export class LocalStorageService {
@@ -23,14 +21,14 @@ export class LocalStorageService {
   set savedInAppNotificationIds(ids: readonly string[]) {
     this.preferences
       .setStringList(savedInAppNotificationIdsKey, ids)
-      .catch(logFailedWrite(savedInAppNotificationIdsKey));
+      .catch(failedWrite(savedInAppNotificationIdsKey));
   }
 
   /** When the app last offered the store's rating prompt, in milliseconds since the epoch. */
   saveLastTriggeredRatingTimeStamp(milliseconds: number): void {
     this.preferences
       .setInt(lastTimeInAppRatingTriggerDateKey, Math.trunc(milliseconds))
-      .catch(logFailedWrite(lastTimeInAppRatingTriggerDateKey));
+      .catch(failedWrite(lastTimeInAppRatingTriggerDateKey));
   }
 
   /** The stored time of the last rating prompt; the present time when none is stored. */

@@ -29,16 +29,16 @@ export class OnboardingNotifier extends Notifier<OnboardingProviderState> {
     this.publish(copyWith(this.state, { hasAnalyticsConsent: allowed }));
     this.analytics
       .setAnalyticsCollectionEnabled(allowed)
-      .catch((error: unknown) => logger.error('Analytics collection could not be switched', error));
+      .catch(logger.failed('Analytics collection could not be switched'));
     this.preferences
       .setBool(analyticsConsentKey, allowed)
-      .catch((error: unknown) => logger.error('The analytics choice could not be stored', error));
+      .catch(logger.failed('The analytics choice could not be stored'));
   }
 
   setOnboardingCompleted(): void {
     this.preferences
       .setBool(hasShownOnboardingKey, true)
-      .catch((error: unknown) => logger.error('The finished onboarding could not be stored', error));
+      .catch(logger.failed('The finished onboarding could not be stored'));
     this.publish(copyWith(this.state, { hasOnboarded: true }));
   }
 }

@@ -138,7 +138,7 @@ export class PushNotificationNotifier extends Notifier<PushNotificationState> {
       this.ref
         .read(userProvider)
         .updateNotificationToken()
-        .catch((error: unknown) => logger.error('The refreshed push token could not be registered', error));
+        .catch(logger.failed('The refreshed push token could not be registered'));
     });
     this.messageSubscription = this.messaging.onMessage((message) => void this.onForegroundMessage(message));
   }

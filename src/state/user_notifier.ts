@@ -85,9 +85,7 @@ export class UserNotifier extends Notifier<UserState> {
 
   clearUser(): void {
     this.publish(initialUserState);
-    this.cache
-      .clearUser()
-      .catch((error: unknown) => logger.error('The cached user could not be cleared', error));
+    this.cache.clearUser().catch(logger.failed('The cached user could not be cleared'));
   }
 
   /**

@@ -22,8 +22,5 @@ export function showGuardNotice(notice: GuardNotice): Promise<void> {
       onClose={() => close()}
       testID={notice.testID}
     />
-  )).then(
-    () => undefined,
-    (error: unknown) => logger.error(`The ${notice.name} could not be shown`, error),
-  );
+  )).then(() => undefined, logger.failed(`The ${notice.name} could not be shown`));
 }

@@ -6,10 +6,7 @@ import { LoginBottomModal } from './login_bottom_modal';
 import { LoginLoadingWidget } from './login_loading_widget';
 
 function shown(what: string, opened: Promise<unknown>): Promise<void> {
-  return opened.then(
-    () => undefined,
-    (error: unknown) => logger.error(`The ${what} could not be shown`, error),
-  );
+  return opened.then(() => undefined, logger.failed(`The ${what} could not be shown`));
 }
 
 /** The sign-in screens as the app's wiring hands them to the authentication service and the guards. */

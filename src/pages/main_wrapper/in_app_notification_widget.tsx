@@ -29,9 +29,7 @@ export function InAppNotificationWidget() {
   const follow = (shown: InAppNotification) => {
     if (shown.urlType === UrlType.external) {
       if (shown.externalUrl) {
-        launcher
-          .launchUrl(shown.externalUrl)
-          .catch((error: unknown) => logger.error('A notice link could not be opened', error));
+        launcher.launchUrl(shown.externalUrl).catch(logger.failed('A notice link could not be opened'));
       }
       return;
     }

@@ -38,8 +38,6 @@ const userDataReloadMinutes = 1440;
 const msSince = (since: Date) => now().getTime() - since.getTime();
 const wholeUnitsSince = (since: Date, unitMs: number) => Math.floor(msSince(since) / unitMs);
 
-const logFailure = (what: string) => (error: unknown) => logger.error(what, error);
-
 /**
  * The shell's state for the life of the app: the first-build creations, the onboarding push, the
  * refreshes of tab taps and the work on resume and pause.
@@ -84,7 +82,7 @@ export class MainWrapperState {
     this.onboardingOpen = true;
     this.router
       .push(new OnboardingRoute({ showLogin: authStateEnum !== AuthStateEnum.authenticated }))
-      .catch(logFailure('The onboarding pages could not be opened'))
+      .catch(logger.failed('The onboarding pages could not be opened'))
       .finally(() => {
         this.onboardingOpen = false;
       });
@@ -96,7 +94,7 @@ export class MainWrapperState {
     r.read(chargingSessionProvider);
     r.read(inAppNotificationProvider);
     r.read(pushNotificationProvider);
-    r.read(localeProvider).updateLocale().catch(logFailure('The stored language could not be applied'));
+    r.read(localeProvider).updateLocale().catch(logger.failed('The stored language could not be applied'));
     // The map filter and its store come with the map; the shell creates them once they exist.
     r.read(networkCheckerProvider);
     this.firstBuildDone = true;
@@ -112,14 +110,14 @@ export class MainWrapperState {
     if (index === TabIndex.map && signedIn) {
       r.read(directPaymentProvider)
         .showDirectPaymentSnackbarIfNeeded(navigatorKey.currentContext)
-        .catch(logFailure('The direct-payment check failed'));
+        .catch(logger.failed('The direct-payment check failed'));
     }
     if (index === TabIndex.vehicle && active !== TabIndex.vehicle) {
       r.read(featureFlagProvider)
         .loadFeatureFlags()
-        .catch(logFailure('The feature flags could not be loaded'));
+        .catch(logger.failed('The feature flags could not be loaded'));
       if (signedIn && msSince(this.lastVehicleRefresh) > vehicleRefreshMs) {
-        r.read(vehicleProvider).loadVehicles().catch(logFailure('The vehicles could not be loaded'));
+        r.read(vehicleProvider).loadVehicles().catch(logger.failed('The vehicles could not be loaded'));
         this.lastVehicleRefresh = now();
       }
     }
@@ -129,7 +127,7 @@ export class MainWrapperState {
       } else if (msSince(this.lastHistoryRefresh) > historyRefreshMs) {
         r.read(chargingHistoryProvider)
           .getHistoryForSelectedDate()
-          .catch(logFailure('The charging history could not be loaded'));
+          .catch(logger.failed('The charging history could not be loaded'));
         this.lastHistoryRefresh = now();
       }
     }
@@ -158,8 +156,8 @@ export class MainWrapperState {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'resumed') this.onResumed().catch(logFailure('The resume work failed'));
-    else if (state === 'paused') this.onPaused().catch(logFailure('The pause work failed'));
+    if (state === 'resumed') this.onResumed().catch(logger.failed('The resume work failed'));
+    else if (state === 'paused') this.onPaused().catch(logger.failed('The pause work failed'));
   }
 
   async onResumed(): Promise<void> {
@@ -179,16 +177,16 @@ export class MainWrapperState {
     }
     r.read(chargingSessionProvider)
       .loadActiveChargingSessions()
-      .catch(logFailure('The active charging sessions could not be loaded'));
+      .catch(logger.failed('The active charging sessions could not be loaded'));
 
     const stored = r.read(sharedPrefsProvider).getString(userDataLastLoadedTimeKey);
     const lastLoaded = stored ? LocalIsoDateTime.parse(stored) : null;
     if (lastLoaded && users.state.qelUser && wholeUnitsSince(lastLoaded, 60_000) > userDataReloadMinutes) {
-      this.auth.reloadQelUserData().catch(logFailure('The user data could not be reloaded'));
+      this.auth.reloadQelUserData().catch(logger.failed('The user data could not be reloaded'));
     }
     r.read(directPaymentProvider)
       .showDirectPaymentSnackbarIfNeeded(navigatorKey.currentContext)
-      .catch(logFailure('The direct-payment check failed'));
+      .catch(logger.failed('The direct-payment check failed'));
   }
 
   async onPaused(): Promise<void> {

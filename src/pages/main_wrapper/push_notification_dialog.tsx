@@ -20,9 +20,7 @@ export function PushNotificationDialog() {
     const frame = setTimeout(() => {
       push.markMessageShown();
       const openLink = (url: string) => {
-        launcher
-          .launchUrl(url)
-          .catch((error: unknown) => logger.error('A push link could not be opened', error));
+        launcher.launchUrl(url).catch(logger.failed('A push link could not be opened'));
       };
       showDialog(() => (
         <PushMessageDialog
@@ -33,7 +31,7 @@ export function PushNotificationDialog() {
           externalUrlLabel={state.externalUrlLabel}
           onOpenLink={openLink}
         />
-      )).catch((error: unknown) => logger.error('The push message dialog could not be shown', error));
+      )).catch(logger.failed('The push message dialog could not be shown'));
     }, 0);
     return () => clearTimeout(frame);
   }, [state, push, launcher]);

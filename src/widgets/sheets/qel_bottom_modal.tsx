@@ -23,6 +23,6 @@ export const QelBottomModal = {
   summonModal(content: ReactElement, onClosed: () => void): void {
     showBottomSheet(() => <TallSheet content={content} />, { isScrollControlled: true })
       .then(onClosed)
-      .catch((error: unknown) => logger.error('The sheet could not be opened', error));
+      .catch(logger.failed('The sheet could not be opened'));
   },
 } as const;

@@ -29,8 +29,6 @@ const labels = {
   dismiss: 'bottomBar_dismissSession',
 } as const;
 
-const logFailure = (what: string) => (error: unknown) => logger.error(what, error);
-
 /** The round centre button: its look follows the followed session, a tap leads to what fits it. */
 export function FloatingBottomBarButton() {
   const t = useTranslate();
@@ -58,24 +56,26 @@ export function FloatingBottomBarButton() {
     switch (centreButtonActionFor(state.chargingSession)) {
       case CentreButtonAction.openActiveSession: {
         if (smartCharging.state.jedlixVehicle) {
-          vehicles.refreshJedlixSocForVehicle().catch(logFailure('The battery level could not be refreshed'));
-          smartCharging.checkBoostSettings().catch(logFailure('The boost setting could not be read'));
+          vehicles
+            .refreshJedlixSocForVehicle()
+            .catch(logger.failed('The battery level could not be refreshed'));
+          smartCharging.checkBoostSettings().catch(logger.failed('The boost setting could not be read'));
         }
         const smartCharger = state.selectedConnector?.jedlixId !== '';
-        router.push(new ActiveSessionRoute({ smartCharger })).catch(logFailure('The session page failed'));
+        router.push(new ActiveSessionRoute({ smartCharger })).catch(logger.failed('The session page failed'));
         return;
       }
       case CentreButtonAction.clearSession:
         sessions.resetChargingSessionState();
         return;
       case CentreButtonAction.openWaitingPage:
-        router.push(new WaitingToStartRoute()).catch(logFailure('The waiting page failed'));
+        router.push(new WaitingToStartRoute()).catch(logger.failed('The waiting page failed'));
         return;
       case CentreButtonAction.openQuickSelect:
-        search.loadNearbySites().catch(logFailure('The nearby sites could not be loaded'));
+        search.loadNearbySites().catch(logger.failed('The nearby sites could not be loaded'));
         openQuickSelect()
           .then(() => router.maybePop())
-          .catch(logFailure('The quick-select sheet failed'));
+          .catch(logger.failed('The quick-select sheet failed'));
         return;
     }
   };
