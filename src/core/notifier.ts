@@ -33,6 +33,12 @@ export abstract class Notifier<S> {
     }
   }
 
+  /** Publishes a copy of the state with the given fields replaced (`copyWith`'s rules). */
+  protected update(patch: Patch<S>): void {
+    // every state is a record; the container alone sees notifiers as Notifier<unknown>
+    this.publish(copyWith(this.state as S & object, patch as Patch<S & object>));
+  }
+
   /**
    * Replaces the state without telling the listeners: for the rare value that is only read on
    * demand and must not redraw anything. Everything else uses `publish`.

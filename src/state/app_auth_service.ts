@@ -1,6 +1,6 @@
 import { now } from '../core/clock';
 import { logger } from '../core/logger';
-import { copyWith, Notifier } from '../core/notifier';
+import { Notifier } from '../core/notifier';
 import { notifierProvider, type Ref } from '../core/provider';
 import type { QelErrorCode } from '../core/qel_error_code';
 import { failure, success, type Result } from '../core/result';
@@ -115,10 +115,6 @@ export class AppAuthService extends Notifier<AuthState> implements IAccessTokenS
 
   private get errorModal() {
     return this.ref.read(errorModalProvider);
-  }
-
-  private update(patch: Partial<AuthState>): void {
-    this.publish(copyWith(this.state, patch));
   }
 
   private startQuietly(task: Promise<unknown>, what: string): void {

@@ -1,4 +1,4 @@
-import { copyWith, Notifier } from '../core/notifier';
+import { Notifier } from '../core/notifier';
 import { notifierProvider } from '../core/provider';
 import type { navigatorKey } from '../helpers/navigator_key';
 import {
@@ -23,7 +23,7 @@ export class DirectPaymentNotifier extends Notifier<DirectPaymentState> {
     _context: NavigatorContext,
     _options: { forceUpdate?: boolean } = {},
   ): Promise<void> {
-    this.publish(copyWith(this.state, { status: DirectPaymentStatusEnum.NONE }));
+    this.update({ status: DirectPaymentStatusEnum.NONE });
   }
 }
 

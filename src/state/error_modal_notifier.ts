@@ -1,5 +1,5 @@
 import { logger } from '../core/logger';
-import { copyWith, Notifier } from '../core/notifier';
+import { Notifier } from '../core/notifier';
 import { notifierProvider, type Ref } from '../core/provider';
 import type { QelErrorCode } from '../core/qel_error_code';
 import { redactError } from '../helpers/http_failure';
@@ -45,8 +45,8 @@ export class ErrorModalNotifier extends Notifier<ErrorModalState> {
       );
       this.recordCrashlytics(record);
       if (!navigatorKey.currentContext || !record.showModal || this.state.isShowing) return;
-      this.publish(copyWith(this.state, { isShowing: true, qelErrorCode: record }));
-      const closed = () => this.publish(copyWith(this.state, { isShowing: false }));
+      this.update({ isShowing: true, qelErrorCode: record });
+      const closed = () => this.update({ isShowing: false });
       quietly(() => this.ref.read(errorDialogProvider)().finally(closed), 'The error dialog failed');
     } catch (error) {
       logger.error('Registering an error failed', error);

@@ -26,8 +26,8 @@ export class FeatureFlagNotifier extends Notifier<FeatureFlagState> {
     const version = await this.installedVersion();
     await performBFFRequest(
       this.repo.getFeatureFlag(),
-      () => this.publish(copyWith(this.state, { stateEnum: StateEnum.success })),
-      () => this.publish(copyWith(this.state, { stateEnum: StateEnum.loading })),
+      () => this.update({ stateEnum: StateEnum.success }),
+      () => this.update({ stateEnum: StateEnum.loading }),
       (featureFlag) =>
         this.publish(
           copyWith(this.state, {
@@ -42,7 +42,7 @@ export class FeatureFlagNotifier extends Notifier<FeatureFlagState> {
 
   /** The user dismissed the soft prompt: it stays away until the app is started again. */
   hideModal(): void {
-    this.publish(copyWith(this.state, { showSoftVersionRequirement: false }));
+    this.update({ showSoftVersionRequirement: false });
   }
 
   private async installedVersion(): Promise<string | null> {

@@ -1,5 +1,5 @@
 import { logger } from '../core/logger';
-import { copyWith, Notifier } from '../core/notifier';
+import { Notifier } from '../core/notifier';
 import { notifierProvider } from '../core/provider';
 import { reachabilityProvider } from '../platform/platform_providers';
 import type { Reachability } from '../platform/reachability';
@@ -24,10 +24,10 @@ export class NetworkCheckerNotifier extends Notifier<NetworkCheckerState> {
 
   /** Hides the banner while it checks, so a check that finds the internet shows nothing. */
   async checkConnection(): Promise<void> {
-    this.publish(copyWith(this.state, { hasConnection: false, hasChecked: false }));
+    this.update({ hasConnection: false, hasChecked: false });
     const online = await this.isReachable();
     if (this.disposed) return;
-    this.publish(copyWith(this.state, { hasConnection: online, hasChecked: true }));
+    this.update({ hasConnection: online, hasChecked: true });
     if (!online) {
       this.stopRecheck();
       this.startRecheck();
@@ -36,11 +36,11 @@ export class NetworkCheckerNotifier extends Notifier<NetworkCheckerState> {
 
   /** The banner's retry. */
   async refreshConnection(): Promise<void> {
-    this.publish(copyWith(this.state, { isChecking: true }));
+    this.update({ isChecking: true });
     await new Promise<void>((resolve) => setTimeout(resolve, retryDelayMs));
     const online = await this.isReachable();
     if (this.disposed) return;
-    this.publish(copyWith(this.state, { hasConnection: online, hasChecked: true, isChecking: false }));
+    this.update({ hasConnection: online, hasChecked: true, isChecking: false });
     if (online) this.stopRecheck();
     // A re-check may have found the internet and stopped while this retry still saw none: keep
     // one running, or the banner would stay until the next resume.
@@ -56,7 +56,7 @@ export class NetworkCheckerNotifier extends Notifier<NetworkCheckerState> {
     const timer = setInterval(() => {
       void this.isReachable().then((online) => {
         if (!online || this.disposed || this.recheckTimer !== timer) return;
-        this.publish(copyWith(this.state, { hasConnection: true, hasChecked: true }));
+        this.update({ hasConnection: true, hasChecked: true });
         this.stopRecheck();
       });
     }, recheckIntervalMs);

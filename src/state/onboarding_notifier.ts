@@ -1,5 +1,5 @@
 import { logger } from '../core/logger';
-import { Notifier, copyWith } from '../core/notifier';
+import { Notifier } from '../core/notifier';
 import { notifierProvider } from '../core/provider';
 import type { Analytics } from '../platform/analytics';
 import { analyticsProvider } from '../platform/platform_providers';
@@ -20,13 +20,13 @@ export class OnboardingNotifier extends Notifier<OnboardingProviderState> {
     private readonly analytics: Analytics,
   ) {
     super(initialOnboardingState);
-    this.publish(copyWith(this.state, { hasOnboarded: preferences.getBool(hasShownOnboardingKey) ?? false }));
+    this.update({ hasOnboarded: preferences.getBool(hasShownOnboardingKey) ?? false });
     // Collection is switched at every start, so it stays off for anyone who never allowed it.
     this.setAnalyticsConsent(preferences.getBool(analyticsConsentKey) ?? false);
   }
 
   setAnalyticsConsent(allowed: boolean): void {
-    this.publish(copyWith(this.state, { hasAnalyticsConsent: allowed }));
+    this.update({ hasAnalyticsConsent: allowed });
     this.analytics
       .setAnalyticsCollectionEnabled(allowed)
       .catch(logger.failed('Analytics collection could not be switched'));
@@ -39,7 +39,7 @@ export class OnboardingNotifier extends Notifier<OnboardingProviderState> {
     this.preferences
       .setBool(hasShownOnboardingKey, true)
       .catch(logger.failed('The finished onboarding could not be stored'));
-    this.publish(copyWith(this.state, { hasOnboarded: true }));
+    this.update({ hasOnboarded: true });
   }
 }
 

@@ -1,4 +1,4 @@
-import { copyWith, Notifier } from '../core/notifier';
+import { Notifier } from '../core/notifier';
 import { notifierProvider } from '../core/provider';
 import type { QelUser } from '../model/qel_user';
 import { initialPaymentState, type PaymentState } from './state_models/payment_state';
@@ -17,7 +17,7 @@ export class PaymentNotifier extends Notifier<PaymentState> {
 
   /** Publishes the user's payment method (loading the saved card comes with the card repository). */
   setPaymentMethod(user: QelUser): void {
-    this.publish(copyWith(this.state, { paymentMethod: user.paymentType }));
+    this.update({ paymentMethod: user.paymentType });
   }
 
   /** A fresh payment state, as after a sign-out. */

@@ -57,7 +57,8 @@ export class PushNotificationNotifier extends Notifier<PushNotificationState> {
     return this.ref.read(localNotificationsProvider);
   }
 
-  private update(patch: Parameters<typeof PushNotificationState.copyWith>[1]): void {
+  // An update also clears the message flag unless it names it; a disposed notifier stays quiet.
+  protected override update(patch: Parameters<typeof PushNotificationState.copyWith>[1]): void {
     if (!this.disposed) this.publish(PushNotificationState.copyWith(this.state, patch));
   }
 

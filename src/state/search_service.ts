@@ -1,4 +1,4 @@
-import { copyWith, Notifier } from '../core/notifier';
+import { Notifier } from '../core/notifier';
 import { notifierProvider } from '../core/provider';
 import { StateEnum } from '../model/state_enum';
 import { initialSearchState, type SearchState } from './state_models/search_state';
@@ -15,8 +15,8 @@ export class SearchService extends Notifier<SearchState> {
 
   /** The sites near the device position; the sheet opens on this list, so the search text goes. */
   async loadNearbySites(_options: { skipFilter?: boolean } = {}): Promise<void> {
-    this.publish(copyWith(this.state, { stateEnum: StateEnum.loading, searchText: '' }));
-    this.publish(copyWith(this.state, { stateEnum: StateEnum.success }));
+    this.update({ stateEnum: StateEnum.loading, searchText: '' });
+    this.update({ stateEnum: StateEnum.success });
   }
 }
 

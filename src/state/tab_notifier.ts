@@ -1,4 +1,4 @@
-import { copyWith, Notifier } from '../core/notifier';
+import { Notifier } from '../core/notifier';
 import { notifierProvider } from '../core/provider';
 import { navigatorKey } from '../helpers/navigator_key';
 import { initialTabRouterState, type TabIndex, type TabRouterState } from './state_models/tab_router_state';
@@ -15,7 +15,7 @@ export class TabNotifier extends Notifier<TabRouterState> {
    */
   setActiveIndex(index: TabIndex): void {
     navigatorKey.tabRouter?.setActiveIndex(index);
-    this.publish(copyWith(this.state, { activeIndex: index }));
+    this.update({ activeIndex: index });
   }
 }
 

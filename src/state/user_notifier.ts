@@ -1,6 +1,6 @@
 import { now } from '../core/clock';
 import { logger } from '../core/logger';
-import { copyWith, Notifier } from '../core/notifier';
+import { Notifier } from '../core/notifier';
 import { notifierProvider, type Ref } from '../core/provider';
 import type { QelErrorCode } from '../core/qel_error_code';
 import type { Result } from '../core/result';
@@ -58,10 +58,6 @@ export class UserNotifier extends Notifier<UserState> {
 
   private registerError(error: QelErrorCode): void {
     this.ref.read(errorModalProvider).registerError(error);
-  }
-
-  private update(patch: Partial<UserState>): void {
-    this.publish(copyWith(this.state, patch));
   }
 
   setQelUser(user: QelUser): void {

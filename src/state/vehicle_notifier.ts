@@ -1,4 +1,4 @@
-import { copyWith, Notifier } from '../core/notifier';
+import { Notifier } from '../core/notifier';
 import { notifierProvider } from '../core/provider';
 import { StateEnum } from '../model/state_enum';
 import { initialVehicleState, type VehicleState } from './state_models/vehicle_state';
@@ -18,7 +18,7 @@ export class VehicleNotifier extends Notifier<VehicleState> {
 
   /** No vehicles and load state success, as after a sign-out. */
   resetVehicleStateAtLogout(): void {
-    this.publish(copyWith(this.state, { stateEnum: StateEnum.success }));
+    this.update({ stateEnum: StateEnum.success });
   }
 }
 
