@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QelGraphics, ToolkitColors } from '../helpers/qel_graphics';
 import { QelTheme } from '../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../helpers/spacing';
-import { useTranslate } from '../platform/localization';
+import { useTranslate, type TranslationKey } from '../platform/localization';
 import { QelAppBar } from './headers/qel_app_bar';
 import { QelIcon } from './icons/qel_icon';
 
@@ -57,9 +57,15 @@ export function PageNotAvailable(props: {
 }
 
 /** A page component that stands in for `pageName` until its feature builds it. */
-export function placeholderPage(pageName: string): ComponentType {
+export function placeholderPage(pageName: string, tabHeading?: TranslationKey): ComponentType {
   function Placeholder() {
-    return <PageNotAvailable testID={`${pageName}-placeholder`} />;
+    const t = useTranslate();
+    return (
+      <PageNotAvailable
+        heading={tabHeading === undefined ? undefined : t(tabHeading)}
+        testID={`${pageName}-placeholder`}
+      />
+    );
   }
   Placeholder.displayName = `${pageName}Placeholder`;
   return Placeholder;

@@ -1,8 +1,4 @@
-import { useTranslate } from '../../platform/localization';
-import { PageNotAvailable } from '../../widgets/page_not_available';
+import { placeholderPage } from '../../widgets/page_not_available';
 
 /** The charging-history tab until the history is built. */
-export function ChargingHistoryPagePlaceholder() {
-  const t = useTranslate();
-  return <PageNotAvailable heading={t('profileScreen_history')} testID="ChargingHistoryPage-placeholder" />;
-}
+export const ChargingHistoryPagePlaceholder = placeholderPage('ChargingHistoryPage', 'profileScreen_history');

@@ -1,13 +1,9 @@
-import { useTranslate } from '../../platform/localization';
-import { PageNotAvailable, placeholderPage } from '../../widgets/page_not_available';
+import { placeholderPage } from '../../widgets/page_not_available';
 
 /* The vehicle, smart-charging and autocharge pages stand in here until their subsystems build them. */
 
 /** The vehicles tab. */
-export function VehiclePagePlaceholder() {
-  const t = useTranslate();
-  return <PageNotAvailable heading={t('tabBar_vehicle')} testID="VehiclePage-placeholder" />;
-}
+export const VehiclePagePlaceholder = placeholderPage('VehiclePage', 'tabBar_vehicle');
 
 export const VehicleSelectBrandPagePlaceholder = placeholderPage('VehicleSelectBrandPage');
 export const VehicleSelectModelPagePlaceholder = placeholderPage('VehicleSelectModelPage');
