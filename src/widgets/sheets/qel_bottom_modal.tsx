@@ -22,7 +22,7 @@ export const QelBottomModal = {
    */
   summonModal(content: ReactElement, onClosed: () => void): void {
     showBottomSheet(() => <TallSheet content={content} />, { isScrollControlled: true })
-      .then(onClosed)
-      .catch(logger.failed('The sheet could not be opened'));
+      .then(onClosed, logger.failed('The sheet could not be opened'))
+      .catch(logger.failed('What follows the closed sheet failed'));
   },
 } as const;
