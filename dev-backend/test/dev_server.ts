@@ -48,10 +48,24 @@ async function waitUntilAnswering(url: string, child: ChildProcess, output: () =
   throw new Error(`${url} did not answer in time:\n${output()}`);
 }
 
-/** Starts dev-backend/src/main.ts on free ports, as `npm start` and the browser flows do. */
-export async function startDevServer(
-  flags: { serveApp?: string; seedDir?: string } = {},
-): Promise<DevServer> {
+type Flags = { serveApp?: string; seedDir?: string };
+
+/**
+ * Starts dev-backend/src/main.ts on free ports, as `npm start` and the browser flows do. A port
+ * found free can be taken before the server binds it (by another test file's server, or as the
+ * local port of an outgoing connection), so a start that finds its port in use tries new ones.
+ */
+export async function startDevServer(flags: Flags = {}): Promise<DevServer> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnFreePorts(flags);
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('EADDRINUSE')) throw error;
+    }
+  }
+}
+
+async function startOnFreePorts(flags: Flags): Promise<DevServer> {
   const [app, backend, idp] = await Promise.all([freePort(), freePort(), freePort()]);
   const ports = { app: app!, backend: backend!, idp: idp! };
   const args = ['dev-backend/src/main.ts'];
