@@ -15,11 +15,11 @@ import { QelGraphics } from './helpers/qel_graphics';
 import { QelTheme } from './helpers/qel_theme';
 import type { CrashReporter } from './platform/crash_reporter';
 import { analyticsProvider, crashReporterProvider } from './platform/platform_providers';
-import { bottomBarHeight } from './pages/main_wrapper/bottom_bar/fab_bottom_app_bar';
-import { centreButtonSize } from './pages/main_wrapper/bottom_bar/floating_bottom_bar_button';
+import { bottomBarHeight } from './pages/shell/bottom_bar/fab_bottom_app_bar';
+import { centreButtonSize } from './pages/shell/bottom_bar/floating_bottom_bar_button';
 import { AppNavigator, linkingFor } from './routes/app_navigator';
 import { routerProvider } from './routes/router_provider';
-import { authService } from './state/app_auth_service';
+import { authService } from './state/sign_in/app_auth_service';
 import { OverlayHosts } from './widgets/overlay/overlay_hosts';
 
 const theme = QelTheme.lightTheme;

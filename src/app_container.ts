@@ -5,18 +5,23 @@ import { openQuickSelectSheet } from './pages/quick_select/quick_select_page_pla
 import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provider';
 import type { PreferenceStore } from './platform/preferences/types';
 import { accessTokenSourceProvider } from './repo/repo_providers';
-import { routerInAppLinks, routerPageNavigation } from './routes/router_page_navigation';
+import {
+  routerInAppLinks,
+  routerPageNavigation,
+  routerShellNavigation,
+} from './routes/router_page_navigation';
 import { routerProvider } from './routes/router_provider';
-import { authService } from './state/app_auth_service';
-import { errorDialogProvider } from './state/error_dialog_provider';
-import { organizationMembersProvider } from './state/organization_members_provider';
-import { organizationProvider } from './state/organization_notifier';
-import { pageNavigationProvider } from './state/page_navigation_provider';
-import { quickSelectSheetProvider } from './state/quick_select_sheet_provider';
-import { inAppLinkOpenerProvider } from './state/in_app_link_provider';
-import { pushNotificationProvider } from './state/push_notification_notifier';
-import { pushTokenSourceProvider } from './state/push_token_source_provider';
-import { signInScreensProvider } from './state/sign_in_screens_provider';
+import { authService } from './state/sign_in/app_auth_service';
+import { errorDialogProvider } from './state/shell/error_dialog_provider';
+import { organizationMembersProvider } from './state/organisations/organization_members_provider';
+import { organizationProvider } from './state/organisations/organization_notifier';
+import { pageNavigationProvider } from './state/shell/page_navigation_provider';
+import { shellNavigationProvider } from './state/shell/shell_navigation_provider';
+import { quickSelectSheetProvider } from './state/search/quick_select_sheet_provider';
+import { inAppLinkOpenerProvider } from './state/messages/in_app_link_provider';
+import { pushNotificationProvider } from './state/messages/push_notification_notifier';
+import { pushTokenSourceProvider } from './state/messages/push_token_source_provider';
+import { signInScreensProvider } from './state/sign_in/sign_in_screens_provider';
 
 /** The root container: the opened preference store, the app's wiring, then any further overrides. */
 export function createAppContainer(
@@ -32,6 +37,7 @@ export function createAppContainer(
     organizationMembersProvider.overrideWith((ref) => ref.read(organizationProvider)),
     // Notifiers move between pages through the route table.
     pageNavigationProvider.overrideWith((ref) => routerPageNavigation(ref.read(routerProvider))),
+    shellNavigationProvider.overrideWith((ref) => routerShellNavigation(ref.read(routerProvider))),
     quickSelectSheetProvider.overrideWithValue(openQuickSelectSheet),
     inAppLinkOpenerProvider.overrideWith((ref) => routerInAppLinks(ref.read(routerProvider))),
     // read at the time of each registration, so the newest token is the one sent

@@ -1,12 +1,15 @@
 import type { Override } from '../src/core/provider';
 import type { QelErrorCode } from '../src/core/qel_error_code';
-import type { QelUser } from '../src/model/qel_user';
+import type { QelUser } from '../src/model/user/qel_user';
 import { auth0Repo, azureAdConfigRepoProvider, userRepo } from '../src/repo/repo_providers';
-import { authService } from '../src/state/app_auth_service';
-import { errorModalProvider } from '../src/state/error_modal_notifier';
-import { pageNavigationProvider, type UserDetailsFormArgs } from '../src/state/page_navigation_provider';
-import { pushTokenSourceProvider } from '../src/state/push_token_source_provider';
-import { signInScreensProvider, type SignInScreens } from '../src/state/sign_in_screens_provider';
+import { authService } from '../src/state/sign_in/app_auth_service';
+import { errorModalProvider } from '../src/state/shell/error_modal_notifier';
+import {
+  pageNavigationProvider,
+  type UserDetailsFormArgs,
+} from '../src/state/shell/page_navigation_provider';
+import { pushTokenSourceProvider } from '../src/state/messages/push_token_source_provider';
+import { signInScreensProvider, type SignInScreens } from '../src/state/sign_in/sign_in_screens_provider';
 import { createPlatformFakes, fakePreferenceStore } from './fakes';
 import { FakeAuth0Repo } from './fakes/fake_auth0_repo';
 import { FakeQelUserRepo } from './fakes/fake_qel_user_repo';

@@ -2,11 +2,11 @@ import type { Override } from '../src/core/provider';
 import { QelErrorCode } from '../src/core/qel_error_code';
 import { failure, success } from '../src/core/result';
 import { LocalIsoDateTime } from '../src/helpers/local_iso_date_time';
-import type { QelUser } from '../src/model/qel_user';
-import { qelTokenResponse } from '../src/model/qel_token_response';
-import { SecureStorageKeys } from '../src/repo/impl/secure_storage';
+import type { QelUser } from '../src/model/user/qel_user';
+import { qelTokenResponse } from '../src/model/sign_in/qel_token_response';
+import { SecureStorageKeys } from '../src/repo/impl/sign_in/secure_storage';
 import { featureFlagRepo } from '../src/repo/repo_providers';
-import { hasShownOnboardingKey } from '../src/state/onboarding_notifier';
+import { hasShownOnboardingKey } from '../src/state/account/onboarding_notifier';
 import { createAuthTestApp } from './auth_test_app';
 import { accessTokenFor, idTokenFor } from './fixtures/tokens';
 

@@ -1,4 +1,4 @@
-import type { Country } from '../model/country';
+import type { Country } from '../model/user/country';
 import { countryName } from './country_names';
 import { isoCountries } from './iso_countries';
 

@@ -1,5 +1,5 @@
 import { setUpTranslations } from '../../test/render';
-import { FeatureFlag } from '../model/feature_flag';
+import { FeatureFlag } from '../model/app_config/feature_flag';
 import { FeatureFlagTexts } from './feature_flag_texts';
 
 const english = {

@@ -1,4 +1,4 @@
-import type { FeatureFlag } from '../model/feature_flag';
+import type { FeatureFlag } from '../model/app_config/feature_flag';
 import { translate, type TranslationKey } from '../platform/localization';
 
 type TextField = keyof {

@@ -13,9 +13,9 @@ import { Environment } from '../helpers/environment';
 import { isHttpFailure } from '../helpers/http_failure';
 import { IsoDateTime } from '../helpers/iso_date_time';
 import { qelErrorFrom, requestJson, type ErrorSpec } from '../helpers/request_failure';
-import { errorModalProvider } from '../state/error_modal_notifier';
+import { errorModalProvider } from '../state/shell/error_modal_notifier';
 import { appVersionNumber, BffHttpService } from './bff_http_service';
-import type { IAccessTokenSource } from './interface/i_access_token_source';
+import type { IAccessTokenSource } from './interface/sign_in/i_access_token_source';
 import { accessTokenSourceProvider, bffProvider } from './repo_providers';
 
 const base = Environment.bffBaseUrl;

@@ -4,7 +4,7 @@ import { QelErrorCode } from '../core/qel_error_code';
 import type { Result } from '../core/result';
 import { Environment } from '../helpers/environment';
 import type { AppInfoSource } from '../platform/app_info/types';
-import type { IAccessTokenSource } from './interface/i_access_token_source';
+import type { IAccessTokenSource } from './interface/sign_in/i_access_token_source';
 
 /** Where the backend client reports a request that had to go out without a token. */
 export interface ErrorSink {

@@ -3,21 +3,21 @@ import { provider } from '../core/provider';
 import { failure } from '../core/result';
 import { appInfoProvider, secureStoreProvider } from '../platform/platform_providers';
 import { sharedPrefsProvider } from '../platform/preferences/shared_prefs_provider';
-import { errorModalProvider } from '../state/error_modal_notifier';
+import { errorModalProvider } from '../state/shell/error_modal_notifier';
 import { BffHttpService } from './bff_http_service';
-import { Auth0Repo } from './impl/auth0_repo';
-import { AzureAdConfigRepo } from './impl/azure_ad_config_repo';
-import { FeatureFlagRepo } from './impl/feature_flag_repo';
-import { LocalQelUserRepo } from './impl/local_qel_user_repo';
-import { QelUserRepo } from './impl/qel_user_repo';
-import { SecureStorage } from './impl/secure_storage';
-import type { IAccessTokenSource } from './interface/i_access_token_source';
-import type { IAuth0Repo } from './interface/i_auth0_repo';
-import type { IAzureAdConfigInterface } from './interface/i_azure_ad_config_interface';
-import type { IFeatureFlagRepo } from './interface/i_feature_flag_repo';
-import type { ILocalQelUserRepo } from './interface/i_local_qel_user_repo';
-import type { IQelUserRepo } from './interface/i_qel_user_repo';
-import type { ISecureStorageRepo } from './interface/i_secure_storage_repo';
+import { Auth0Repo } from './impl/sign_in/auth0_repo';
+import { AzureAdConfigRepo } from './impl/sign_in/azure_ad_config_repo';
+import { FeatureFlagRepo } from './impl/app_config/feature_flag_repo';
+import { LocalQelUserRepo } from './impl/user/local_qel_user_repo';
+import { QelUserRepo } from './impl/user/qel_user_repo';
+import { SecureStorage } from './impl/sign_in/secure_storage';
+import type { IAccessTokenSource } from './interface/sign_in/i_access_token_source';
+import type { IAuth0Repo } from './interface/sign_in/i_auth0_repo';
+import type { IAzureAdConfigInterface } from './interface/sign_in/i_azure_ad_config_interface';
+import type { IFeatureFlagRepo } from './interface/app_config/i_feature_flag_repo';
+import type { ILocalQelUserRepo } from './interface/user/i_local_qel_user_repo';
+import type { IQelUserRepo } from './interface/user/i_qel_user_repo';
+import type { ISecureStorageRepo } from './interface/sign_in/i_secure_storage_repo';
 
 /* The one place that creates repositories: one provider a repository, typed by its interface,
    each built on the shared backend client of `bffProvider`. */

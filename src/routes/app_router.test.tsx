@@ -3,11 +3,11 @@ import { userJson, users } from '../../test/fixtures/users';
 import { accessTokenFor, idTokenFor } from '../../test/fixtures/tokens';
 import { createTestApp, renderApp } from '../../test/render';
 import { createShellTestApp } from '../../test/shell_test_app';
-import { QelUser } from '../model/qel_user';
-import { inAppLinkOpenerProvider } from '../state/in_app_link_provider';
-import { hasShownOnboardingKey } from '../state/onboarding_notifier';
-import { pageNavigationProvider } from '../state/page_navigation_provider';
-import { signInScreensProvider } from '../state/sign_in_screens_provider';
+import { QelUser } from '../model/user/qel_user';
+import { inAppLinkOpenerProvider } from '../state/messages/in_app_link_provider';
+import { hasShownOnboardingKey } from '../state/account/onboarding_notifier';
+import { pageNavigationProvider } from '../state/shell/page_navigation_provider';
+import { signInScreensProvider } from '../state/sign_in/sign_in_screens_provider';
 import { fakePreferenceStore } from '../../test/fakes';
 import {
   ActiveSessionRoute,

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { chargingSessionSchema } from '../model/charging_session';
+import { chargingSessionSchema } from '../model/charging/charging_session';
 
 /* The arguments records of the routes that take arguments. Each is checked with its schema when
    its page is entered; `key` is an optional key for the page that nothing sets. */

@@ -4,7 +4,7 @@ import type { z } from 'zod';
 import * as charge from '../pages/charge/charge_placeholders';
 import { ErrorPage } from '../pages/error/error_page';
 import { AuthMigrationDialogWrapper } from '../pages/login/auth_migration_dialog_wrapper';
-import { MainWrapper } from '../pages/main_wrapper/main_wrapper';
+import { MainWrapper } from '../pages/shell/main_wrapper';
 import * as map from '../pages/map/map_placeholders';
 import { OnboardingPagePlaceholder } from '../pages/onboarding/onboarding_page_placeholder';
 import * as payment from '../pages/payment/payment_placeholders';

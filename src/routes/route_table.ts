@@ -1,7 +1,7 @@
 import type { Ref } from '../core/provider';
-import { QelAuthGuard } from '../helpers/guards/auth_guard';
-import { QelPaymentAuthGuard } from '../helpers/guards/payment_auth_guard';
-import { StartChargingAuthGuard } from '../helpers/guards/start_charging_auth_guard';
+import { QelAuthGuard } from './guards/auth_guard';
+import { QelPaymentAuthGuard } from './guards/payment_auth_guard';
+import { StartChargingAuthGuard } from './guards/start_charging_auth_guard';
 import * as r from './app_routes';
 import type { RouteClass } from './qel_route';
 import type { RouteGuard } from './route_guard';

@@ -1,7 +1,10 @@
 import { logger } from '../core/logger';
-import { InAppPage, type InAppLinkOpener } from '../state/in_app_link_provider';
-import type { PageNavigation } from '../state/page_navigation_provider';
+import { InAppPage, type InAppLinkOpener } from '../state/messages/in_app_link_provider';
+import type { PageNavigation } from '../state/shell/page_navigation_provider';
+import type { ShellNavigation } from '../state/shell/shell_navigation_provider';
+import { showSignInOffer } from '../pages/shell/sign_in_offer';
 import {
+  OnboardingRoute,
   ProfileAccountSettingsRoute,
   SelectPaymentMethodRoute,
   UserConsentRoute,
@@ -36,5 +39,16 @@ export function routerInAppLinks(router: AppRouter): InAppLinkOpener {
         page === InAppPage.card ? new SelectPaymentMethodRoute() : new ProfileAccountSettingsRoute();
       router.push(route).catch(logger.failed(`The notice link "${page}" failed`));
     },
+  };
+}
+
+/** The shell's moves: the first-run pages and the sign-in offer. */
+export function routerShellNavigation(router: AppRouter): ShellNavigation {
+  return {
+    pushOnboarding: async ({ showLogin }) => {
+      await router.push(new OnboardingRoute({ showLogin }));
+    },
+    currentPath: () => router.currentPath,
+    offerSignIn: showSignInOffer,
   };
 }

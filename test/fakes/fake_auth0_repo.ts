@@ -1,6 +1,6 @@
 import { success, type Result } from '../../src/core/result';
-import { qelTokenResponse, type QelTokenResponse } from '../../src/model/qel_token_response';
-import type { IAuth0Repo } from '../../src/repo/interface/i_auth0_repo';
+import { qelTokenResponse, type QelTokenResponse } from '../../src/model/sign_in/qel_token_response';
+import type { IAuth0Repo } from '../../src/repo/interface/sign_in/i_auth0_repo';
 
 /**
  * The identity provider's token endpoint. Records every refresh token it is given and answers

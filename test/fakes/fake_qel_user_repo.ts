@@ -1,10 +1,10 @@
 import { QelErrorCode } from '../../src/core/qel_error_code';
 import { failure, success, type Result } from '../../src/core/result';
-import type { NotificationToken } from '../../src/model/notification_token';
-import type { QelUser } from '../../src/model/qel_user';
-import type { QelUserUpdateCommand } from '../../src/model/qel_user_update_command';
-import type { Role } from '../../src/model/role';
-import type { IQelUserRepo } from '../../src/repo/interface/i_qel_user_repo';
+import type { NotificationToken } from '../../src/model/messages/notification_token';
+import type { QelUser } from '../../src/model/user/qel_user';
+import type { QelUserUpdateCommand } from '../../src/model/user/qel_user_update_command';
+import type { Role } from '../../src/model/organisations/role';
+import type { IQelUserRepo } from '../../src/repo/interface/user/i_qel_user_repo';
 
 type Operation = Exclude<keyof IQelUserRepo, 'createQelUser'>;
 type ValueOf<K extends Operation> = Awaited<ReturnType<IQelUserRepo[K]>> extends Result<infer T> ? T : never;

@@ -1,5 +1,5 @@
 import { setUpTranslations } from '../../../test/render';
-import { RoleType } from '../../model/role_type';
+import { RoleType } from '../../model/organisations/role_type';
 import { RoleTypeDisplay } from './role_type_display';
 
 describe('RoleTypeDisplay', () => {

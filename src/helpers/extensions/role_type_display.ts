@@ -1,4 +1,4 @@
-import type { RoleType } from '../../model/role_type';
+import type { RoleType } from '../../model/organisations/role_type';
 import { translate, type TranslationKey } from '../../platform/localization';
 
 const labelKeys: Readonly<Record<RoleType, TranslationKey>> = {

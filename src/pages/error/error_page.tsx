@@ -5,7 +5,7 @@ import { QelTheme } from '../../helpers/qel_theme';
 import { EmptyPadding, Spacing, SpacingValues } from '../../helpers/spacing';
 import { ToolkitColors, withOpacity } from '../../helpers/qel_graphics';
 import { useTranslate } from '../../platform/localization';
-import { errorModalProvider } from '../../state/error_modal_notifier';
+import { errorModalProvider } from '../../state/shell/error_modal_notifier';
 import { PlainActionButton } from '../../widgets/buttons/plain_action_button';
 import { usePop } from '../../widgets/overlay/overlay_route';
 

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { createAuthTestApp } from '../../../test/auth_test_app';
 import { renderWithApp } from '../../../test/render';
 import { authProviderPreferenceKey } from '../../helpers/auth_provider';
-import { SecureStorageKeys } from '../../repo/impl/secure_storage';
+import { SecureStorageKeys } from '../../repo/impl/sign_in/secure_storage';
 import { AuthMigrationDialogWrapper } from './auth_migration_dialog_wrapper';
 
 // The strips move for ever: time runs only inside act.

@@ -7,7 +7,7 @@ import { ToolkitColors } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
 import { EmptyPadding, Spacing, SpacingValues } from '../../helpers/spacing';
 import { useTranslate } from '../../platform/localization';
-import { authService } from '../../state/app_auth_service';
+import { authService } from '../../state/sign_in/app_auth_service';
 import { PlainActionButton } from '../../widgets/buttons/plain_action_button';
 import { usePop } from '../../widgets/overlay/overlay_route';
 

@@ -5,11 +5,11 @@ import { deferred } from '../../../test/deferred';
 import { userJson } from '../../../test/fixtures/users';
 import { renderWithApp } from '../../../test/render';
 import type { Result } from '../../core/result';
-import type { QelUser } from '../../model/qel_user';
-import { cachedUserKey } from '../../repo/impl/local_qel_user_repo';
-import { SecureStorageKeys } from '../../repo/impl/secure_storage';
-import type { ShownSheet } from '../../state/sign_in_screens_provider';
-import { userProvider } from '../../state/user_notifier';
+import type { QelUser } from '../../model/user/qel_user';
+import { cachedUserKey } from '../../repo/impl/user/local_qel_user_repo';
+import { SecureStorageKeys } from '../../repo/impl/sign_in/secure_storage';
+import type { ShownSheet } from '../../state/sign_in/sign_in_screens_provider';
+import { userProvider } from '../../state/user/user_notifier';
 import { signInScreens } from './sign_in_screens';
 
 // The strips move for ever: time runs only inside act.

@@ -1,7 +1,7 @@
 import { logger } from '../../core/logger';
 import { showBottomSheet, type Close } from '../../helpers/navigator_key';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
-import type { ShownSheet, SignInScreens } from '../../state/sign_in_screens_provider';
+import type { ShownSheet, SignInScreens } from '../../state/sign_in/sign_in_screens_provider';
 import { LoginBottomModal } from './login_bottom_modal';
 import { LoginLoadingWidget } from './login_loading_widget';
 

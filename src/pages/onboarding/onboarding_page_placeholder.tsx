@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useNotifier } from '../../core/provider_scope';
 import { useTranslate } from '../../platform/localization';
-import { authService } from '../../state/app_auth_service';
-import { onboardingProvider } from '../../state/onboarding_notifier';
+import { authService } from '../../state/sign_in/app_auth_service';
+import { onboardingProvider } from '../../state/account/onboarding_notifier';
 import { usePop } from '../../widgets/overlay/overlay_route';
 import { OnboardingScreen } from '../../widgets/onboarding_screen';
 

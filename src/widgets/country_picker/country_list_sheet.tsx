@@ -5,7 +5,7 @@ import { countryList, searchCountries, type ListedCountry } from '../../helpers/
 import { countryFlag } from '../../helpers/country_names';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
-import type { Country } from '../../model/country';
+import type { Country } from '../../model/user/country';
 import { currentLanguage, useTranslate } from '../../platform/localization';
 import { QelIcon } from '../icons/qel_icon';
 

@@ -3,7 +3,7 @@ import { Keyboard, Text } from 'react-native';
 import { renderWithApp } from '../../../test/render';
 import { captureLogs } from '../../../test/log_capture';
 import { navigatorKey } from '../../helpers/navigator_key';
-import type { Country } from '../../model/country';
+import type { Country } from '../../model/user/country';
 import { QelCountryPicker } from './qel_country_picker';
 
 const norway: Country = { countryCode: 'NO', name: 'Norway', phoneCode: '47' };

@@ -5,7 +5,7 @@ import { countryFlag } from '../../helpers/country_names';
 import { showBottomSheet } from '../../helpers/navigator_key';
 import { QelGraphics } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
-import type { Country } from '../../model/country';
+import type { Country } from '../../model/user/country';
 import { useTranslate } from '../../platform/localization';
 import { CountryListSheet } from './country_list_sheet';
 

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import { users } from '../../../test/fixtures/users';
+import { FakeQelUserRepo } from '../../../test/fakes/fake_qel_user_repo';
+import { createTestApp, renderWithApp } from '../../../test/render';
+import type { PushMessage } from '../../platform/push_messaging/types';
+import { userRepo } from '../../repo/repo_providers';
+import { pushNotificationProvider } from '../../state/messages/push_notification_notifier';
+import { PushNotificationDialog } from './push_notification_dialog';
+
+function Shell() {
+  const [build, setBuild] = useState(0);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Rebuild"
+        onPress={() => setBuild(build + 1)}
+      />
+      <PushNotificationDialog key={build} />
+    </>
+  );
+}
+
+async function show() {
+  jest.useFakeTimers();
+  const app = createTestApp({
+    overrides: [userRepo.overrideWithValue(new FakeQelUserRepo(users.privateDriver()))],
+  });
+  app.container.read(pushNotificationProvider);
+  await renderWithApp(<Shell />, { app });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  const open = async (message: PushMessage) => {
+    await act(async () => {
+      app.fakes.pushMessaging.open(message);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  };
+  return { app, open };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('PushNotificationDialog', () => {
+  it('shows an opened message with its link button, which opens the link and closes the dialog', async () => {
+    const { app, open } = await show();
+    await open({
+      notification: { title: 'Winter prices', body: 'Charging is cheaper at night.', android: {} },
+      data: { externalUrl: 'https://www.qel.example/prices', externalUrlLabel: 'See prices' },
+    });
+    expect(screen.getByText('Winter prices')).toBeOnTheScreen();
+    expect(screen.getByText('Charging is cheaper at night.').props.allowFontScaling).toBe(false);
+    expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'See prices' }));
+    expect(app.fakes.urlLauncher.launched).toEqual(['https://www.qel.example/prices']);
+    expect(screen.queryByTestId('push-message-dialog')).toBeNull();
+  });
+
+  it('says "Qel" and "You have a message from Qel." with one OK button for a message without texts', async () => {
+    const { app, open } = await show();
+    await open({ data: {} });
+    expect(screen.getByText('Qel')).toBeOnTheScreen();
+    expect(screen.getByText('You have a message from Qel.')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel === 'OK')).toHaveLength(1);
+    expect(screen.queryByTestId('push-message-image')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(app.fakes.urlLauncher.launched).toEqual([]);
+    expect(screen.queryByTestId('push-message-dialog')).toBeNull();
+  });
+
+  it('shows the next message without the link and picture of the one before', async () => {
+    const { open } = await show();
+    await open({
+      notification: { title: 'First', android: { imageUrl: 'https://images.qel.example/a.png' } },
+      data: { externalUrl: 'https://www.qel.example/a', externalUrlLabel: 'Open it' },
+    });
+    expect(screen.getByTestId('push-message-image').props.source).toEqual({
+      uri: 'https://images.qel.example/a.png',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await open({ notification: { title: 'Second', android: {} }, data: {} });
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Open it' })).toBeNull();
+    expect(screen.queryByTestId('push-message-image')).toBeNull();
+  });
+
+  it('opens no dialog for a message with "TYPE", and none again after a rebuild', async () => {
+    const { open } = await show();
+    await open({ notification: { title: 'Session update' }, data: { TYPE: 'CHARGING_SESSION' } });
+    expect(screen.queryByTestId('push-message-dialog')).toBeNull();
+
+    await open({ notification: { title: 'Hello' }, data: {} });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    // the shell builds its overlays anew
+    fireEvent.press(screen.getByRole('button', { name: 'Rebuild' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('push-message-dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,165 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { inspect } from 'util';
+import { createTestApp, setUpTranslations } from '../../../../test/render';
+import { success, type Result } from '../../../core/result';
+import { now } from '../../../core/clock';
+import { Environment } from '../../../helpers/environment';
+import { HttpFailure } from '../../../helpers/http_failure';
+import type { QelTokenResponse } from '../../../model/sign_in/qel_token_response';
+import { accessTokenSourceProvider, auth0Repo } from '../../repo_providers';
+
+const refreshToken = 'v1.refresh-SECRET-token';
+const newAccess = 'eyJ.new-ACCESS.sig';
+const received: { method: string; url: string; headers: Record<string, string>; body: string }[] = [];
+let answer: () => Response = () => HttpResponse.json({});
+
+const server = setupServer(
+  http.all(Environment.auth0TokenUrl, async ({ request }) => {
+    received.push({
+      method: request.method,
+      url: request.url,
+      headers: Object.fromEntries(request.headers),
+      body: await request.text(),
+    });
+    return answer();
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  received.length = 0;
+  await setUpTranslations('en');
+});
+afterAll(() => server.close());
+
+/** The repository as the app builds it, in an app whose backend requests would carry a token. */
+function refresh(): Promise<Result<QelTokenResponse>> {
+  const app = createTestApp({
+    overrides: [
+      accessTokenSourceProvider.overrideWithValue({ getValidAccessToken: async () => success('bff-token') }),
+    ],
+  });
+  return app.container.read(auth0Repo).refreshAccessToken(refreshToken);
+}
+
+const tokens = {
+  access_token: newAccess,
+  refresh_token: 'v1.rotated',
+  id_token: 'eyJ.id.sig',
+  token_type: 'Bearer',
+  expires_in: 3600,
+};
+
+describe('refreshAccessToken', () => {
+  it('posts the refresh-token form to the token URL, without any backend header', async () => {
+    answer = () => HttpResponse.json(tokens);
+    await refresh();
+    expect(received).toHaveLength(1);
+    const [request] = received;
+    expect(request!.method).toBe('POST');
+    expect(request!.url).toBe(Environment.auth0TokenUrl);
+    expect(request!.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(Object.fromEntries(new URLSearchParams(request!.body))).toEqual({
+      grant_type: 'refresh_token',
+      client_id: Environment.auth0ClientId,
+      refresh_token: refreshToken,
+    });
+    const backendHeaders = Object.keys(request!.headers).filter((name) =>
+      /^(qelcountrycode|authorization|appversion)$/.test(name),
+    );
+    expect(backendHeaders).toEqual([]);
+  });
+
+  it('answers the new tokens, expiring "expires_in" seconds from now', async () => {
+    answer = () => HttpResponse.json(tokens);
+    const before = now().getTime();
+    const result = await refresh();
+    const after = now().getTime();
+    if (!result.ok) throw new Error(result.error.toString());
+    const { accessTokenExpiry, ...rest } = result.value;
+    expect(rest).toEqual({ accessToken: newAccess, refreshToken: 'v1.rotated', idToken: 'eyJ.id.sig' });
+    expect(accessTokenExpiry!.getTime()).toBeGreaterThanOrEqual(before + 3_600_000);
+    expect(accessTokenExpiry!.getTime()).toBeLessThanOrEqual(after + 3_600_000);
+  });
+
+  it('answers no refresh token when the provider sends none (the stored one is kept)', async () => {
+    answer = () => HttpResponse.json({ access_token: newAccess, expires_in: 60, refresh_token: null });
+    const result = await refresh();
+    expect(result.ok && result.value.refreshToken).toBeUndefined();
+    expect(result.ok && result.value.accessToken).toBe(newAccess);
+  });
+
+  it.each([
+    [
+      'a rejected refresh token (400)',
+      () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 }),
+      400,
+    ],
+    [
+      'an unauthorised client (401)',
+      () => HttpResponse.json({ error: 'unauthorized' }, { status: 401 }),
+      401,
+    ],
+    ['a server error (503)', () => new HttpResponse('down', { status: 503 }), 503],
+  ])(
+    'signs out on %s: code 406 with the client message, shown in the dialog',
+    async (_name, reply, status) => {
+      answer = reply;
+      const result = await refresh();
+      if (result.ok) throw new Error('the refresh succeeded');
+      expect(result.error).toMatchObject({
+        code: 406,
+        title: undefined,
+        message: 'Your sign-in has expired, so you have been signed out. Please sign in again.',
+        details: { Message: `Request failed with status code ${status}` },
+        showModal: true,
+      });
+      expect(result.error.cause).toEqual(expect.any(HttpFailure));
+      expect(result.error.cause).toMatchObject({ method: 'POST', path: '/oauth/token', status });
+    },
+  );
+
+  it('signs out when no answer comes, with the client message', async () => {
+    answer = () => HttpResponse.error();
+    const result = await refresh();
+    expect(!result.ok && result.error).toMatchObject({
+      code: 406,
+      details: { Message: 'Network Error' },
+      showModal: true,
+    });
+  });
+
+  it.each([
+    [
+      'no JSON',
+      () => new HttpResponse('<html>maintenance</html>', { headers: { 'content-type': 'text/html' } }),
+    ],
+    ['no lifetime', () => HttpResponse.json({ ...tokens, expires_in: undefined })],
+    ['a lifetime as text', () => HttpResponse.json({ ...tokens, expires_in: '3600' })],
+    ['a token as a number', () => HttpResponse.json({ ...tokens, access_token: 42 })],
+  ])('signs out on an unreadable answer (%s): code 406 without details', async (_name, reply) => {
+    answer = reply;
+    const result = await refresh();
+    if (result.ok) throw new Error('the refresh succeeded');
+    expect(result.error).toMatchObject({
+      code: 406,
+      title: undefined,
+      message: 'Your sign-in has expired, so you have been signed out. Please sign in again.',
+      details: undefined,
+      showModal: true,
+    });
+    expect(result.error.cause).toBeInstanceOf(Error);
+  });
+
+  it.each([
+    ['a rejection', () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 })],
+    ['an unreadable answer', () => HttpResponse.json({ ...tokens, expires_in: 'soon' })],
+  ])('keeps every token out of the error record after %s', async (_name, reply) => {
+    answer = reply;
+    const result = await refresh();
+    const record = !result.ok && result.error;
+    const text = `${inspect(record, { depth: 10 })} ${String(record)} ${JSON.stringify(record)}`;
+    expect(text).not.toMatch(/SECRET|ACCESS|bff-token/);
+  });
+});

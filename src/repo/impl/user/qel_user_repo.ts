@@ -1,0 +1,104 @@
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import type { Result } from '../../../core/result';
+import { redactErrorKeepingBody } from '../../../helpers/http_failure';
+import { requestJson, requestWithoutAnswer, type ErrorSpec } from '../../../helpers/request_failure';
+import { NotificationToken } from '../../../model/messages/notification_token';
+import { QelUser } from '../../../model/user/qel_user';
+import { QelUserUpdateCommand } from '../../../model/user/qel_user_update_command';
+import { freezeRole, roleSchema, type Role } from '../../../model/organisations/role';
+import type { IQelUserRepo } from '../../interface/user/i_qel_user_repo';
+
+/** How each operation fails: its code, its texts and whether the error dialog shows. */
+export const qelUserErrors = {
+  getQelUser: {
+    code: 418,
+    titleKey: 'user_failed_to_fetch_user',
+    messageKey: 'user_failed_to_fetch_user',
+    showModal: true,
+  },
+  updateQelUser: { code: 407, messageKey: 'user_failed_to_update_user', showModal: true },
+  fetchRoles: { code: 419, messageKey: 'user_failed_to_fetch_roles', showModal: false },
+  sendEmailVerificationCode: {
+    code: 418,
+    titleKey: 'profileEditEmail_failedToSendVerification_title',
+    messageKey: 'profileEditEmail_failedToSendVerification_body',
+    showModal: true,
+  },
+  sendPhoneVerificationCode: {
+    code: 431,
+    titleKey: 'user_failedToSendVerificationCode',
+    messageKey: 'user_failedToSendVerificationCode',
+    showModal: true,
+  },
+  // Shown: nobody should believe a deletion was requested when it was not.
+  deleteUser: {
+    code: 430,
+    titleKey: 'user_failed_to_delete_user_title',
+    messageKey: 'user_failed_to_delete_user',
+    showModal: true,
+  },
+  updateNotificationToken: { code: 420, showModal: false },
+} as const satisfies Record<string, ErrorSpec>;
+
+const userSchema = z.unknown().transform((json) => QelUser.fromJson(json));
+const rolesSchema = z.array(roleSchema).transform((roles) => Object.freeze(roles.map(freezeRole)));
+
+/** The user's backend calls, on the one backend client. Query values go through its encoding. */
+export class QelUserRepo implements IQelUserRepo {
+  constructor(private readonly client: AxiosInstance) {}
+
+  getQelUser(): Promise<Result<QelUser>> {
+    return requestJson(qelUserErrors.getQelUser, userSchema, () => this.client.get('/user/me'));
+  }
+
+  async createQelUser(user: QelUser, phoneVerificationCode?: string): Promise<void> {
+    try {
+      await this.client.post('/user/me', QelUser.toJson(user), {
+        params: phoneVerificationCode === undefined ? undefined : { phoneVerificationCode },
+        // the caller reads the phone problems from the answer's text
+        responseType: 'text',
+      });
+    } catch (error) {
+      throw redactErrorKeepingBody(error);
+    }
+  }
+
+  updateQelUser(user: QelUser): Promise<Result<true>> {
+    return requestWithoutAnswer(qelUserErrors.updateQelUser, () =>
+      this.client.patch('/user/me', QelUser.toJson(user)),
+    );
+  }
+
+  updateQelUserAddress(command: QelUserUpdateCommand): Promise<Result<true>> {
+    return requestWithoutAnswer(qelUserErrors.updateQelUser, () =>
+      this.client.patch('/user/me', QelUserUpdateCommand.toJson(command)),
+    );
+  }
+
+  fetchRoles(): Promise<Result<readonly Role[]>> {
+    return requestJson(qelUserErrors.fetchRoles, rolesSchema, () => this.client.get('/user/me/roles'));
+  }
+
+  sendEmailVerificationCode(email: string): Promise<Result<true>> {
+    return requestWithoutAnswer(qelUserErrors.sendEmailVerificationCode, () =>
+      this.client.post('/user/me/verify-email', { email, purpose: 'CHANGE_EMAIL' }),
+    );
+  }
+
+  sendPhoneVerificationCode(phoneNumber: string): Promise<Result<true>> {
+    return requestWithoutAnswer(qelUserErrors.sendPhoneVerificationCode, () =>
+      this.client.post('/user/me/send-verification-code', undefined, { params: { phoneNumber } }),
+    );
+  }
+
+  deleteUser(): Promise<Result<true>> {
+    return requestWithoutAnswer(qelUserErrors.deleteUser, () => this.client.delete('/user/me'));
+  }
+
+  updateNotificationToken(token: NotificationToken): Promise<Result<true>> {
+    return requestWithoutAnswer(qelUserErrors.updateNotificationToken, () =>
+      this.client.post('/notifications/tokens', NotificationToken.toJson(token)),
+    );
+  }
+}

@@ -1,0 +1,25 @@
+import type { Result } from '../../../core/result';
+import type { NotificationToken } from '../../../model/messages/notification_token';
+import type { QelUser } from '../../../model/user/qel_user';
+import type { QelUserUpdateCommand } from '../../../model/user/qel_user_update_command';
+import type { Role } from '../../../model/organisations/role';
+
+/** The signed-in user's record on the backend ("/user/me") and this device's push token. */
+export interface IQelUserRepo {
+  getQelUser(): Promise<Result<QelUser>>;
+  /**
+   * Sign-up. The one operation that throws: a refused or failed request throws an
+   * `HttpFailureWithBody`, whose answer text names the phone problems.
+   */
+  createQelUser(user: QelUser, phoneVerificationCode?: string): Promise<void>;
+  /** Sends the whole record. */
+  updateQelUser(user: QelUser): Promise<Result<true>>;
+  updateQelUserAddress(command: QelUserUpdateCommand): Promise<Result<true>>;
+  fetchRoles(): Promise<Result<readonly Role[]>>;
+  sendEmailVerificationCode(email: string): Promise<Result<true>>;
+  /** `phoneNumber` in digits only, without the "+". */
+  sendPhoneVerificationCode(phoneNumber: string): Promise<Result<true>>;
+  /** Asks the backend to delete the account. */
+  deleteUser(): Promise<Result<true>>;
+  updateNotificationToken(token: NotificationToken): Promise<Result<true>>;
+}

@@ -1,0 +1,26 @@
+import { logger } from '../../core/logger';
+import { translate, type TranslationKey } from '../../platform/localization';
+import { ClosableInfoDialog } from '../../widgets/dialogs/closable_info_dialog';
+import { showDialog } from '../../helpers/navigator_key';
+
+export interface GuardNotice {
+  readonly title: TranslationKey;
+  readonly body: TranslationKey;
+  readonly button: TranslationKey;
+  readonly testID: string;
+  /** Names the notice in the log line when it cannot be shown. */
+  readonly name: string;
+}
+
+/** The closable notice of a refusing guard; settles when it has closed, or could not be shown. */
+export function showGuardNotice(notice: GuardNotice): Promise<void> {
+  return showDialog((close) => (
+    <ClosableInfoDialog
+      title={translate(notice.title)}
+      body={translate(notice.body)}
+      buttonText={translate(notice.button)}
+      onClose={() => close()}
+      testID={notice.testID}
+    />
+  )).then(() => undefined, logger.failed(`The ${notice.name} could not be shown`));
+}

@@ -1,0 +1,146 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { createTestApp, setUpTranslations } from '../../../test/render';
+import { accessTokenFor } from '../../../test/fixtures/tokens';
+import { userJson } from '../../../test/fixtures/users';
+import { Environment } from '../../helpers/environment';
+import { LocalIsoDateTime } from '../../helpers/local_iso_date_time';
+import { cachedUserKey } from '../../repo/impl/user/local_qel_user_repo';
+import { SecureStorageKeys } from '../../repo/impl/sign_in/secure_storage';
+import { userRepo } from '../../repo/repo_providers';
+import { fakePreferenceStore } from '../../../test/fakes';
+import { authService } from './app_auth_service';
+import { errorModalProvider } from '../shell/error_modal_notifier';
+import { AuthStateEnum } from './auth_state';
+
+// The backend client and the token endpoint as the app runs them; the provider rotates refresh
+// tokens, so a refresh token works once.
+const live = new Set<string>();
+let refreshes = 0;
+let rejectAll = false;
+const authorizations: (string | null)[] = [];
+
+const server = setupServer(
+  http.post(Environment.auth0TokenUrl, async ({ request }) => {
+    const form = new URLSearchParams(await request.text());
+    const token = form.get('refresh_token') ?? '';
+    refreshes += 1;
+    // a slow provider: every lookup meanwhile finds the token expired
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (rejectAll || !live.delete(token))
+      return HttpResponse.json({ error: 'invalid_grant' }, { status: 400 });
+    const next = `refresh-${refreshes}`;
+    live.add(next);
+    return HttpResponse.json({
+      access_token: accessTokenFor('dev|private-driver', false),
+      refresh_token: next,
+      expires_in: 3600,
+      token_type: 'Bearer',
+    });
+  }),
+  http.post(`${Environment.bffBaseUrl}/notifications/tokens`, () => new HttpResponse(null, { status: 401 })),
+  http.get(`${Environment.bffBaseUrl}/user/me`, ({ request }) => {
+    authorizations.push(request.headers.get('authorization'));
+    return HttpResponse.json(userJson.privateDriver());
+  }),
+);
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await setUpTranslations();
+});
+beforeEach(() => {
+  live.clear();
+  live.add('refresh-0');
+  refreshes = 0;
+  rejectAll = false;
+  authorizations.length = 0;
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+// Offline at start, with a cached user: signed in, and nothing asked before the test's requests.
+async function signedInWithExpiredToken() {
+  const app = createTestApp({
+    preferences: fakePreferenceStore({ [cachedUserKey]: JSON.stringify(userJson.privateDriver()) }),
+  });
+  app.fakes.reachability.setStatus(false);
+  for (const [key, value] of Object.entries({
+    [SecureStorageKeys.authToken]: 'expired-access',
+    [SecureStorageKeys.refreshToken]: 'refresh-0',
+    [SecureStorageKeys.refreshTokenExpiration]: LocalIsoDateTime.format(new Date(Date.now() - 1000)),
+  })) {
+    app.fakes.secureStore.values.set(key, value);
+  }
+  const service = app.container.read(authService);
+  await service.startUpCheck;
+  expect(service.state.authStateEnum).toBe(AuthStateEnum.authenticated);
+  const registerError = jest.spyOn(app.container.read(errorModalProvider), 'registerError');
+  return { app, service, registered: () => registerError.mock.calls.map(([record]) => record) };
+}
+
+describe('backend requests with an expired access token', () => {
+  it('share one refresh, and every one carries the new token', async () => {
+    const { app, registered } = await signedInWithExpiredToken();
+    const results = await Promise.all(
+      Array.from({ length: 6 }, () => app.container.read(userRepo).getQelUser()),
+    );
+
+    expect(results.every((r) => r.ok)).toBe(true);
+    expect(refreshes).toBe(1);
+    expect(new Set(authorizations)).toEqual(
+      new Set([`Bearer ${accessTokenFor('dev|private-driver', false)}`]),
+    );
+    expect(app.fakes.secureStore.values.get(SecureStorageKeys.refreshToken)).toBe('refresh-1');
+    expect(registered()).toEqual([]);
+  });
+
+  it('after a rejected refresh go out without a token, and the user is signed out with one notice', async () => {
+    const { app, service, registered } = await signedInWithExpiredToken();
+    rejectAll = true;
+    await Promise.all(Array.from({ length: 3 }, () => app.container.read(userRepo).getQelUser()));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+
+    expect(refreshes).toBe(1);
+    expect(authorizations).toEqual([null, null, null]);
+    expect(service.state.authStateEnum).toBe(AuthStateEnum.unauthenticated);
+    expect(app.fakes.secureStore.values.size).toBe(0);
+    const shown = registered().filter((r) => r.showModal);
+    expect(shown.map((r) => [r.code, r.message])).toEqual([[406, expect.stringContaining('signed out')]]);
+    // each unsigned request is noted without a dialog, the sign-out's push-token withdrawal too
+    expect(
+      registered()
+        .filter((r) => r.code === 1)
+        .map((r) => r.details?.url),
+    ).toEqual(['/user/me', '/user/me', '/user/me', '/notifications/tokens']);
+  });
+});
+
+describe('an access token stored without its expiry', () => {
+  it('signs out once, although the sign-out’s push-token withdrawal looks the token up again', async () => {
+    const app = createTestApp({
+      preferences: fakePreferenceStore({ [cachedUserKey]: JSON.stringify(userJson.privateDriver()) }),
+    });
+    app.fakes.reachability.setStatus(false);
+    app.fakes.secureStore.values.set(SecureStorageKeys.authToken, 'access-without-expiry');
+    app.fakes.secureStore.values.set(SecureStorageKeys.refreshToken, 'refresh-0');
+    const service = app.container.read(authService);
+    await service.startUpCheck;
+    let withdrawals = 0;
+    server.use(
+      http.post(`${Environment.bffBaseUrl}/notifications/tokens`, () => {
+        withdrawals += 1;
+        // sign-outs that start one another go on while a token is stored: stop them here
+        if (withdrawals === 3) app.fakes.secureStore.values.clear();
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+
+    expect(await service.getValidAccessToken()).toEqual({ ok: false, error: null });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    expect(withdrawals).toBe(1);
+    expect(service.state.authStateEnum).toBe(AuthStateEnum.unauthenticated);
+    expect(app.fakes.secureStore.values.size).toBe(0);
+  });
+});
