@@ -76,3 +76,23 @@ jest.mock('expo-notifications', () => {
     scheduleNotificationAsync: jest.fn(async (request) => request.identifier ?? 'jest-notification'),
   };
 });
+
+// The device map SDK has no native side here: plain views that keep their props
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref }));
+  const Marker = (props) => React.createElement(View, props);
+  const Polyline = (props) => React.createElement(View, props);
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker,
+    Polyline,
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: null,
+  };
+});
+
+// The map view draws with the device's map SDK or WebGL: tests get a recording fake (test/fakes)
+jest.mock('../src/platform/map_view', () => require('../test/fakes/fake_map_view'));

@@ -1,0 +1,282 @@
+import type { GeoJSONSource, Map as MapLibreMap, MapMouseEvent, StyleSpecification } from 'maplibre-gl';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { logger } from '../../core/logger';
+import { basemapColours, loadLand } from './basemap';
+import type {
+  CameraPosition,
+  LatLng,
+  MapController,
+  MapMarker,
+  MapPolyline,
+  QelMapViewProps,
+  VisibleRegion,
+} from './types';
+
+export type * from './types';
+
+/* The web map of the map tab: the offline basemap and the markers, drawn by the map library's own
+   renderer (one symbol layer, not an element per marker). The library and the land come as their
+   own chunks, so the shell's first frame does not wait for them. */
+
+// The library draws 512-pixel tiles, one zoom step below the 256-pixel scale the app speaks.
+const toLibraryZoom = (zoom: number) => zoom - 1;
+const fromLibraryZoom = (zoom: number) => zoom + 1;
+
+const markerLayer = 'markers';
+const userDotColour = '#1a73e8';
+
+function style(): StyleSpecification {
+  return {
+    version: 8,
+    sources: {},
+    layers: [{ id: 'water', type: 'background', paint: { 'background-color': basemapColours.water } }],
+  };
+}
+
+function markerFeatures(markers: readonly MapMarker[]): GeoJSON.FeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: markers.map((marker, index) => ({
+      type: 'Feature',
+      id: index,
+      properties: {
+        icon: marker.icon.key,
+        z: marker.zIndex,
+        // The picture is placed by its centre; move it so the anchor sits on the point.
+        offset: [
+          (0.5 - marker.anchor.x) * (marker.icon.width / marker.icon.pixelRatio),
+          (0.5 - marker.anchor.y) * (marker.icon.height / marker.icon.pixelRatio),
+        ],
+      },
+      geometry: { type: 'Point', coordinates: [marker.position.longitude, marker.position.latitude] },
+    })),
+  };
+}
+
+function lineFeatures(lines: readonly MapPolyline[]): GeoJSON.FeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: lines.map((line) => ({
+      type: 'Feature',
+      properties: { color: line.color, width: line.width },
+      geometry: { type: 'LineString', coordinates: line.points.map((p) => [p.longitude, p.latitude]) },
+    })),
+  };
+}
+
+function userFeatures(position: LatLng | null | undefined): GeoJSON.FeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: position
+      ? [
+          {
+            type: 'Feature',
+            properties: {},
+            geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] },
+          },
+        ]
+      : [],
+  };
+}
+
+function decodePicture(png: Uint8Array): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const url = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
+    const image = new Image();
+    image.onload = () => {
+      URL.revokeObjectURL(url);
+      resolve(image);
+    };
+    image.onerror = () => {
+      URL.revokeObjectURL(url);
+      reject(new Error('A marker picture could not be decoded'));
+    };
+    image.src = url;
+  });
+}
+
+function controllerFor(map: MapLibreMap): MapController {
+  const arrived = () => new Promise<void>((resolve) => map.once('moveend', () => resolve()));
+  const options = (camera: CameraPosition) => ({
+    center: [camera.target.longitude, camera.target.latitude] as [number, number],
+    zoom: toLibraryZoom(camera.zoom),
+    bearing: camera.bearing ?? 0,
+    pitch: camera.tilt ?? 0,
+  });
+  return {
+    getZoomLevel: async () => fromLibraryZoom(map.getZoom()),
+    getVisibleRegion: async (): Promise<VisibleRegion> => {
+      const bounds = map.getBounds();
+      return {
+        southwest: { latitude: bounds.getSouth(), longitude: bounds.getWest() },
+        northeast: { latitude: bounds.getNorth(), longitude: bounds.getEast() },
+      };
+    },
+    animateCamera: async (camera) => {
+      const done = arrived();
+      map.easeTo({ ...options(camera), duration: 400 });
+      await done;
+    },
+    moveCamera: async (camera) => {
+      const done = arrived();
+      map.jumpTo(options(camera));
+      await done;
+    },
+    // The basemap is drawn from its own land layer; a style written for device maps has no say here.
+    setMapStyle: async () => {},
+  };
+}
+
+export function QelMapView(props: QelMapViewProps) {
+  const element = useRef<HTMLDivElement | null>(null);
+  const [map, setMap] = useState<MapLibreMap | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const markersShown = useRef<readonly MapMarker[]>([]);
+  const pictures = useRef(new Map<string, Promise<void>>());
+
+  useEffect(() => {
+    let disposed = false;
+    let created: MapLibreMap | null = null;
+    (async () => {
+      const [library, land] = await Promise.all([import('maplibre-gl'), loadLand()]);
+      const container = element.current;
+      if (disposed || !container) return;
+      const { target, zoom, bearing, tilt } = latest.current.initialCamera;
+      created = new library.Map({
+        container,
+        style: style(),
+        center: [target.longitude, target.latitude],
+        zoom: toLibraryZoom(zoom),
+        bearing: bearing ?? 0,
+        pitch: tilt ?? 0,
+        attributionControl: false,
+        renderWorldCopies: true,
+      });
+      const m = created;
+      m.on('load', () => {
+        if (disposed) return;
+        m.addSource('land', { type: 'geojson', data: land });
+        m.addLayer({
+          id: 'land',
+          type: 'fill',
+          source: 'land',
+          paint: { 'fill-color': basemapColours.land },
+        });
+        m.addLayer({
+          id: 'coast',
+          type: 'line',
+          source: 'land',
+          paint: { 'line-color': basemapColours.coast, 'line-width': 0.8 },
+        });
+        m.addSource('routes', { type: 'geojson', data: lineFeatures([]) });
+        m.addLayer({
+          id: 'routes',
+          type: 'line',
+          source: 'routes',
+          paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] },
+        });
+        m.addSource('user', { type: 'geojson', data: userFeatures(null) });
+        m.addLayer({
+          id: 'user-halo',
+          type: 'circle',
+          source: 'user',
+          paint: { 'circle-radius': 14, 'circle-color': userDotColour, 'circle-opacity': 0.18 },
+        });
+        m.addLayer({
+          id: 'user-dot',
+          type: 'circle',
+          source: 'user',
+          paint: {
+            'circle-radius': 7,
+            'circle-color': userDotColour,
+            'circle-stroke-color': '#ffffff',
+            'circle-stroke-width': 2,
+          },
+        });
+        m.addSource(markerLayer, { type: 'geojson', data: markerFeatures([]) });
+        m.addLayer({
+          id: markerLayer,
+          type: 'symbol',
+          source: markerLayer,
+          layout: {
+            'icon-image': ['get', 'icon'],
+            'icon-offset': ['get', 'offset'],
+            'icon-allow-overlap': true,
+            'icon-ignore-placement': true,
+            'symbol-sort-key': ['get', 'z'],
+          },
+        });
+        m.on('moveend', () => latest.current.onCameraIdle());
+        m.on('click', (event: MapMouseEvent) => {
+          const [hit] = m.queryRenderedFeatures(event.point, { layers: [markerLayer] });
+          const marker = typeof hit?.id === 'number' ? markersShown.current[hit.id] : undefined;
+          if (marker) marker.onPress?.();
+          else latest.current.onPress({ latitude: event.lngLat.lat, longitude: event.lngLat.lng });
+        });
+        m.on('mouseenter', markerLayer, () => (m.getCanvas().style.cursor = 'pointer'));
+        m.on('mouseleave', markerLayer, () => (m.getCanvas().style.cursor = ''));
+        setMap(m);
+        latest.current.onMapCreated(controllerFor(m), { devicePixelRatio: window.devicePixelRatio || 1 });
+        // The first rest of the camera: a device map reports one after creation too.
+        latest.current.onCameraIdle();
+      });
+    })().catch(logger.failed('The map could not be created'));
+    return () => {
+      disposed = true;
+      created?.remove();
+    };
+  }, []);
+
+  const { markers, polylines, showsUserLocation, userPosition } = props;
+
+  useEffect(() => {
+    if (!map) return;
+    let current = true;
+    const missing = markers.filter((marker) => !pictures.current.has(marker.icon.key));
+    for (const marker of missing) {
+      const { key, png, pixelRatio } = marker.icon;
+      pictures.current.set(
+        key,
+        decodePicture(png).then((image) => {
+          if (!map.hasImage(key)) map.addImage(key, image, { pixelRatio });
+        }),
+      );
+    }
+    Promise.all(markers.map((marker) => pictures.current.get(marker.icon.key)))
+      .then(() => {
+        if (!current) return;
+        markersShown.current = markers;
+        (map.getSource(markerLayer) as GeoJSONSource | undefined)?.setData(markerFeatures(markers));
+        element.current?.setAttribute('data-marker-count', String(markers.length));
+      })
+      .catch(logger.failed('The map markers could not be drawn'));
+    return () => {
+      current = false;
+    };
+  }, [map, markers]);
+
+  useEffect(() => {
+    (map?.getSource('routes') as GeoJSONSource | undefined)?.setData(lineFeatures(polylines ?? []));
+  }, [map, polylines]);
+
+  useEffect(() => {
+    const shown = showsUserLocation ? userPosition : null;
+    (map?.getSource('user') as GeoJSONSource | undefined)?.setData(userFeatures(shown));
+    element.current?.setAttribute('data-user-location', shown ? 'shown' : 'hidden');
+  }, [map, showsUserLocation, userPosition]);
+
+  return (
+    <View style={[styles.fill, props.style]} accessibilityLabel={props.accessibilityLabel}>
+      <div
+        ref={element}
+        data-testid={props.testID}
+        data-marker-count="0"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
