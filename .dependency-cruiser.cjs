@@ -32,9 +32,48 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Modules of the app must not depend on each other in a circle.',
+      comment:
+        'Modules of the app must not depend on each other in a circle. A page loaded on demand may ' +
+        'import the route module that loads it: import() runs after both modules are set up.',
       from: { path: '^src/' },
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment:
+        'Every module is imported by someone. A part kept for a feature still to come says so in a ' +
+        'comment and is listed here.',
+      from: {
+        orphan: true,
+        pathNot: [
+          '\\.d\\.ts$',
+          '\\.test\\.tsx?$',
+          // the start-up, imported by index.ts at the root
+          '^src/main\\.tsx$',
+          // the web side of a capability: the bundler takes it where index.native.ts is not for it
+          '^src/platform/[^/]+/index\\.ts$',
+          // kept for the pages still to come (each says so)
+          '^src/helpers/formatters/(number|duration|currency)_formatter\\.ts$',
+          '^src/helpers/extensions/list_extension\\.ts$',
+          '^src/helpers/bff_path\\.ts$',
+        ],
+      },
+      to: {},
+    },
+    {
+      name: 'registry-has-no-state',
+      severity: 'error',
+      comment: 'The repository registry builds repositories; what it reports to goes through ports.',
+      from: { path: '^src/repo/[^/]+\\.ts$' },
+      to: { path: ['^src/state/', '^src/pages/', '^src/widgets/', '^src/routes/'] },
+    },
+    {
+      name: 'helpers-are-pure',
+      severity: 'error',
+      comment: 'Helpers hold no state: what reads state (a guard, say) lives with its users.',
+      from: { path: '^src/helpers/' },
+      to: { path: ['^src/state/', '^src/repo/', '^src/pages/', '^src/widgets/', '^src/routes/'] },
     },
     {
       name: 'model-is-plain-data',

@@ -17,6 +17,29 @@ const platformOnlyImports = {
 
 const noEnums = { selector: 'TSEnumDeclaration', message: 'Use an `as const` object or a zod enum.' };
 
+// What app code may not do outside src/platform (which reaches the phone).
+const appSyntax = [
+  noEnums,
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+    message: 'Only src/platform tests Platform.OS.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+    message: 'Ask the clock: now() from src/core/clock.',
+  },
+  {
+    selector: "Property[key.name='fontWeight']",
+    message: 'Set weights with QelTheme.withWeight: native builds change the font family with the weight.',
+  },
+];
+
+// Ports are filled in one place: the app's wiring (tests fill them in their own containers).
+const noWiring = {
+  selector: 'CallExpression[callee.property.name=/^overrideWith(Value)?$/]',
+  message: 'Ports are wired in src/app_container.ts only.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -58,24 +81,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', platformOnlyImports],
       // a later block's list replaces the earlier one, so it repeats the enum rule
-      'no-restricted-syntax': [
-        'error',
-        noEnums,
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Only src/platform tests Platform.OS.',
-        },
-        {
-          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
-          message: 'Ask the clock: now() from src/core/clock.',
-        },
-        {
-          selector: "Property[key.name='fontWeight']",
-          message:
-            'Set weights with QelTheme.withWeight: native builds change the font family with the weight.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...appSyntax, noWiring],
     },
+  },
+  {
+    files: ['src/app_container.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...appSyntax] },
   },
   {
     // jest.mock factories load their modules with require

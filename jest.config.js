@@ -1,13 +1,22 @@
 // Dates in tests are read in the app's home time zone.
 process.env.TZ = 'Europe/Oslo';
 
-// msw's dependencies ship ES modules as .mjs only: they take the preset's own transform too.
+// msw's dependencies ship ES modules as .mjs only: they take the preset's own transform too,
+// with import() made a require (Jest has no loader for it).
 const presetTransform = require('jest-expo/jest-preset').transform;
+const [babelJest, babelOptions] = presetTransform['\\.[jt]sx?$'];
+const scriptTransform = [
+  babelJest,
+  {
+    ...babelOptions,
+    plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamic_import.js')],
+  },
+];
 
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  transform: { ...presetTransform, '\\.mjs$': presetTransform['\\.[jt]sx?$'] },
+  transform: { ...presetTransform, '\\.[jt]sx?$': scriptTransform, '\\.mjs$': scriptTransform },
   resolver: '<rootDir>/jest/resolver.js',
   // msw/node's exports map has "react-native": null; jest-expo resolves with the react-native condition
   moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },

@@ -4,15 +4,18 @@ import { signInScreens } from './pages/login/sign_in_screens';
 import { openQuickSelectSheet } from './pages/quick_select/quick_select_page_placeholder';
 import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provider';
 import type { PreferenceStore } from './platform/preferences/types';
-import { accessTokenSourceProvider } from './repo/repo_providers';
+import { accessTokenSourceProvider, backendErrorSinkProvider } from './repo/repo_providers';
 import {
   routerInAppLinks,
   routerPageNavigation,
   routerShellNavigation,
 } from './routes/router_page_navigation';
+import { AppRouter } from './routes/app_router';
+import { appRouteTable } from './routes/route_table';
 import { routerProvider } from './routes/router_provider';
 import { authService } from './state/sign_in/app_auth_service';
 import { errorDialogProvider } from './state/shell/error_dialog_provider';
+import { errorModalProvider } from './state/shell/error_modal_notifier';
 import { organizationMembersProvider } from './state/organisations/organization_members_provider';
 import { organizationProvider } from './state/organisations/organization_notifier';
 import { pageNavigationProvider } from './state/shell/page_navigation_provider';
@@ -31,10 +34,12 @@ export function createAppContainer(
   return new ProviderContainer([
     sharedPrefsProvider.overrideWithValue(preferences),
     errorDialogProvider.overrideWithValue(openErrorPage),
+    backendErrorSinkProvider.overrideWith((ref) => ref.read(errorModalProvider)),
     signInScreensProvider.overrideWithValue(signInScreens),
     // The backend client takes its token from the sign-in service.
     accessTokenSourceProvider.overrideWith((ref) => ref.read(authService)),
     organizationMembersProvider.overrideWith((ref) => ref.read(organizationProvider)),
+    routerProvider.overrideWith((ref) => new AppRouter(ref, appRouteTable)),
     // Notifiers move between pages through the route table.
     pageNavigationProvider.overrideWith((ref) => routerPageNavigation(ref.read(routerProvider))),
     shellNavigationProvider.overrideWith((ref) => routerShellNavigation(ref.read(routerProvider))),

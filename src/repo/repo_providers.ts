@@ -3,8 +3,8 @@ import { provider } from '../core/provider';
 import { failure } from '../core/result';
 import { appInfoProvider, secureStoreProvider } from '../platform/platform_providers';
 import { sharedPrefsProvider } from '../platform/preferences/shared_prefs_provider';
-import { errorModalProvider } from '../state/shell/error_modal_notifier';
-import { BffHttpService } from './bff_http_service';
+import { logger } from '../core/logger';
+import { BffHttpService, type ErrorSink } from './bff_http_service';
 import { Auth0Repo } from './impl/sign_in/auth0_repo';
 import { AzureAdConfigRepo } from './impl/sign_in/azure_ad_config_repo';
 import { FeatureFlagRepo } from './impl/app_config/feature_flag_repo';
@@ -28,10 +28,16 @@ export const accessTokenSourceProvider = provider<IAccessTokenSource>(
   'accessTokenSource',
 );
 
+/** Where the backend client reports its failures; the app's wiring puts the error modal here. */
+export const backendErrorSinkProvider = provider<ErrorSink>(
+  () => ({ registerError: (record) => logger.error(`No error sink for ${record.code}`) }),
+  'backendErrorSink',
+);
+
 export const bffProvider = provider(
   (ref) =>
     new BffHttpService({
-      errorSink: ref.read(errorModalProvider),
+      errorSink: ref.read(backendErrorSinkProvider),
       tokenSource: () => ref.read(accessTokenSourceProvider),
       appInfo: ref.read(appInfoProvider),
     }),

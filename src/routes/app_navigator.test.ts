@@ -1,14 +1,11 @@
 import { ProviderContainer } from '../core/provider';
 import { checkRouteArgs, linkingFor, screenOptionsFor } from './app_navigator';
 import { AppRouter } from './app_router';
-import { ActiveSessionRoute, OnboardingRoute, UserDetailsFormRoute } from './app_routes';
-import {
-  activeSessionRouteArgs,
-  onboardingRouteArgs,
-  sessionSummaryRouteArgs,
-  userDetailsFormRouteArgs,
-} from './route_args';
-import { TransitionBuilder } from './route_table';
+import { OnboardingRoute, onboardingRouteArgs } from './account_routes';
+import { ActiveSessionRoute, activeSessionRouteArgs, sessionSummaryRouteArgs } from './charging_routes';
+import { TransitionBuilder } from './route_entry';
+import { appRouteTable } from './route_table';
+import { UserDetailsFormRoute, userDetailsFormRouteArgs } from './sign_in_routes';
 
 describe('route arguments', () => {
   it.each([
@@ -79,7 +76,7 @@ describe('transitions', () => {
 });
 
 describe('web addresses', () => {
-  const router = new AppRouter(new ProviderContainer());
+  const router = new AppRouter(new ProviderContainer(), appRouteTable);
   const afterStart = jest.fn(async () => {});
   const linking = linkingFor(router, afterStart);
 

@@ -14,11 +14,10 @@ import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { logger } from '../core/logger';
 import type { AppRouter } from './app_router';
-import { MainWrapper } from './app_routes';
 import type { RouteArgsSpec } from './route_args';
-import { routePages, type PageBuilder } from './route_pages';
-import { TransitionBuilder, type RouteEntry, type RouteTransition } from './route_table';
+import { TransitionBuilder, type PageBuilder, type RouteEntry, type RouteTransition } from './route_entry';
 import { useRouter } from './router_provider';
+import { MainWrapper } from './shell_routes';
 
 const Stack = createNativeStackNavigator();
 const shellName = MainWrapper.routeName;
@@ -88,12 +87,7 @@ function screenFor(
 export function AppNavigator() {
   const router = useRouter();
   const screens = useMemo(
-    () =>
-      router.topLevelEntries.map((entry) => {
-        const build = routePages[entry.route.routeName];
-        if (!build) throw new Error(`No page for ${entry.route.routeName}`);
-        return { entry, component: screenFor(entry, build) };
-      }),
+    () => router.topLevelEntries.map((entry) => ({ entry, component: screenFor(entry, entry.page) })),
     [router],
   );
   return (

@@ -9,13 +9,9 @@ import { hasShownOnboardingKey } from '../state/account/onboarding_notifier';
 import { pageNavigationProvider } from '../state/shell/page_navigation_provider';
 import { signInScreensProvider } from '../state/sign_in/sign_in_screens_provider';
 import { fakePreferenceStore } from '../../test/fakes';
-import {
-  ActiveSessionRoute,
-  BenefitsRoute,
-  FeedbackFormRoute,
-  HelpRoute,
-  StartChargingRoute,
-} from './app_routes';
+import { HelpRoute } from './account_routes';
+import { BenefitsRoute } from './benefits_routes';
+import { ActiveSessionRoute, FeedbackFormRoute, StartChargingRoute } from './charging_routes';
 import { routerProvider } from './router_provider';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));

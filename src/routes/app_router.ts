@@ -10,7 +10,7 @@ import type { Ref } from '../core/provider';
 import { navigatorKey } from '../helpers/navigator_key';
 import type { AnyRoute } from './qel_route';
 import { NavigationResolver, type GuardRouter } from './route_guard';
-import { appRouteTable, type RouteEntry } from './route_table';
+import type { RouteEntry } from './route_entry';
 
 type Navigation = NavigationContainerRef<ParamListBase>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -30,23 +30,26 @@ interface Opening {
  * Every guard of a route runs, in order, before its page opens.
  */
 export class AppRouter implements GuardRouter {
-  private table: readonly RouteEntry[] | null = null;
+  private entries: readonly RouteEntry[] | null = null;
   private readonly open = new Map<string, (result: unknown) => void>();
   private readonly results = new Map<string, unknown>();
   private openings: Opening[] = [];
   private readyWaiters: ((navigation: Navigation) => void)[] = [];
   private shellPins = 0;
 
-  constructor(private readonly ref: Ref) {}
+  /** `table` makes the route entries, each with new guard objects; the router reads them once. */
+  constructor(
+    private readonly ref: Ref,
+    private readonly table: (ref: Ref) => readonly RouteEntry[],
+  ) {}
 
-  /** The route entries, each with new guard objects; the router reads them once. */
   get routes(): readonly RouteEntry[] {
-    return appRouteTable(this.ref);
+    return this.table(this.ref);
   }
 
   /** The route collection, built once. */
   get topLevelEntries(): readonly RouteEntry[] {
-    return (this.table ??= this.routes);
+    return (this.entries ??= this.routes);
   }
 
   /** Runs the route's guards, then opens its page; settles with the page's result when it closes. */

@@ -3,46 +3,43 @@ import { QelAuthGuard } from './guards/auth_guard';
 import { QelPaymentAuthGuard } from './guards/payment_auth_guard';
 import { StartChargingAuthGuard } from './guards/start_charging_auth_guard';
 import type { RouteGuard } from './route_guard';
-import { appRouteTable, type RouteEntry, type RouteTransition } from './route_table';
+import type { RouteEntry, RouteTransition } from './route_entry';
+import { appRouteTable } from './route_table';
 
-// path (a tab's after its parent's and a +), route class, guards in order, transition
+// area after area: path (a tab's after its parent's and a +), route class, guards in order, transition
 const expected = `
-/select-payment                                   SelectPaymentMethodRoute                   A      standard
-/add-card                                         AddPaymentCardRoute                        A      standard
-/co2-page                                         Co2Route                                   -      standard
-/station-page                                     StationRoute                               -      standard
-/payment-redirect                                 RedirectPaymentRoute                       -      standard
-/customer-benefits-page                           BenefitsRoute                              A      standard
-/invoices                                         InvoicesRoute                              A      standard
-/invoice                                          InvoiceRoute                               A      standard
-/networks                                         FamilyNetworksRoute                        A      standard
-/networks-invitation                              FamilyNetworkInvitationRoute               A      standard
-/on-boarding                                      OnboardingRoute                            -      standard
 /error                                            ErrorRoute                                 -      fadeIn,not-opaque
-/redeem-code-page                                 RedeemCodeRoute                            -      standard
-/zeze-benefits-page                               ZezeBenefitsRoute                          -      standard
-/profile_account_settings_page                    ProfileAccountSettingsRoute                A      standard
-/help-page                                        HelpRoute                                  -      standard
-/edit_profile_page                                EditProfileRoute                           -      standard
-/edit_email_page                                  EditEmailRoute                             A      standard
-/add_rfid_page                                    AddRfidRoute                               A      standard
-/user-detail-form-page                            UserDetailsFormRoute                       -      standard
-/user-consent-form-page                           UserConsentRoute                           -      standard
-/edit_rfid_page                                   EditRfidRoute                              -      standard
-/order_rfid_page                                  OrderRfidRoute                             A      standard
-/subscriptions                                    SubscriptionsRoute                         A      standard
-/feedback                                         FeedbackFormRoute                          -      standard
-/connect-to-oem                                   ConnectVehicleToOemInfoRoute               -      standard
-/charging-start                                   StartChargingRoute                         A,P,S  standard
-/waiting-to-start                                 WaitingToStartRoute                        -      none,not-opaque
-/active-session                                   ActiveSessionRoute                         -      slideFromBottom,not-opaque,reverse-0ms
-/charging-session-error                           ChargingSessionErrorRoute                  -      slideFromBottom,not-opaque,reverse-0ms
-/charging_summary-session                         SessionSummaryRoute                        -      slideFromBottom,not-opaque
 /                                                 MainWrapper                                -      fadeIn
 /+map                                              MapRoute                                   -      tab
 /+vehicle                                          VehicleRoute                               -      tab
 /+charging-history-page                            ChargingHistoryRoute                       -      tab
 /+profile                                          ProfileRoute                               -      tab
+/user-detail-form-page                            UserDetailsFormRoute                       -      standard
+/user-consent-form-page                           UserConsentRoute                           -      standard
+/select_vehicle_route                             SelectVehicleRoute                         A      standard
+/station-page                                     StationRoute                               -      standard
+/feedback                                         FeedbackFormRoute                          -      standard
+/charging-start                                   StartChargingRoute                         A,P,S  standard
+/waiting-to-start                                 WaitingToStartRoute                        -      none,not-opaque
+/active-session                                   ActiveSessionRoute                         -      slideFromBottom,not-opaque,reverse-0ms
+/charging-session-error                           ChargingSessionErrorRoute                  -      slideFromBottom,not-opaque,reverse-0ms
+/charging_summary-session                         SessionSummaryRoute                        -      slideFromBottom,not-opaque
+/select-payment                                   SelectPaymentMethodRoute                   A      standard
+/add-card                                         AddPaymentCardRoute                        A      standard
+/payment-redirect                                 RedirectPaymentRoute                       -      standard
+/invoices                                         InvoicesRoute                              A      standard
+/invoice                                          InvoiceRoute                               A      standard
+/on-boarding                                      OnboardingRoute                            -      standard
+/profile_account_settings_page                    ProfileAccountSettingsRoute                A      standard
+/help-page                                        HelpRoute                                  -      standard
+/edit_profile_page                                EditProfileRoute                           -      standard
+/edit_email_page                                  EditEmailRoute                             A      standard
+/subscriptions                                    SubscriptionsRoute                         A      standard
+/networks                                         FamilyNetworksRoute                        A      standard
+/networks-invitation                              FamilyNetworkInvitationRoute               A      standard
+/add_rfid_page                                    AddRfidRoute                               A      standard
+/edit_rfid_page                                   EditRfidRoute                              -      standard
+/order_rfid_page                                  OrderRfidRoute                             A      standard
 /select_brand_page                                VehicleSelectBrandRoute                    A      standard
 /select_model_page                                VehicleSelectModelRoute                    A      standard
 /select_version_page                              VehicleSelectVersionRoute                  A      standard
@@ -50,7 +47,7 @@ const expected = `
 /select_name_page                                 VehicleSelectNameRoute                     A      standard
 /select_license_plate_page                        VehicleSelectLicensePlateRoute             A      standard
 /select_default_page                              VehicleSelectDefaultRoute                  A      standard
-/select_vehicle_route                             SelectVehicleRoute                         A      standard
+/connect-to-oem                                   ConnectVehicleToOemInfoRoute               -      standard
 /autocharge-onboarding-start                      AutochargeOnboardingStartRoute             A      standard
 /autocharge-onboarding-confirm-at-location        AutochargeOnboardingConfirmAtLocationRoute A      standard
 /autocharge-onboarding-select-connector           AutochargeSelectConnectorRoute             A,P    standard
@@ -61,6 +58,10 @@ const expected = `
 /autocharge-onboarding-connect-connector-step6    AutochargeConnectConnectorStep6Route       A      standard
 /autocharge-onboarding-try-verify-connector       AutochargeCompleteRoute                    A      standard
 /autocharge-onboarding-failed                     AutochargeFailedRoute                      A      standard
+/customer-benefits-page                           BenefitsRoute                              A      standard
+/redeem-code-page                                 RedeemCodeRoute                            -      standard
+/zeze-benefits-page                               ZezeBenefitsRoute                          -      standard
+/co2-page                                         Co2Route                                   -      standard
 `;
 
 function guardKind(guard: RouteGuard): string {
@@ -86,7 +87,7 @@ function row(entry: RouteEntry, parent = ''): string[] {
 describe('the route table', () => {
   const table = appRouteTable(new ProviderContainer());
 
-  it('lists the 50 top-level routes in order with their paths, route classes, guards and transitions', () => {
+  it('lists the 50 top-level routes, area after area, with their paths, route classes, guards and transitions', () => {
     expect(table).toHaveLength(50);
     const rows = table.flatMap((entry) => [
       row(entry),

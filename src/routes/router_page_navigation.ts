@@ -3,13 +3,9 @@ import { InAppPage, type InAppLinkOpener } from '../state/messages/in_app_link_p
 import type { PageNavigation } from '../state/shell/page_navigation_provider';
 import type { ShellNavigation } from '../state/shell/shell_navigation_provider';
 import { showSignInOffer } from '../pages/shell/sign_in_offer';
-import {
-  OnboardingRoute,
-  ProfileAccountSettingsRoute,
-  SelectPaymentMethodRoute,
-  UserConsentRoute,
-  UserDetailsFormRoute,
-} from './app_routes';
+import { OnboardingRoute, ProfileAccountSettingsRoute } from './account_routes';
+import { SelectPaymentMethodRoute } from './payment_routes';
+import { UserConsentRoute, UserDetailsFormRoute } from './sign_in_routes';
 import type { AppRouter } from './app_router';
 
 /** The page moves notifiers ask for, made through the route table. */

@@ -1,9 +1,14 @@
 import { provider } from '../core/provider';
 import { useNotifier } from '../core/provider_scope';
-import { AppRouter } from './app_router';
+import type { AppRouter } from './app_router';
 
-/** The app's one router, made on first read with the provider's reference for its guards. */
-export const routerProvider = provider((ref) => new AppRouter(ref), 'router');
+/**
+ * The app's one router. The app's wiring makes it with the route table: pages read it here, and
+ * the table builds those pages, so this module does not know the table.
+ */
+export const routerProvider = provider<AppRouter>(() => {
+  throw new Error('The router is not wired: createAppContainer makes it with the route table');
+}, 'router');
 
 /** The router, for pages. */
 export function useRouter(): AppRouter {

@@ -1,3 +1,4 @@
+// No user yet: kept for the pages still to come.
 export const ListExtension = {
   /** The first element, or null for an empty list. */
   firstOrNull: <T>(list: readonly T[]): T | null => (list.length > 0 ? (list[0] as T) : null),

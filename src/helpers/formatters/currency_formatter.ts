@@ -1,3 +1,4 @@
+// No user yet: kept for the pages still to come, which format with it.
 /* Money is held as whole cents with a three-letter currency code. The short symbols are the same
    in every app language, so the amount reads the same in English and Norwegian. */
 

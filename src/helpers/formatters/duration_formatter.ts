@@ -1,3 +1,4 @@
+// No user yet: kept for the pages still to come, which format with it.
 /* Durations are whole milliseconds. `terseDuration` is the stop-watch form of the charging
    screens; `localizedDuration` the short form in words. */
 

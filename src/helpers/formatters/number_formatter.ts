@@ -1,3 +1,4 @@
+// No user yet: kept for the pages still to come, which format with it.
 /* Decimal patterns as the app writes them ("###.#", "###"): the count of digits after the point
    is the most decimals shown ("0" there would be a decimal always shown). Grouping only when the
    pattern has a comma. The locale's own decimal mark and group separator are used. */

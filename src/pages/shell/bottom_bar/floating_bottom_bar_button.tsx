@@ -4,7 +4,7 @@ import { logger } from '../../../core/logger';
 import { useNotifier, useWatch } from '../../../core/provider_scope';
 import { QelGraphics, ToolkitColors } from '../../../helpers/qel_graphics';
 import { useTranslate } from '../../../platform/localization';
-import { ActiveSessionRoute, WaitingToStartRoute } from '../../../routes/app_routes';
+import { ActiveSessionRoute, WaitingToStartRoute } from '../../../routes/charging_routes';
 import { useRouter } from '../../../routes/router_provider';
 import { chargingSessionProvider } from '../../../state/charging/charging_session_notifier';
 import { quickSelectSheetProvider } from '../../../state/search/quick_select_sheet_provider';

@@ -1,0 +1,29 @@
+import { QelAuthGuard } from './guards/auth_guard';
+import { pageChunk } from './page_chunk';
+import { plainRoute } from './qel_route';
+import type { RouteRow } from './route_entry';
+
+export class BenefitsRoute extends plainRoute('BenefitsRoute') {}
+export class RedeemCodeRoute extends plainRoute('RedeemCodeRoute') {}
+export class ZezeBenefitsRoute extends plainRoute('ZezeBenefitsRoute') {}
+
+const pages = pageChunk('benefits', () => import('../pages/profile/profile_placeholders'));
+
+export const benefitsRows: readonly RouteRow[] = [
+  {
+    route: BenefitsRoute,
+    path: '/customer-benefits-page',
+    guards: [QelAuthGuard],
+    page: pages.page((m) => <m.BenefitsPagePlaceholder />),
+  },
+  {
+    route: RedeemCodeRoute,
+    path: '/redeem-code-page',
+    page: pages.page((m) => <m.RedeemCodePagePlaceholder />),
+  },
+  {
+    route: ZezeBenefitsRoute,
+    path: '/zeze-benefits-page',
+    page: pages.page((m) => <m.ZezeBenefitsPagePlaceholder />),
+  },
+];

@@ -1,0 +1,73 @@
+import { z } from 'zod';
+import { chargingSessionSchema } from '../model/charging/charging_session';
+import { QelAuthGuard } from './guards/auth_guard';
+import { QelPaymentAuthGuard } from './guards/payment_auth_guard';
+import { StartChargingAuthGuard } from './guards/start_charging_auth_guard';
+import { pageChunk } from './page_chunk';
+import { plainRoute, routeWithArgs, routeWithOptionalArgs } from './qel_route';
+import { argsSpec, key, laterRecord } from './route_args';
+import { slideUpOver, TransitionBuilder, type RouteRow } from './route_entry';
+
+export const feedbackFormRouteArgs = argsSpec(
+  'FeedbackFormRouteArgs',
+  z.object({ key, sentiment: z.string(), session: chargingSessionSchema.optional() }),
+  true,
+);
+
+export const activeSessionRouteArgs = argsSpec(
+  'ActiveSessionRouteArgs',
+  z.object({ key, isBeingMaximized: z.boolean().default(false), smartCharger: z.boolean().default(false) }),
+  false,
+);
+
+export const sessionSummaryRouteArgs = argsSpec(
+  'SessionSummaryRouteArgs',
+  z.object({ key, session: chargingSessionSchema.optional(), record: laterRecord.optional() }),
+  false,
+);
+
+export class FeedbackFormRoute extends routeWithArgs('FeedbackFormRoute', feedbackFormRouteArgs) {}
+export class StartChargingRoute extends plainRoute('StartChargingRoute') {}
+export class WaitingToStartRoute extends plainRoute('WaitingToStartRoute') {}
+export class ActiveSessionRoute extends routeWithOptionalArgs('ActiveSessionRoute', activeSessionRouteArgs) {}
+export class ChargingSessionErrorRoute extends plainRoute('ChargingSessionErrorRoute') {}
+export class SessionSummaryRoute extends routeWithOptionalArgs(
+  'SessionSummaryRoute',
+  sessionSummaryRouteArgs,
+) {}
+
+const pages = pageChunk('charging', () => import('../pages/charge/charge_placeholders'));
+
+export const chargingRows: readonly RouteRow[] = [
+  { route: FeedbackFormRoute, path: '/feedback', page: pages.page((m) => <m.FeedbackFormPagePlaceholder />) },
+  {
+    route: StartChargingRoute,
+    path: '/charging-start',
+    guards: [QelAuthGuard, QelPaymentAuthGuard, StartChargingAuthGuard],
+    page: pages.page((m) => <m.StartChargingPagePlaceholder />),
+  },
+  {
+    route: WaitingToStartRoute,
+    path: '/waiting-to-start',
+    transition: { builder: TransitionBuilder.none, opaque: false },
+    page: pages.page((m) => <m.WaitingToStartPagePlaceholder />),
+  },
+  {
+    route: ActiveSessionRoute,
+    path: '/active-session',
+    transition: slideUpOver(0),
+    page: pages.page((m) => <m.ActiveSessionPagePlaceholder />),
+  },
+  {
+    route: ChargingSessionErrorRoute,
+    path: '/charging-session-error',
+    transition: slideUpOver(0),
+    page: pages.page((m) => <m.ChargingSessionErrorPagePlaceholder />),
+  },
+  {
+    route: SessionSummaryRoute,
+    path: '/charging_summary-session',
+    transition: slideUpOver(),
+    page: pages.page((m) => <m.SessionSummaryPagePlaceholder />),
+  },
+];

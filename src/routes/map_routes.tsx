@@ -1,0 +1,38 @@
+import { AuthMigrationDialogWrapper } from '../pages/login/auth_migration_dialog_wrapper';
+import { MapPagePlaceholder } from '../pages/map/map_placeholders';
+import { QelAuthGuard } from './guards/auth_guard';
+import { pageChunk } from './page_chunk';
+import { plainRoute } from './qel_route';
+import { tabTransition, type RouteRow } from './route_entry';
+
+export class MapRoute extends plainRoute('MapRoute') {}
+export class SelectVehicleRoute extends plainRoute('SelectVehicleRoute') {}
+
+// The map tab is the first screen: it is in the first chunk, not loaded on demand.
+function MapPageWithNotices() {
+  return (
+    <>
+      <MapPagePlaceholder />
+      <AuthMigrationDialogWrapper />
+    </>
+  );
+}
+
+const pages = pageChunk('map', () => import('../pages/map/map_placeholders'));
+
+/** The map tab of the shell. */
+export const mapTabRow: RouteRow = {
+  route: MapRoute,
+  path: 'map',
+  transition: tabTransition,
+  page: () => <MapPageWithNotices />,
+};
+
+export const mapRows: readonly RouteRow[] = [
+  {
+    route: SelectVehicleRoute,
+    path: '/select_vehicle_route',
+    guards: [QelAuthGuard],
+    page: pages.page((m) => <m.SelectVehiclePagePlaceholder />),
+  },
+];
