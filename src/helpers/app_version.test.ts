@@ -11,6 +11,7 @@ describe('isNewerVersion', () => {
     ['3.10.1', '3.9.9', true],
     ['3.4', '3.4.0', false],
     ['3.4.0.1', '3.4.0', true],
+    ['3.4.0.10', '3.4.0.9', true],
     ['4', '3.99.99', true],
     ['3.4.0-qa', '3.4.0', false],
     ['3.4.1', '3.4.0-dev', true],
@@ -18,6 +19,8 @@ describe('isNewerVersion', () => {
     ['', '3.0.0', false],
     ['latest', '3.0.0', false],
     ['3.4.1', 'unknown', false],
+    // a component too large to be a number is no version
+    ['3.99999999999999999999', '3.0.0', false],
   ])('%j over installed %j: %j', (required, installed, newer) => {
     expect(isNewerVersion(required, installed)).toBe(newer);
   });

@@ -32,7 +32,9 @@ describe('countryList', () => {
 
 describe('searchCountries', () => {
   it.each([
-    { language: 'en', query: 'cote', found: ['Côte d’Ivoire'] },
+    { language: 'en', query: 'cote', found: ["Cote d'Ivoire"] },
+    // another name the country goes by finds it too
+    { language: 'en', query: 'ivory', found: ["Cote d'Ivoire"] },
     { language: 'en', query: '  SWED ', found: ['Sweden'] },
     { language: 'nb', query: 'tysk', found: ['Tyskland'] },
     // the English name finds a country in another language too
@@ -59,12 +61,17 @@ describe('country names without the platform region names', () => {
     Object.defineProperty(Intl, 'DisplayNames', { value: displayNames, configurable: true, writable: true });
   });
 
-  it('falls back to the English name', () => {
+  // Hermes has no Intl.DisplayNames: the names must not depend on it
+  it.each([
+    { code: 'NO', language: 'nb', name: 'Norge' },
+    { code: 'de', language: 'nb', name: 'Tyskland' },
+    { code: 'NO', language: 'sv', name: 'Norway' },
+    { code: 'XX', language: 'nb', name: 'XX' },
+  ])('$code in $language is $name', ({ code, language, name }) => {
     Reflect.deleteProperty(Intl, 'DisplayNames');
     jest.isolateModules(() => {
       const { countryName } = require('./country_names') as { countryName: typeof CountryName };
-      expect(countryName('NO', 'nb')).toBe('Norway');
-      expect(countryName('XK', 'nb')).toBe('XK');
+      expect(countryName(code, language)).toBe(name);
     });
   });
 });

@@ -1,5 +1,5 @@
 import type { Country } from '../model/user/country';
-import { countryName } from './country_names';
+import { countryName, countryNameForms } from './country_names';
 import { isoCountries } from './iso_countries';
 
 export interface ListedCountry extends Country {
@@ -24,13 +24,19 @@ export function countryList(languageCode: string): readonly ListedCountry[] {
   if (!list) {
     list = Object.freeze(
       isoCountries
-        .map(([countryCode, englishName, phoneCode]) => {
+        .map(([countryCode, phoneCode]) => {
           const name = countryName(countryCode, languageCode);
+          // every form of the name, in the list's language and in English, finds the country
+          const forms = [
+            name,
+            ...countryNameForms(countryCode, languageCode),
+            ...countryNameForms(countryCode, 'en'),
+          ];
           return Object.freeze({
             countryCode,
             name,
             phoneCode,
-            searchText: foldForSearch(`${name}\n${englishName}`),
+            searchText: foldForSearch([...new Set(forms)].join('\n')),
           });
         })
         .sort((a, b) => a.name.localeCompare(b.name, languageCode)),
@@ -47,7 +53,7 @@ export function countryByCode(code: string, languageCode: string): Country | und
   return found ? { countryCode: found.countryCode, name: found.name, phoneCode: found.phoneCode } : undefined;
 }
 
-/** The countries whose name (in the list's language or English) holds `query`, or whose code it is. */
+/** The countries with a name (in the list's language or English) that holds `query`, or whose code it is. */
 export function searchCountries(list: readonly ListedCountry[], query: string): readonly ListedCountry[] {
   const folded = foldForSearch(query);
   if (folded === '') return list;

@@ -1,34 +1,23 @@
-import { isoCountries } from './iso_countries';
+import countries from 'i18n-iso-countries/index';
+import english from 'i18n-iso-countries/langs/en.json';
+import norwegian from 'i18n-iso-countries/langs/nb.json';
 
-const englishNames = new Map(isoCountries.map(([code, name]) => [code, name]));
-const displayNames = new Map<string, Intl.DisplayNames | null>();
+// The lean entry with the app's two languages only; the package's own main loads every language.
+countries.registerLocale(english);
+countries.registerLocale(norwegian);
 
-function namesIn(languageCode: string): Intl.DisplayNames | null {
-  if (!displayNames.has(languageCode)) {
-    let names: Intl.DisplayNames | null = null;
-    // Not every engine has region names (Hermes has none); English is the fallback then.
-    if (typeof Intl !== 'undefined' && typeof Intl.DisplayNames === 'function') {
-      try {
-        names = new Intl.DisplayNames([languageCode], { type: 'region', fallback: 'none' });
-      } catch {
-        names = null;
-      }
-    }
-    displayNames.set(languageCode, names);
-  }
-  return displayNames.get(languageCode) ?? null;
-}
+const nameLanguage = (languageCode: string): string =>
+  countries.langs().includes(languageCode) ? languageCode : 'en';
 
-/** The country's name in `languageCode` where the platform knows it, else its English name. */
+/** The country's name in `languageCode` (English for a language the app has no names in); the code itself when unknown. */
 export function countryName(countryCode: string, languageCode: string): string {
   const code = countryCode.toUpperCase();
-  let localised: string | undefined;
-  try {
-    localised = namesIn(languageCode)?.of(code);
-  } catch {
-    localised = undefined;
-  }
-  return localised && localised !== code ? localised : (englishNames.get(code) ?? code);
+  return countries.getName(code, nameLanguage(languageCode)) ?? countries.getName(code, 'en') ?? code;
+}
+
+/** Every name the country goes by in `languageCode`, its usual one first; none when unknown. */
+export function countryNameForms(countryCode: string, languageCode: string): readonly string[] {
+  return countries.getName(countryCode.toUpperCase(), nameLanguage(languageCode), { select: 'all' }) ?? [];
 }
 
 /** The flag emoji of a two-letter code: its letters as regional indicator symbols. */
