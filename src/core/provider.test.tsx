@@ -136,6 +136,43 @@ describe('hooks', () => {
     expect(renders.label).toBe(2);
   });
 
+  it('re-renders a watcher of a selected record only when one of its entries changes, or by its own equality', () => {
+    const counter = notifierProvider(() => new CounterNotifier());
+    const container = new ProviderContainer();
+    const renders = { record: 0, tens: 0 };
+
+    function Record() {
+      renders.record += 1;
+      const { label } = useWatch(counter, (s) => ({ label: s.label }));
+      return <Text testID="record">{label}</Text>;
+    }
+    function Tens() {
+      renders.tens += 1;
+      const count = useWatch(
+        counter,
+        (s) => s.count,
+        (a, b) => Math.floor(a / 10) === Math.floor(b / 10),
+      );
+      return <Text testID="tens">{count}</Text>;
+    }
+
+    render(
+      <ProviderScope container={container}>
+        <Record />
+        <Tens />
+      </ProviderScope>,
+    );
+    act(() => container.read(counter).increment());
+    act(() => container.read(counter).increment());
+    // the counts 0, 1 and 2 are one ten: the watcher keeps the first
+    expect(renders).toEqual({ record: 1, tens: 1 });
+    expect(screen.getByTestId('tens')).toHaveTextContent('0');
+
+    act(() => container.read(counter).rename('renamed'));
+    expect(screen.getByTestId('record')).toHaveTextContent('renamed');
+    expect(renders.record).toBe(2);
+  });
+
   it('gives a component the notifier itself, from the scope above it', () => {
     const counter = notifierProvider(() => new CounterNotifier());
     const container = new ProviderContainer();

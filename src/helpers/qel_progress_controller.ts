@@ -1,4 +1,4 @@
-import { logger } from '../core/logger';
+import { EventChannel } from '../core/event_channel';
 import { Progress } from './progress';
 
 export type ProgressListener = (progress: Progress) => void;
@@ -14,19 +14,11 @@ export interface ProgressStream {
  * that starts listening late sees only what is sent after that.
  */
 export class QelProgressController {
-  private readonly listeners = new Set<ProgressListener>();
+  private readonly channel = new EventChannel<Progress>('a progress controller');
   private closed = false;
 
   readonly progressionStream: ProgressStream = {
-    listen: (listener) => {
-      if (this.closed) return () => {};
-      // Each call is its own subscription, even for a listener that is already listening.
-      const entry: ProgressListener = (progress) => listener(progress);
-      this.listeners.add(entry);
-      return () => {
-        this.listeners.delete(entry);
-      };
-    },
+    listen: (listener) => (this.closed ? () => {} : this.channel.listen(listener)),
   };
 
   success(): void {
@@ -40,17 +32,10 @@ export class QelProgressController {
   /** Closes the channel: listeners are let go and later events reach nobody. */
   dispose(): void {
     this.closed = true;
-    this.listeners.clear();
+    this.channel.clear();
   }
 
   private send(progress: Progress): void {
-    if (this.closed) return;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(progress);
-      } catch (error) {
-        logger.error('A progress listener failed', error);
-      }
-    }
+    if (!this.closed) this.channel.emit(progress);
   }
 }

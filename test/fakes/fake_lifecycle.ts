@@ -1,4 +1,4 @@
-import { EventChannel } from '../../src/platform/event_channel';
+import { EventChannel } from '../../src/core/event_channel';
 import type { AppLifecycle, AppLifecycleState } from '../../src/platform/lifecycle/types';
 
 /** Lets a test say when the app is resumed or paused. */

@@ -1,4 +1,4 @@
-import { EventChannel } from '../../src/platform/event_channel';
+import { EventChannel } from '../../src/core/event_channel';
 import type { PushMessage, PushMessaging } from '../../src/platform/push_messaging/types';
 
 /**

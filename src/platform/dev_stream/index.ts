@@ -1,6 +1,6 @@
 import { logger } from '../../core/logger';
 import { readAppEnvironment } from '../app_config';
-import type { Unsubscribe } from '../event_channel';
+import type { Unsubscribe } from '../../core/event_channel';
 
 /**
  * The dev backend's address, which the stand-ins of the messaging platform talk to; none in

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../event_channel';
+import type { Unsubscribe } from '../../core/event_channel';
 
 /** One document of a live query: its id and its fields; the store's timestamps arrive as `Date`. */
 export interface LiveDocument {

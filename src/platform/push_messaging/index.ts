@@ -1,7 +1,7 @@
 import { logger } from '../../core/logger';
 import { browserStorage } from '../browser_apis';
 import { openDevStream } from '../dev_stream';
-import { EventChannel } from '../event_channel';
+import { EventChannel } from '../../core/event_channel';
 import { pushMessageFromJson } from './push_message_json';
 import type { PushMessage, PushMessaging } from './types';
 

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../event_channel';
+import type { Unsubscribe } from '../../core/event_channel';
 
 /** The visible part of a push message. */
 export interface PushNotificationPart {

@@ -3,7 +3,7 @@ import { logger } from '../../core/logger';
 import { Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
 import { InAppNotification } from '../../model/messages/in_app_notification';
-import type { Unsubscribe } from '../../platform/event_channel';
+import type { Unsubscribe } from '../../core/event_channel';
 import type { LiveDocument } from '../../platform/live_documents/types';
 import {
   deviceLocalesProvider,

@@ -3,7 +3,7 @@ import { Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
 import { downloadImageBase64 } from '../../helpers/image_download';
 import { StateEnum } from '../../model/state_enum';
-import type { Unsubscribe } from '../../platform/event_channel';
+import type { Unsubscribe } from '../../core/event_channel';
 import type { LocalNotifications } from '../../platform/local_notifications/types';
 import { NotificationPermission } from '../../platform/permissions/types';
 import {

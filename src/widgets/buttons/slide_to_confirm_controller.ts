@@ -1,7 +1,9 @@
+import { EventChannel, type Unsubscribe } from '../../core/event_channel';
+
 /** Puts a slide-to-confirm control into its loading state from outside; listeners follow it. */
 export class SlideToConfirmController {
   private loadingNow = false;
-  private readonly listeners = new Set<(loading: boolean) => void>();
+  private readonly changes = new EventChannel<boolean>('a slide-to-confirm controller');
 
   get loading(): boolean {
     return this.loadingNow;
@@ -10,18 +12,15 @@ export class SlideToConfirmController {
   setLoading(loading: boolean): void {
     if (loading === this.loadingNow) return;
     this.loadingNow = loading;
-    for (const listener of [...this.listeners]) listener(loading);
+    this.changes.emit(loading);
   }
 
-  subscribe(listener: (loading: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: (loading: boolean) => void): Unsubscribe {
+    return this.changes.listen(listener);
   }
 
   /** Drops every listener; the owner calls this when it goes away. */
   dispose(): void {
-    this.listeners.clear();
+    this.changes.clear();
   }
 }

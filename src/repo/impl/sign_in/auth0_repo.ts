@@ -19,12 +19,6 @@ export interface Auth0Settings {
   readonly clientId: string;
 }
 
-function formBody(fields: Readonly<Record<string, string>>): string {
-  return Object.entries(fields)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
-    .join('&');
-}
-
 /**
  * The identity provider's token endpoint, on a client of its own: the backend's headers and
  * request hook must not reach the provider.
@@ -42,11 +36,11 @@ export class Auth0Repo implements IAuth0Repo {
     try {
       const response = await this.client.post<unknown>(
         this.settings.tokenUrl,
-        formBody({
+        new URLSearchParams({
           grant_type: 'refresh_token',
           client_id: this.settings.clientId,
           refresh_token: refreshToken,
-        }),
+        }).toString(),
         { headers: { 'content-type': 'application/x-www-form-urlencoded' } },
       );
       const answer = auth0TokenAnswerSchema.parse(response.data);

@@ -1,4 +1,4 @@
-import { logger } from '../core/logger';
+import { logger } from './logger';
 
 export type Unsubscribe = () => void;
 
@@ -22,6 +22,11 @@ export class EventChannel<T> {
     return () => {
       this.listeners.delete(entry);
     };
+  }
+
+  /** Lets every listener go: nothing sent later reaches them. */
+  clear(): void {
+    this.listeners.clear();
   }
 
   emit(event: T): void {
