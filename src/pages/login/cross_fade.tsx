@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 const durationMs = 200;
@@ -10,7 +10,14 @@ const durationMs = 200;
 export function CrossFade(props: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
   const { showSecond } = props;
   const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
-  const [fading, setFading] = useState(false);
+  const firstOpacity = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+    [progress],
+  );
+  // The side the last fade ended on: while it differs from the one asked for, both are mounted,
+  // so the animation runs on views that exist from its first frame.
+  const [settled, setSettled] = useState(showSecond);
+  const fading = settled !== showSecond;
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -18,17 +25,17 @@ export function CrossFade(props: { showSecond: boolean; first: ReactNode; second
       mounted.current = true;
       return;
     }
-    setFading(true);
     const animation = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: durationMs,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
-    animation.start(() => setFading(false));
+    animation.start(({ finished }) => {
+      if (finished) setSettled(showSecond);
+    });
     return () => animation.stop();
   }, [showSecond, progress]);
 
-  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const layer = (
     visible: boolean,
     opacity: Animated.AnimatedInterpolation<number> | Animated.Value,

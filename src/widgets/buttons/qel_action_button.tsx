@@ -80,7 +80,7 @@ function PlainButton(
       pressedLayer.stopAnimation();
       pressedLayer.setValue(1);
     } else {
-      Animated.timing(pressedLayer, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      Animated.timing(pressedLayer, { toValue: 0, duration: 150, useNativeDriver: true }).start();
     }
   }, [pressed, pressedLayer]);
 
@@ -104,7 +104,8 @@ function PlainButton(
           style={[
             StyleSheet.absoluteFill,
             styles.rounded,
-            { backgroundColor: look.pressed, opacity: pressedLayer },
+            // shown at once on a press; only the release fades, on the native driver
+            { backgroundColor: look.pressed, opacity: pressed ? 1 : pressedLayer },
           ]}
           testID={props.testID ? `${props.testID}-pressed` : 'action-button-pressed'}
         />

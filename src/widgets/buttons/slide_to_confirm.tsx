@@ -51,7 +51,7 @@ export function SlideToConfirm(props: SlideToConfirmProps) {
   useEffect(() => {
     if (loading || !fired.current) return;
     fired.current = false;
-    Animated.spring(position, { toValue: 0, useNativeDriver: false }).start();
+    Animated.spring(position, { toValue: 0, useNativeDriver: true }).start();
   }, [loading, position]);
 
   // the knob at the far end, by a drag or a screen reader's activate action; once per slide
@@ -74,7 +74,7 @@ export function SlideToConfirm(props: SlideToConfirmProps) {
       })
       .onFinalize(() => {
         if (fired.current) return;
-        Animated.spring(position, { toValue: 0, useNativeDriver: false, bounciness: 6 }).start();
+        Animated.spring(position, { toValue: 0, useNativeDriver: true, bounciness: 6 }).start();
       });
     const tap = Gesture.Tap()
       .runOnJS(true)
@@ -85,9 +85,9 @@ export function SlideToConfirm(props: SlideToConfirmProps) {
             toValue: Math.min(nudge, latest.current.travel),
             duration: 150,
             easing: Easing.out(Easing.quad),
-            useNativeDriver: false,
+            useNativeDriver: true,
           }),
-          Animated.spring(position, { toValue: 0, useNativeDriver: false, bounciness: 8 }),
+          Animated.spring(position, { toValue: 0, useNativeDriver: true, bounciness: 8 }),
         ]).start();
       });
     return Gesture.Race(pan, tap);

@@ -56,6 +56,7 @@ export function GradientBar(props: GradientBarProps) {
         toValue: 1,
         duration: Math.max(1, (1 - from) * durationMs),
         easing: Easing.linear,
+        // the clock moves the gradient's stops, which only a render on the JS side can
         useNativeDriver: false,
         isInteraction: false,
       });

@@ -33,7 +33,7 @@ function SheetLayer(props: { entry: OverlayEntry<BottomSheetOptions> }) {
   const offset = useRef(new Animated.Value(height)).current;
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: true }).start();
   }, [offset]);
 
   const drag = useRef(
@@ -42,7 +42,7 @@ function SheetLayer(props: { entry: OverlayEntry<BottomSheetOptions> }) {
       onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
         if (g.dy > 120 || g.vy > 1) close();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
       },
     }),
   ).current;

@@ -29,7 +29,7 @@ function DialogLayer(props: { entry: OverlayEntry<DialogOptions> }) {
   const { builder, close, options } = props.entry;
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true }).start();
   }, [opacity]);
   const dismissible = options.barrierDismissible ?? true;
 

@@ -73,7 +73,7 @@ function SnackBarView(props: { shown: Shown; bottomInset: number }) {
   const { request, finish } = props.shown;
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true }).start();
     const timer = setTimeout(() => finish('timeout'), request.durationMs ?? defaultDurationMs);
     return () => clearTimeout(timer);
   }, [opacity, finish, request.durationMs]);

@@ -35,6 +35,7 @@ export function useProgressClock(progress: Progress): number {
         toValue: to,
         duration: durationMs,
         easing: Easing.linear,
+        // the mark's drawing reads the clock on every frame
         useNativeDriver: false,
       }).start(({ finished }) => {
         if (finished && active) then?.();

@@ -48,7 +48,7 @@ export function FloatingBottomBarButton() {
       toValue: 1,
       duration: growMs,
       easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   }, [scale]);
 
