@@ -64,10 +64,31 @@ module.exports = () => {
     version: require('./package.json').version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'no.qel.driver', buildNumber: '1' },
-    android: { package: 'no.qel.driver', versionCode: 1 },
+    ios: {
+      bundleIdentifier: 'no.qel.driver',
+      buildNumber: '1',
+      googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST || './GoogleService-Info.plist',
+    },
+    android: {
+      package: 'no.qel.driver',
+      versionCode: 1,
+      googleServicesFile: process.env.GOOGLE_SERVICES_JSON || './google-services.json',
+    },
     web: { bundler: 'metro', output: 'single', name: 'Qel' },
-    plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-web-browser', 'expo-location'],
+    // The messaging platform's plugins copy the service files (from the build's environment, not
+    // the source) in a native build; an export of the JavaScript alone does not read them.
+    // notifee links by itself and needs no plugin.
+    plugins: [
+      'expo-secure-store',
+      'expo-localization',
+      'expo-font',
+      'expo-web-browser',
+      'expo-location',
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/messaging',
+      '@react-native-firebase/analytics',
+    ],
     extra: {
       environment: {
         ...settings,

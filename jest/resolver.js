@@ -1,10 +1,36 @@
-// React Native's resolver, plus the rule react-native-worklets needs: its own files must not
-// resolve to their .native variants under Jest.
+// React Native's resolver, plus two rules: react-native-worklets' own files must not resolve to
+// their .native variants under Jest, and neither may the device services below.
+const path = require('path');
 const rnResolver = require('@react-native/jest-preset/jest/resolver');
+
+// Their device files run on native SDKs that Jest cannot load: tests get the web stand-ins, and
+// the device files' own tests import index.native.ts with the SDKs mocked.
+const standInFolders = [
+  'analytics',
+  'crash_reporter',
+  'firebase_app',
+  'live_documents',
+  'local_notifications',
+  'push_messaging',
+  'remote_config',
+].map((name) => path.join(__dirname, '..', 'src', 'platform', name));
+
+function isStandIn(request, basedir) {
+  if (!request.startsWith('.')) return false;
+  const target = path.resolve(basedir, request);
+  return standInFolders.some((folder) => target === folder || target === path.join(folder, 'index'));
+}
+
+const withoutNative = (options) => ({
+  ...options,
+  extensions: options.extensions?.filter((ext) => !ext.includes('native')),
+});
 
 module.exports = (request, options) => {
   if (options.basedir.includes('react-native-worklets') || request.includes('react-native-worklets')) {
-    options = { ...options, extensions: options.extensions?.filter((ext) => !ext.includes('native')) };
+    options = withoutNative(options);
+  } else if (isStandIn(request, options.basedir)) {
+    options = withoutNative(options);
   }
   return rnResolver(request, options);
 };

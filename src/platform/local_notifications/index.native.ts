@@ -1,57 +1,61 @@
-import {
-  addNotificationResponseReceivedListener,
+import notifee, {
   AndroidImportance,
-  requestPermissionsAsync,
-  scheduleNotificationAsync,
-  setNotificationChannelAsync,
-} from 'expo-notifications';
+  AndroidStyle,
+  AuthorizationStatus,
+  EventType,
+} from '@notifee/react-native';
 import { Platform } from 'react-native';
 import { logger } from '../../core/logger';
 import type { LocalNotifications } from './types';
 
 export type { LocalNotificationRequest, LocalNotifications, LocalNotificationSettings } from './types';
 
-/**
- * The app's own notifications through expo-notifications. The small icon is the one the build
- * configures; expo-notifications draws no big picture, so a fetched image is not shown here.
- */
+// notifee names a drawable without its resource folder
+const drawableName = (icon: string): string => icon.replace(/^@(drawable|mipmap)\//, '');
+
+/** The app's own notifications through notifee; on Android a picture shows in the big-picture style. */
 export function createLocalNotifications(): LocalNotifications {
   const channels = new Set<string>();
-  let tapSubscription: { remove(): void } | null = null;
+  let stopListening: (() => void) | null = null;
 
   return {
     hasAndroidImplementation: Platform.OS === 'android',
     async initialize(settings) {
-      tapSubscription?.remove();
-      tapSubscription = addNotificationResponseReceivedListener((response) => {
-        const trigger = response.notification.request.trigger;
-        const pushed =
-          !!trigger && typeof trigger === 'object' && 'type' in trigger && trigger.type === 'push';
-        if (!pushed) settings.onTap();
+      stopListening?.();
+      stopListening = notifee.onForegroundEvent(({ type }) => {
+        if (type === EventType.PRESS) settings.onTap();
       });
     },
     async requestAndroidPermission() {
       try {
-        return (await requestPermissionsAsync()).granted;
+        const answer = await notifee.requestPermission();
+        return answer.authorizationStatus >= AuthorizationStatus.AUTHORIZED;
       } catch (error) {
         logger.error('Android would not ask for the notification permission', error);
         return false;
       }
     },
     async show(request) {
-      const { channel } = request.android;
+      const { channel, smallIcon, bigPictureBase64 } = request.android;
       if (Platform.OS === 'android' && !channels.has(channel.id)) {
-        await setNotificationChannelAsync(channel.id, {
+        await notifee.createChannel({
+          id: channel.id,
           name: channel.name,
           importance: AndroidImportance.DEFAULT,
         });
         channels.add(channel.id);
       }
-      if (request.android.bigPictureBase64) logger.debug('The notification is shown without its picture');
-      await scheduleNotificationAsync({
-        identifier: String(request.id),
-        content: { title: request.title ?? null, body: request.body ?? null, sound: true },
-        trigger: Platform.OS === 'android' ? { channelId: channel.id } : null,
+      const picture = bigPictureBase64 ? `data:image/png;base64,${bigPictureBase64}` : undefined;
+      await notifee.displayNotification({
+        id: String(request.id),
+        title: request.title,
+        body: request.body,
+        android: {
+          channelId: channel.id,
+          smallIcon: drawableName(smallIcon),
+          pressAction: { id: 'default' },
+          style: picture ? { type: AndroidStyle.BIGPICTURE, picture } : undefined,
+        },
       });
     },
   };
