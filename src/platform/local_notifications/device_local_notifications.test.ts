@@ -55,7 +55,7 @@ describe('local notifications on devices', () => {
       name: 'Qel',
       importance: notifee.AndroidImportance.DEFAULT,
     });
-    const shown = notifee.default.displayNotification.mock.calls.map(([n]) => n);
+    const shown = notifee.default.displayNotification!.mock.calls.map(([n]) => n);
     expect(shown[0]).toEqual({
       id: '42',
       title: 'Charging',
