@@ -60,23 +60,6 @@ jest.mock('expo-secure-store', () => {
 // jest-expo mocks the Expo Go module, so expo-notifications believes it runs in Expo Go and warns
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => {} }));
 
-// jest-expo's native stand-ins give the listeners no subscriptions and the token no value
-jest.mock('expo-notifications', () => {
-  const actual = jest.requireActual('expo-notifications');
-  const subscription = () => ({ remove: () => {} });
-  return {
-    ...actual,
-    addPushTokenListener: jest.fn(subscription),
-    addNotificationReceivedListener: jest.fn(subscription),
-    addNotificationResponseReceivedListener: jest.fn(subscription),
-    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'jest-device-token' })),
-    getLastNotificationResponseAsync: jest.fn(async () => null),
-    setNotificationHandler: jest.fn(),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    scheduleNotificationAsync: jest.fn(async (request) => request.identifier ?? 'jest-notification'),
-  };
-});
-
 // The device map SDK has no native side here: plain views that keep their props
 jest.mock('react-native-maps', () => {
   const React = require('react');
