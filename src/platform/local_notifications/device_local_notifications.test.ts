@@ -5,9 +5,11 @@ import type { LocalNotificationRequest } from './types';
 jest.mock('@notifee/react-native', () => {
   const actual = jest.requireActual('@notifee/react-native/jest-mock');
   const listeners: ((event: { type: number }) => void)[] = [];
+  const background: ((event: { type: number }) => Promise<void>)[] = [];
   return {
     ...actual,
     listeners,
+    background,
     __esModule: true,
     default: {
       createChannel: jest.fn(async (channel: { id: string }) => channel.id),
@@ -17,6 +19,9 @@ jest.mock('@notifee/react-native', () => {
         listeners.push(listener);
         return () => listeners.splice(listeners.indexOf(listener), 1);
       }),
+      onBackgroundEvent: jest.fn((handler: (event: { type: number }) => Promise<void>) => {
+        background.splice(0, background.length, handler);
+      }),
     },
   };
 });
@@ -24,6 +29,7 @@ jest.mock('@notifee/react-native', () => {
 const notifee = jest.requireMock<{
   default: Record<string, jest.Mock>;
   listeners: ((event: { type: number }) => void)[];
+  background: ((event: { type: number }) => Promise<void>)[];
   AndroidStyle: { BIGPICTURE: number };
   AndroidImportance: { DEFAULT: number };
   EventType: { PRESS: number; DELIVERED: number };
@@ -70,7 +76,7 @@ describe('local notifications on devices', () => {
     expect(shown[1].android.style).toBeUndefined();
   });
 
-  it('calls onTap for a press on a notification only, and listens once however often initialised', async () => {
+  it('calls onTap for a press in the foreground or from the background only, listening once however often initialised', async () => {
     const notifications = createLocalNotifications();
     const onTap = jest.fn();
     await notifications.initialize({ androidSmallIcon: '@drawable/q_white', onTap });
@@ -79,7 +85,9 @@ describe('local notifications on devices', () => {
 
     notifee.listeners[0]?.({ type: notifee.EventType.DELIVERED });
     notifee.listeners[0]?.({ type: notifee.EventType.PRESS });
-    expect(onTap).toHaveBeenCalledTimes(1);
+    await notifee.background[0]?.({ type: notifee.EventType.DELIVERED });
+    await notifee.background[0]?.({ type: notifee.EventType.PRESS });
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it.each([

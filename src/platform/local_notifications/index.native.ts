@@ -21,10 +21,13 @@ export function createLocalNotifications(): LocalNotifications {
   return {
     hasAndroidImplementation: Platform.OS === 'android',
     async initialize(settings) {
-      stopListening?.();
-      stopListening = notifee.onForegroundEvent(({ type }) => {
+      const onEvent = ({ type }: { type: EventType }) => {
         if (type === EventType.PRESS) settings.onTap();
-      });
+      };
+      stopListening?.();
+      stopListening = notifee.onForegroundEvent(onEvent);
+      // a press while the app was in the background arrives here once it is in front again
+      notifee.onBackgroundEvent(async (event) => onEvent(event));
     },
     async requestAndroidPermission() {
       try {
