@@ -22,6 +22,7 @@ const deviceLibraries = [
   'react-native-maps',
   'react-native-webview',
   'maplibre-gl',
+  'react-native-map-link',
   'i18next',
   'react-i18next',
 ];
