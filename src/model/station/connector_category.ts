@@ -1,4 +1,5 @@
-/** How fast a connector charges; read from the connector's "category" text, never sent. */
+/** How fast a connector charges; read from the connector's "category" text, never sent. Kept for the
+    charging flow, which reads it. */
 export const ConnectorCategory = {
   superFast: 'superFast',
   fast: 'fast',
