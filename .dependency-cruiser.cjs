@@ -22,6 +22,7 @@ const deviceLibraries = [
   'react-native-maps',
   'react-native-webview',
   'maplibre-gl',
+  'react-native-map-link',
   'i18next',
   'react-i18next',
 ];
@@ -57,6 +58,8 @@ module.exports = {
           '^src/helpers/formatters/(number|duration|currency)_formatter\\.ts$',
           '^src/helpers/extensions/list_extension\\.ts$',
           '^src/helpers/bff_path\\.ts$',
+          // the charging flow reads a connector's category with it
+          '^src/model/station/connector_category\\.ts$',
         ],
       },
       to: {},

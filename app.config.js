@@ -30,6 +30,8 @@ const flavours = {
     storeListingUrl: `${devHost(dev.ports.backend)}/dev/store/qel`,
     otherStoreListingUrl: `${devHost(dev.ports.backend)}/dev/store/qel-legacy`,
     firebaseAppId: '1:100000000000:web:devstandin',
+    // the dev backend stands in for the directions service
+    directionsHost: devHost(dev.ports.backend),
   },
   PROD: {
     appFlavour: 'PROD',
@@ -49,6 +51,7 @@ const flavours = {
     storeListingUrl: 'https://apps.qel.example/store/qel',
     otherStoreListingUrl: 'https://apps.qel.example/store/qel-legacy',
     firebaseAppId: '1:100000000000:android:prod',
+    directionsHost: 'https://directions.qel.example',
   },
 };
 
@@ -94,6 +97,7 @@ module.exports = () => {
         ...settings,
         adyenClientKey: process.env.EXPO_PUBLIC_ADYEN_CLIENT_KEY || '',
         adyenPublicKey: process.env.EXPO_PUBLIC_ADYEN_PUBLIC_KEY || '',
+        directionsApiKey: process.env.EXPO_PUBLIC_DIRECTIONS_API_KEY || '',
       },
     },
   };

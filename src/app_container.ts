@@ -25,6 +25,8 @@ import { inAppLinkOpenerProvider } from './state/messages/in_app_link_provider';
 import { pushNotificationProvider } from './state/messages/push_notification_notifier';
 import { pushTokenSourceProvider } from './state/messages/push_token_source_provider';
 import { signInScreensProvider } from './state/sign_in/sign_in_screens_provider';
+import { navigationAppChooserProvider } from './state/map/select_map';
+import { openNavigationAppSheet } from './widgets/sheets/navigation_app_sheet';
 
 /** The root container: the opened preference store, the app's wiring, then any further overrides. */
 export function createAppContainer(
@@ -44,6 +46,7 @@ export function createAppContainer(
     pageNavigationProvider.overrideWith((ref) => routerPageNavigation(ref.read(routerProvider))),
     shellNavigationProvider.overrideWith((ref) => routerShellNavigation(ref.read(routerProvider))),
     quickSelectSheetProvider.overrideWithValue(openQuickSelectSheet),
+    navigationAppChooserProvider.overrideWithValue(openNavigationAppSheet),
     inAppLinkOpenerProvider.overrideWith((ref) => routerInAppLinks(ref.read(routerProvider))),
     // read at the time of each registration, so the newest token is the one sent
     pushTokenSourceProvider.overrideWith((ref) => ({

@@ -8,6 +8,8 @@ describe('Environment', () => {
     expect(Environment.bffBaseUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(Environment.auth0TokenUrl).toBe(`${Environment.auth0Issuer}/oauth/token`);
     expect(Environment.isShowBanner).toBe(true);
+    // the dev backend stands in for the directions service
+    expect(Environment.directionsHost).toBe(Environment.bffBaseUrl);
   });
 
   it('hides the banner in production and keeps no key in the source', () => {
@@ -18,6 +20,7 @@ describe('Environment', () => {
       expect(prod.isShowBanner).toBe(false);
       expect(prod.bffBaseUrl).toMatch(/^https:\/\//);
       expect(prod.adyenClientKey).toBe('');
+      expect(prod.directionsApiKey).toBe('');
     } finally {
       if (previous === undefined) delete process.env.APP_FLAVOUR;
       else process.env.APP_FLAVOUR = previous;

@@ -27,6 +27,10 @@ const environmentSchema = z.object({
   storeListingUrl: url,
   otherStoreListingUrl: url,
   firebaseAppId: z.string(),
+  /** The directions web service's host, with its scheme. */
+  directionsHost: url,
+  /** The maps vendor's key for the directions service: from the build's environment, never shown or logged. */
+  directionsApiKey: z.union([z.literal(''), z.string().regex(/^[\w-]{39}$/, 'a key of 39 characters')]),
 });
 
 export type EnvironmentSettings = z.infer<typeof environmentSchema> & {

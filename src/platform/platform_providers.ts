@@ -8,6 +8,7 @@ import { readDeviceLocales, type DeviceLocaleSource } from './device_locale';
 import { createAppLifecycle, type AppLifecycle } from './lifecycle';
 import { createLiveDocuments, type LiveDocuments } from './live_documents';
 import { createLocalNotifications, type LocalNotifications } from './local_notifications';
+import { createNavigationApps, type NavigationApps } from './navigation_apps';
 import { createPermissions, type Permissions } from './permissions';
 import { createPushMessaging, type PushMessaging } from './push_messaging';
 import { createReachability, type Reachability } from './reachability';
@@ -38,3 +39,7 @@ export const localNotificationsProvider = provider<LocalNotifications>(
 );
 export const liveDocumentsProvider = provider<LiveDocuments>(() => createLiveDocuments(), 'liveDocuments');
 export const remoteConfigProvider = provider<RemoteConfig>(() => createRemoteConfig(), 'remoteConfig');
+export const navigationAppsProvider = provider<NavigationApps>(
+  () => createNavigationApps(),
+  'navigationApps',
+);

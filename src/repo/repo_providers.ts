@@ -4,7 +4,14 @@ import { failure } from '../core/result';
 import { appInfoProvider, secureStoreProvider } from '../platform/platform_providers';
 import { sharedPrefsProvider } from '../platform/preferences/shared_prefs_provider';
 import { logger } from '../core/logger';
+import { Environment } from '../helpers/environment';
 import { BffHttpService, type ErrorSink } from './bff_http_service';
+import { ChargeLocationRepo } from './impl/station/charge_location_repo';
+import { FilterCacheRepo } from './impl/map/filter_cache_repo';
+import { GoogleDirectionRepository } from './impl/map/google_direction_repository';
+import type { IChargeLocationRepo } from './interface/station/i_charge_location_repo';
+import type { IGoogleDirectionRepository } from './interface/map/i_google_direction_repository';
+import type { ILocalFilterRepository } from './interface/map/i_local_filter_repository';
 import { Auth0Repo } from './impl/sign_in/auth0_repo';
 import { AzureAdConfigRepo } from './impl/sign_in/azure_ad_config_repo';
 import { FeatureFlagRepo } from './impl/app_config/feature_flag_repo';
@@ -73,4 +80,28 @@ export const localQelUserRepo = provider<ILocalQelUserRepo>(
 export const featureFlagRepo = provider<IFeatureFlagRepo>(
   (ref) => new FeatureFlagRepo(ref.read(bffProvider).client),
   'featureFlagRepo',
+);
+
+/** The site paths: one site, the user's own lists, the geo search and the text searches. */
+export const chargeLocationRepo = provider<IChargeLocationRepo>(
+  (ref) => new ChargeLocationRepo(ref.read(bffProvider).client),
+  'chargeLocationRepo',
+);
+
+/** The map filter in the preference store. */
+export const filterCacheRepo = provider<ILocalFilterRepository>(
+  (ref) => new FilterCacheRepo(ref.read(sharedPrefsProvider)),
+  'filterCacheRepo',
+);
+
+const directionsTimeoutMs = 10_000;
+
+/** Driving routes, on a plain client of its own: no backend headers, no token. */
+export const googleDirectionRepo = provider<IGoogleDirectionRepository>(
+  () =>
+    new GoogleDirectionRepository(axios.create({ timeout: directionsTimeoutMs }), {
+      host: Environment.directionsHost,
+      apiKey: Environment.directionsApiKey,
+    }),
+  'googleDirectionRepo',
 );

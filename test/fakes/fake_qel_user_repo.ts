@@ -4,6 +4,7 @@ import type { NotificationToken } from '../../src/model/messages/notification_to
 import type { QelUser } from '../../src/model/user/qel_user';
 import type { QelUserUpdateCommand } from '../../src/model/user/qel_user_update_command';
 import type { Role } from '../../src/model/organisations/role';
+import type { Site } from '../../src/model/station/site';
 import type { IQelUserRepo } from '../../src/repo/interface/user/i_qel_user_repo';
 
 type Operation = Exclude<keyof IQelUserRepo, 'createQelUser'>;
@@ -87,5 +88,13 @@ export class FakeQelUserRepo implements IQelUserRepo {
 
   updateNotificationToken(token: NotificationToken) {
     return this.respond('updateNotificationToken', [token], true);
+  }
+
+  createFavourite(site: Site) {
+    return this.respond('createFavourite', [site], true);
+  }
+
+  deleteFavourite(site: Site) {
+    return this.respond('deleteFavourite', [site], true);
   }
 }

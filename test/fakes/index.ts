@@ -10,6 +10,7 @@ import {
   deviceLocalesProvider,
   liveDocumentsProvider,
   localNotificationsProvider,
+  navigationAppsProvider,
   permissionsProvider,
   pushMessagingProvider,
   reachabilityProvider,
@@ -26,6 +27,7 @@ import { FakeDeviceInfo } from './fake_device_info';
 import { FakeAppLifecycle } from './fake_lifecycle';
 import { FakeLiveDocuments } from './fake_live_documents';
 import { FakeLocalNotifications } from './fake_local_notifications';
+import { FakeNavigationApps } from './fake_navigation_apps';
 import { FakePermissions } from './fake_permissions';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeReachability } from './fake_reachability';
@@ -44,6 +46,7 @@ export {
   FakeDeviceInfo,
   FakeLiveDocuments,
   FakeLocalNotifications,
+  FakeNavigationApps,
   FakePermissions,
   FakePushMessaging,
   FakeReachability,
@@ -70,6 +73,7 @@ export interface PlatformFakes {
   readonly localNotifications: FakeLocalNotifications;
   readonly liveDocuments: FakeLiveDocuments;
   readonly remoteConfig: FakeRemoteConfig;
+  readonly navigationApps: FakeNavigationApps;
   deviceLocales: DeviceLocale[];
 }
 
@@ -90,6 +94,7 @@ export function createPlatformFakes(): PlatformFakes {
     localNotifications: new FakeLocalNotifications(),
     liveDocuments: new FakeLiveDocuments(),
     remoteConfig: new FakeRemoteConfig(),
+    navigationApps: new FakeNavigationApps(),
     deviceLocales: [{ languageCode: 'en', languageTag: 'en-GB' }],
   };
 }
@@ -112,6 +117,7 @@ export function platformOverrides(fakes: PlatformFakes): Override[] {
     localNotificationsProvider.overrideWithValue(fakes.localNotifications),
     liveDocumentsProvider.overrideWithValue(fakes.liveDocuments),
     remoteConfigProvider.overrideWithValue(fakes.remoteConfig),
+    navigationAppsProvider.overrideWithValue(fakes.navigationApps),
     deviceLocalesProvider.overrideWithValue(() => fakes.deviceLocales),
   ];
 }

@@ -33,6 +33,17 @@ export async function createBackend(options: BackendOptions): Promise<FastifyIns
     allowedHeaders: appRequestHeaders,
   });
 
+  // A POST without a body ("/site/favourites/<id>") comes from axios on Node as an empty form; the
+  // real backend takes an empty body of any type, and so does this one.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      if (body === '') done(null, undefined);
+      else done(Object.assign(new Error('form bodies are not read here'), { statusCode: 415 }), undefined);
+    },
+  );
+
   const scenarios = new ScenarioBook();
   applyScenarios(app, scenarios, options.log);
 

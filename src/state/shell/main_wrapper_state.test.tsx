@@ -9,6 +9,8 @@ import { userDataLastLoadedTimeKey } from '../sign_in/app_auth_service';
 import { chargingHistoryProvider } from '../history/charging_history_notifier';
 import { ChargingSessionNotifier, chargingSessionProvider } from '../charging/charging_session_notifier';
 import { DirectPaymentNotifier, directPaymentProvider } from '../payment/direct_payment_notifier';
+import { FilterNotifier, filterProvider } from '../map/filter_notifier';
+import { filterCacheRepo } from '../../repo/repo_providers';
 import { FeatureFlagNotifier, featureFlagProvider } from '../app_config/feature_flag_notifier';
 import {
   InAppNotificationNotifier,
@@ -224,6 +226,9 @@ describe('the first build', () => {
           made('push messages', () => new PushNotificationNotifier(ref)),
         ),
         directPaymentProvider.overrideWith(() => made('direct payment', () => new DirectPaymentNotifier())),
+        filterProvider.overrideWith((ref) =>
+          made('map filter', () => new FilterNotifier(ref.read(filterCacheRepo))),
+        ),
       ],
     });
     jest.spyOn(t.app.container.read(localeProvider), 'updateLocale').mockImplementation(async () => {
@@ -239,6 +244,7 @@ describe('the first build', () => {
       'in-app notices',
       'push messages',
       'language',
+      'map filter',
       'direct payment',
     ]);
     // the network checker checked once when it was created, just before

@@ -11,6 +11,8 @@ import { chargingHistoryProvider } from '../history/charging_history_notifier';
 import { chargingSessionProvider } from '../charging/charging_session_notifier';
 import { directPaymentProvider } from '../payment/direct_payment_notifier';
 import { featureFlagProvider } from '../app_config/feature_flag_notifier';
+import { filterCacheRepo } from '../../repo/repo_providers';
+import { filterProvider } from '../map/filter_notifier';
 import { inAppNotificationProvider } from '../messages/in_app_notification_notifier';
 import { localeProvider } from './locale_notifier';
 import { onboardingProvider } from '../account/onboarding_notifier';
@@ -90,7 +92,8 @@ export class MainWrapperState {
     r.read(inAppNotificationProvider);
     r.read(pushNotificationProvider);
     r.read(localeProvider).updateLocale().catch(logger.failed('The stored language could not be applied'));
-    // The map filter and its store come with the map; the shell creates them once they exist.
+    r.read(filterProvider);
+    r.read(filterCacheRepo);
     r.read(networkCheckerProvider);
     this.firstBuildDone = true;
     r.read(directPaymentProvider);

@@ -7,6 +7,9 @@ import { IcChevronLeft } from './ic_chevron_left';
 import { IcChevronRight } from './ic_chevron_right';
 import { IcClose } from './ic_close';
 import { IcClose2 } from './ic_close_2';
+import { IcConnectorTypesCcsFlat } from './ic_connector_types_ccs_flat';
+import { IcConnectorTypesChademoFlat } from './ic_connector_types_chademo_flat';
+import { IcConnectorTypesType2Flat } from './ic_connector_types_type2_flat';
 import { IcLightning } from './ic_lightning';
 import { IcMapBottombar } from './ic_map_bottombar';
 import { IcProfileBottombar } from './ic_profile_bottombar';
@@ -25,6 +28,9 @@ export const iconRegistry = {
   'assets/icons/ic_chevron_right.svg': IcChevronRight,
   'assets/icons/ic_close.svg': IcClose,
   'assets/icons/ic_close_2.svg': IcClose2,
+  'assets/icons/ic_connector_types_ccs_flat.svg': IcConnectorTypesCcsFlat,
+  'assets/icons/ic_connector_types_chademo_flat.svg': IcConnectorTypesChademoFlat,
+  'assets/icons/ic_connector_types_type2_flat.svg': IcConnectorTypesType2Flat,
   'assets/icons/ic_lightning.svg': IcLightning,
   'assets/icons/ic_map_bottombar.svg': IcMapBottombar,
   'assets/icons/ic_profile_bottombar.svg': IcProfileBottombar,

@@ -1,9 +1,11 @@
 import type { Area } from '../area.js';
+import { directionsArea } from './directions.js';
 import { featureFlagArea } from './feature_flag.js';
 import { healthArea } from './health.js';
 import { inAppNotificationArea } from './in_app_notification.js';
 import { pushArea } from './push.js';
 import { remoteConfigArea } from './remote_config.js';
+import { siteArea } from './site.js';
 import { storeListingArea } from './store_listing.js';
 import { userArea } from './user.js';
 
@@ -16,4 +18,6 @@ export const backendAreas: readonly Area[] = [
   inAppNotificationArea,
   remoteConfigArea,
   storeListingArea,
+  siteArea,
+  directionsArea,
 ];

@@ -7,6 +7,8 @@ import { NotificationToken } from '../../../model/messages/notification_token';
 import { QelUser } from '../../../model/user/qel_user';
 import { QelUserUpdateCommand } from '../../../model/user/qel_user_update_command';
 import { freezeRole, roleSchema, type Role } from '../../../model/organisations/role';
+import type { Site } from '../../../model/station/site';
+import { bffPath } from '../../../helpers/bff_path';
 import type { IQelUserRepo } from '../../interface/user/i_qel_user_repo';
 
 /** How each operation fails: its code, its texts and whether the error dialog shows. */
@@ -39,6 +41,9 @@ export const qelUserErrors = {
     showModal: true,
   },
   updateNotificationToken: { code: 420, showModal: false },
+  // Shown: the star on the page would otherwise claim a change that did not happen.
+  createFavourite: { code: 805, messageKey: 'user_failed_to_create_favourite_site', showModal: true },
+  deleteFavourite: { code: 806, messageKey: 'user_failed_to_delete_favourite_site', showModal: true },
 } as const satisfies Record<string, ErrorSpec>;
 
 const userSchema = z.unknown().transform((json) => QelUser.fromJson(json));
@@ -99,6 +104,18 @@ export class QelUserRepo implements IQelUserRepo {
   updateNotificationToken(token: NotificationToken): Promise<Result<true>> {
     return requestWithoutAnswer(qelUserErrors.updateNotificationToken, () =>
       this.client.post('/notifications/tokens', NotificationToken.toJson(token)),
+    );
+  }
+
+  createFavourite(site: Site): Promise<Result<true>> {
+    return requestWithoutAnswer(qelUserErrors.createFavourite, () =>
+      this.client.post(bffPath`/site/favourites/${site.id}`),
+    );
+  }
+
+  deleteFavourite(site: Site): Promise<Result<true>> {
+    return requestWithoutAnswer(qelUserErrors.deleteFavourite, () =>
+      this.client.delete(bffPath`/site/favourites/${site.id}`),
     );
   }
 }

@@ -3,6 +3,7 @@ import type { NotificationToken } from '../../../model/messages/notification_tok
 import type { QelUser } from '../../../model/user/qel_user';
 import type { QelUserUpdateCommand } from '../../../model/user/qel_user_update_command';
 import type { Role } from '../../../model/organisations/role';
+import type { Site } from '../../../model/station/site';
 
 /** The signed-in user's record on the backend ("/user/me") and this device's push token. */
 export interface IQelUserRepo {
@@ -22,4 +23,7 @@ export interface IQelUserRepo {
   /** Asks the backend to delete the account. */
   deleteUser(): Promise<Result<true>>;
   updateNotificationToken(token: NotificationToken): Promise<Result<true>>;
+  /** Marks the site as one of the user's favourites. */
+  createFavourite(site: Site): Promise<Result<true>>;
+  deleteFavourite(site: Site): Promise<Result<true>>;
 }

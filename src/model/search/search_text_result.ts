@@ -1,0 +1,26 @@
+import { z } from 'zod';
+import { siteReader, type Site } from '../station/site';
+import { wholeNumber } from '../whole_number';
+
+export const searchTextResultSchema = z.object({
+  totalRecords: wholeNumber,
+  sites: z.array(siteReader),
+});
+
+/** The text search's answer. */
+export interface SearchTextResult {
+  readonly totalRecords: number;
+  readonly sites: readonly Site[];
+}
+
+export const searchTextResultReader = searchTextResultSchema.transform((parsed): SearchTextResult =>
+  Object.freeze({ totalRecords: parsed.totalRecords, sites: Object.freeze(parsed.sites) }),
+);
+
+export const SearchTextResult = {
+  fromJson: (json: unknown): SearchTextResult => searchTextResultReader.parse(json),
+  toJson: (result: SearchTextResult) => ({
+    totalRecords: result.totalRecords,
+    sites: result.sites.map((site) => site.toJson()),
+  }),
+} as const;

@@ -1,0 +1,220 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { chargerJson, connectorJson, siteJson } from '../../../../test/fixtures/sites';
+import { captureLogs } from '../../../../test/log_capture';
+import { createTestApp, setUpTranslations } from '../../../../test/render';
+import { success } from '../../../core/result';
+import { Environment } from '../../../helpers/environment';
+import { noFilter } from '../../../model/map/charge_location_filter';
+import { Site } from '../../../model/station/site';
+import { accessTokenSourceProvider, chargeLocationRepo, userRepo } from '../../repo_providers';
+import { searchGeoClusterCommand } from './charge_location_repo';
+
+const oneSite = siteJson([chargerJson([connectorJson()])]);
+
+const seen: { method: string; path: string; body: unknown; headers: Record<string, string> }[] = [];
+let answer: () => Response = () => HttpResponse.json(oneSite);
+
+const server = setupServer(
+  http.all(`${Environment.bffBaseUrl}/*`, async ({ request }) => {
+    const text = await request.text();
+    seen.push({
+      method: request.method,
+      path: new URL(request.url).pathname,
+      body: text ? JSON.parse(text) : undefined,
+      headers: Object.fromEntries(request.headers),
+    });
+    return answer();
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  seen.length = 0;
+  answer = () => HttpResponse.json(oneSite);
+  await setUpTranslations('en');
+});
+afterAll(() => server.close());
+
+function app() {
+  return createTestApp({
+    overrides: [
+      accessTokenSourceProvider.overrideWithValue({ getValidAccessToken: async () => success('token-1') }),
+    ],
+  }).container;
+}
+
+const oslo = {
+  southwest: { latitude: 59.9123456, longitude: 10.7512345 },
+  northeast: { latitude: 59.9212345, longitude: 10.7698765 },
+};
+
+describe('the geo search body', () => {
+  it.each([
+    // fixed-point text of the binary value, as the wire form is made
+    [6, [59.912346, 10.751235, 59.921234, 10.769877]],
+    [4, [59.9, 10.8, 59.9, 10.8]],
+    [1, [59.9, 10.8, 59.9, 10.8]],
+  ])('at level %i rounds the corners to %j', (level, corners) => {
+    const body = searchGeoClusterCommand(oslo, level, null);
+    expect([
+      body.bottomLeftLatitude,
+      body.bottomLeftLongitude,
+      body.topRightLatitude,
+      body.topRightLongitude,
+    ]).toEqual(corners);
+    expect(body.zoomLevel).toBe(String(level));
+  });
+
+  it.each([
+    ['no filter', null, { connectorTypes: [], facilities: [], effect: null, autoCharge: null }],
+    [
+      'no condition',
+      noFilter,
+      { connectorTypes: ['Type2', 'CCS', 'CHAdeMO'], facilities: [], effect: null, autoCharge: false },
+    ],
+    ['only a maximum', noFilter.copyWithEffects(null, 50), { effect: { minEffect: 0, maxEffect: 50 } }],
+    ['only a minimum', noFilter.copyWithEffects(22, null), { effect: { minEffect: 22, maxEffect: 9999 } }],
+    [
+      'types, amenities and autocharge',
+      noFilter.copyWith({
+        disabledConnectorTypes: ['Type2'],
+        enabledAmenityTypes: ['SIGHT', 'HC'],
+        autoCharge: true,
+      }),
+      { connectorTypes: ['CCS', 'CHAdeMO'], facilities: ['HC'], autoCharge: true },
+    ],
+  ])('with %s', (_name, filter, expected) => {
+    expect(searchGeoClusterCommand(oslo, 6, filter)).toMatchObject(expected);
+  });
+});
+
+describe('ChargeLocationRepo requests', () => {
+  it('posts the searches with their bodies, and reads every answer with the site reader', async () => {
+    const repo = app().read(chargeLocationRepo);
+    answer = () => HttpResponse.json({ zoomLevel: 6, sites: [oneSite] });
+    const geo = await repo.searchGeoCluster(oslo, 6, noFilter.copyWithEffects(22, null));
+    answer = () => HttpResponse.json({ totalRecords: 7, sites: [oneSite] });
+    const text = await repo.searchText('Storgata');
+    const evse = await repo.searchEvseId('10001');
+    answer = () => HttpResponse.json(oneSite);
+    const site = await repo.getSiteById('a b/c');
+
+    expect(geo.ok && geo.value.sites[0]).toBeInstanceOf(Site);
+    expect([text.ok && text.value.length, evse.ok && evse.value[0]?.id, site.ok && site.value.name]).toEqual([
+      1,
+      oneSite.id,
+      'Oslo Sentrum',
+    ]);
+    expect(seen.map(({ method, path, body }) => [method, path, body])).toEqual([
+      [
+        'POST',
+        '/site/search/geo',
+        {
+          bottomLeftLatitude: 59.912346,
+          bottomLeftLongitude: 10.751235,
+          topRightLatitude: 59.921234,
+          topRightLongitude: 10.769877,
+          zoomLevel: '6',
+          connectorTypes: ['Type2', 'CCS', 'CHAdeMO'],
+          facilities: [],
+          effect: { minEffect: 22, maxEffect: 9999 },
+          autoCharge: false,
+        },
+      ],
+      [
+        'POST',
+        '/site/search/text',
+        {
+          searchText: 'Storgata',
+          evseId: '',
+          connectorTypes: null,
+          facilities: null,
+          effect: null,
+          autoCharge: null,
+        },
+      ],
+      [
+        'POST',
+        '/site/search/text',
+        {
+          searchText: '',
+          evseId: '10001',
+          connectorTypes: null,
+          facilities: null,
+          effect: null,
+          autoCharge: null,
+        },
+      ],
+      ['GET', '/site/a%20b%2Fc', undefined],
+    ]);
+    expect(seen[3]!.headers).toMatchObject({ qelcountrycode: 'NO', authorization: 'Bearer token-1' });
+  });
+
+  it('gives the same repository on every read of the registry', () => {
+    const container = app();
+    expect(container.read(chargeLocationRepo)).toBe(container.read(chargeLocationRepo));
+  });
+});
+
+describe('ChargeLocationRepo failures', () => {
+  const site = Site.fromJson(oneSite);
+  const operations = {
+    getSiteById: (c: ReturnType<typeof app>) => c.read(chargeLocationRepo).getSiteById(site.id),
+    loadFavouriteSites: (c: ReturnType<typeof app>) => c.read(chargeLocationRepo).loadFavouriteSites(),
+    loadPrivateSites: (c: ReturnType<typeof app>) => c.read(chargeLocationRepo).loadPrivateSites(),
+    searchGeoCluster: (c: ReturnType<typeof app>) => c.read(chargeLocationRepo).searchGeoCluster(oslo, 4),
+    searchText: (c: ReturnType<typeof app>) => c.read(chargeLocationRepo).searchText('Oslo'),
+    searchEvseId: (c: ReturnType<typeof app>) => c.read(chargeLocationRepo).searchEvseId('10001'),
+    createFavourite: (c: ReturnType<typeof app>) => c.read(userRepo).createFavourite(site),
+    deleteFavourite: (c: ReturnType<typeof app>) => c.read(userRepo).deleteFavourite(site),
+  };
+  it.each([
+    ['getSiteById', 807, 'We could not load this charging site.', false],
+    ['loadFavouriteSites', 803, 'We could not load your favourite sites.', false],
+    ['loadPrivateSites', 804, 'We could not load your private chargers.', false],
+    ['searchGeoCluster', 801, 'We could not load the charging sites in this area.', false],
+    ['searchText', 802, 'The search failed. Please try again.', false],
+    ['searchEvseId', 802, 'The search failed. Please try again.', false],
+    ['createFavourite', 805, 'The site could not be added to your favourites. Please try again.', true],
+    ['deleteFavourite', 806, 'The site could not be removed from your favourites. Please try again.', true],
+  ] as const)(
+    '%s fails with %i and its message on an error status',
+    async (name, code, message, showModal) => {
+      answer = () => HttpResponse.json({ errorCode: 'DOWN' }, { status: name === 'getSiteById' ? 404 : 500 });
+      const result = await operations[name](app());
+      expect(result).toEqual({ ok: false, error: expect.objectContaining({ code, message, showModal }) });
+      if (!result.ok) expect([result.error.title, result.error.details]).toEqual([undefined, undefined]);
+    },
+  );
+
+  it('fails a whole list for one unreadable site, with the internal-error message', async () => {
+    answer = () => HttpResponse.json([oneSite, { ...oneSite, name: undefined }]);
+    const result = await app().read(chargeLocationRepo).loadFavouriteSites();
+    expect(result).toEqual({
+      ok: false,
+      error: expect.objectContaining({
+        code: 803,
+        message: 'Something went wrong on our side. Please try again in a little while.',
+        showModal: false,
+      }),
+    });
+  });
+
+  it('logs a failed geo search, and the favourite calls send no body', async () => {
+    answer = () => HttpResponse.error();
+    const logs = captureLogs();
+    await app().read(chargeLocationRepo).searchGeoCluster(oslo, 6);
+    logs.stop();
+    expect(logs.records.filter((r) => r.level === 'error').map((r) => r.message)).toEqual([
+      'The geo cluster search failed',
+    ]);
+    answer = () => new HttpResponse(null, { status: 204 });
+    const container = app();
+    await container.read(userRepo).createFavourite(site);
+    await container.read(userRepo).deleteFavourite(site);
+    expect(seen.slice(-2).map(({ method, path, body }) => [method, path, body])).toEqual([
+      ['POST', `/site/favourites/${site.id}`, undefined],
+      ['DELETE', `/site/favourites/${site.id}`, undefined],
+    ]);
+  });
+});

@@ -1,0 +1,50 @@
+import { logger } from '../../core/logger';
+import { Notifier } from '../../core/notifier';
+import { notifierProvider } from '../../core/provider';
+import {
+  autochargeFilter,
+  noFilter,
+  type ChargeLocationFilter,
+} from '../../model/map/charge_location_filter';
+import type { ILocalFilterRepository } from '../../repo/interface/map/i_local_filter_repository';
+import { filterCacheRepo } from '../../repo/repo_providers';
+import { FilterState } from './filter_state';
+
+/**
+ * The map filter for the life of the app. Every change is written to the store before it is
+ * published, so the map's searches, which read the store, see what the screen shows.
+ */
+export class FilterNotifier extends Notifier<FilterState> {
+  constructor(private readonly store: ILocalFilterRepository) {
+    super(FilterState.of(noFilter));
+    this.loadFilterFromCache();
+  }
+
+  /** The stored filter becomes the state at once, so the first reader already sees it. */
+  loadFilterFromCache(): void {
+    const stored = this.store.getFilter();
+    if (!stored) return;
+    logger.debug('Loaded filter from cache ', stored.toJson());
+    this.publish(FilterState.of(stored));
+  }
+
+  async updateFilter(filter: ChargeLocationFilter): Promise<void> {
+    await this.store.updateFilter(filter);
+    this.publish(FilterState.copyWith(this.state, filter));
+  }
+
+  async clearFilter(): Promise<void> {
+    await this.store.deleteCachedFilter();
+    this.publish(FilterState.copyWith(this.state, noFilter));
+  }
+
+  async setAutochargeFilter(): Promise<void> {
+    await this.store.updateFilter(autochargeFilter);
+    this.publish(FilterState.copyWith(this.state, autochargeFilter));
+  }
+}
+
+export const filterProvider = notifierProvider(
+  (ref) => new FilterNotifier(ref.read(filterCacheRepo)),
+  'filter',
+);
