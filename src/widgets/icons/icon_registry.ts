@@ -10,11 +10,14 @@ import { IcClose2 } from './ic_close_2';
 import { IcConnectorTypesCcsFlat } from './ic_connector_types_ccs_flat';
 import { IcConnectorTypesChademoFlat } from './ic_connector_types_chademo_flat';
 import { IcConnectorTypesType2Flat } from './ic_connector_types_type2_flat';
+import { IcGb } from './ic_gb';
 import { IcLightning } from './ic_lightning';
 import { IcMapBottombar } from './ic_map_bottombar';
+import { IcNo } from './ic_no';
 import { IcProfileBottombar } from './ic_profile_bottombar';
 import { IcSearch } from './ic_search';
 import { IcVehicleBottombar } from './ic_vehicle_bottombar';
+import { IcWarning } from './ic_warning';
 import type { IconDrawingProps } from './types';
 
 /* Every icon of the app, drawn for it, under the asset name the screens use. A new icon is a
@@ -31,11 +34,14 @@ export const iconRegistry = {
   'assets/icons/ic_connector_types_ccs_flat.svg': IcConnectorTypesCcsFlat,
   'assets/icons/ic_connector_types_chademo_flat.svg': IcConnectorTypesChademoFlat,
   'assets/icons/ic_connector_types_type2_flat.svg': IcConnectorTypesType2Flat,
+  'assets/icons/ic_GB.svg': IcGb,
   'assets/icons/ic_lightning.svg': IcLightning,
   'assets/icons/ic_map_bottombar.svg': IcMapBottombar,
+  'assets/icons/ic_NO.svg': IcNo,
   'assets/icons/ic_profile_bottombar.svg': IcProfileBottombar,
   'assets/icons/ic_search.svg': IcSearch,
   'assets/icons/ic_vehicle_bottombar.svg': IcVehicleBottombar,
+  'assets/icons/ic_warning.svg': IcWarning,
 } as const satisfies Record<string, ComponentType<IconDrawingProps>>;
 
 export type IconAsset = keyof typeof iconRegistry;
