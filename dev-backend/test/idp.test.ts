@@ -87,6 +87,7 @@ describe('sign-in with code and PKCE', () => {
         sub: account.sub,
         aud: devFlavour.auth0Audience,
         [`${ns}require_phone_validation_on_user_create`]: account.phoneValidationRequired,
+        email: account.email,
       });
 
       const id = decodeJwt(String(tokens.body.id_token)).payload;
