@@ -212,11 +212,13 @@ export function UserDetailsFormPage(props: UserDetailsFormPageProps) {
 
   return (
     <View style={styles.page} testID="user-details-form">
-      <QelAppBar
-        title={t('loginUserDetails_header')}
-        titleStyle={QelTheme.qelTextTheme.headlineLarge}
-        onBack={leave}
-      />
+      <View style={styles.header}>
+        <QelAppBar
+          title={t('loginUserDetails_header')}
+          titleStyle={QelTheme.qelTextTheme.headlineLarge}
+          onBack={leave}
+        />
+      </View>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: insets.bottom + Spacing.normal_20 }}
@@ -373,6 +375,8 @@ const primary = QelTheme.lightTheme.colorScheme.primary;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QelTheme.lightTheme.scaffoldBackgroundColor },
+  // scrolled fields pass under the title with room to spare
+  header: { paddingBottom: Spacing.xSmall_8 },
   scroll: { flex: 1 },
   column: { paddingHorizontal: Spacing.normal_20 },
   language: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6 },

@@ -61,6 +61,7 @@ export const UserDetailsInputField = forwardRef<TextInput, UserDetailsInputField
             value={props.value}
             onChangeText={props.onChangeText}
             editable={props.enabled}
+            aria-disabled={!props.enabled}
             autoCapitalize={props.autoCapitalize}
             autoCorrect={props.autoCorrect}
             autoComplete={props.autoComplete}

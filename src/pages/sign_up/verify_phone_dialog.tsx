@@ -53,7 +53,8 @@ export function VerifyPhoneDialog(props: { phoneNumber: string; user: QelUser })
   const [code, setCode] = useState('');
   const [codeGiven, setCodeGiven] = useState(true);
   const [failedWithoutReason, setFailedWithoutReason] = useState(false);
-  const shownNumber = displayPhoneNumber(props.phoneNumber);
+  // the number stays on one line
+  const shownNumber = displayPhoneNumber(props.phoneNumber).replace(/ /g, '\u00a0');
 
   const sendSmsCode = async () => {
     setStep(VerifyPhoneStep.code_sent_loading);
