@@ -32,14 +32,8 @@ import {
   type SignUpForm,
 } from './new_user_record';
 import { RegistrationErrorCode } from './registration_error_code';
-import {
-  favoriteCountries,
-  nextUserDetail,
-  UserDetail,
-  userDetailInputs,
-  userDetailOrder,
-} from './user_detail';
-import { UserDetailsInputField } from './user_details_input_field';
+import { favoriteCountries, nextUserDetail, UserDetail, userDetailOrder } from './user_detail';
+import { UserDetailsInput } from './user_details_input';
 import { VerifyPhoneDialog } from './verify_phone_dialog';
 
 export interface UserDetailsFormPageProps {
@@ -183,27 +177,18 @@ export function UserDetailsFormPage(props: UserDetailsFormPageProps) {
     kind: UserDetail,
     options: { enabled?: boolean; mandatory?: boolean; error?: string } = {},
   ) => {
-    const spec = userDetailInputs[kind];
     const next = nextUserDetail(kind);
     const problem = problems[kind];
-    const enabled = options.enabled ?? true;
     return (
-      <UserDetailsInputField
+      <UserDetailsInput
         ref={refs[kind]}
-        label={t(spec.labelKey)}
+        kind={kind}
         value={texts[kind]}
         onChangeText={setText(kind)}
         errorText={problem ? t(problem) : options.error}
-        autoCapitalize={spec.autoCapitalize}
-        autoCorrect={spec.autoCorrect}
-        autoComplete={spec.autoComplete}
-        keyboardType={spec.keyboardType}
-        returnKeyType={spec.returnKeyType}
-        onSubmitEditing={next ? () => refs[next].current?.focus() : undefined}
-        enabled={enabled}
+        onNext={next ? () => refs[next].current?.focus() : undefined}
+        enabled={options.enabled ?? true}
         mandatory={options.mandatory ?? true}
-        dimmed={!enabled}
-        testID={`field-${kind}`}
       />
     );
   };
