@@ -17,6 +17,8 @@ export interface BffHttpServiceOptions {
   readonly tokenSource: () => IAccessTokenSource;
   readonly appInfo: AppInfoSource;
   readonly baseURL?: string;
+  /** `Environment.requestTimeoutMs` unless given. */
+  readonly timeoutMs?: number;
 }
 
 /** Paths that need no sign-in; found anywhere in the request's path. */
@@ -58,7 +60,12 @@ export class BffHttpService {
 
   constructor(options: BffHttpServiceOptions) {
     this.options = options;
-    this.client = axios.create({ baseURL: options.baseURL ?? Environment.bffBaseUrl });
+    // A request that hangs would hold up whatever waits for it (the user load, a sign-out):
+    // after the time-out it fails as a request without answer does.
+    this.client = axios.create({
+      baseURL: options.baseURL ?? Environment.bffBaseUrl,
+      timeout: options.timeoutMs ?? Environment.requestTimeoutMs,
+    });
     this.versionText = Promise.resolve(null);
     void this.initializeInterceptors();
   }
