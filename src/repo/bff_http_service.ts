@@ -17,8 +17,6 @@ export interface BffHttpServiceOptions {
   readonly tokenSource: () => IAccessTokenSource;
   readonly appInfo: AppInfoSource;
   readonly baseURL?: string;
-  /** `Environment.requestTimeoutMs` unless given. */
-  readonly timeoutMs?: number;
 }
 
 /** Paths that need no sign-in; found anywhere in the request's path. */
@@ -64,7 +62,7 @@ export class BffHttpService {
     // after the time-out it fails as a request without answer does.
     this.client = axios.create({
       baseURL: options.baseURL ?? Environment.bffBaseUrl,
-      timeout: options.timeoutMs ?? Environment.requestTimeoutMs,
+      timeout: Environment.requestTimeoutMs,
     });
     this.versionText = Promise.resolve(null);
     void this.initializeInterceptors();
