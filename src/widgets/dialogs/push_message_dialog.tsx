@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { QelTheme } from '../../helpers/qel_theme';
 import { EmptyPadding, Spacing, SpacingValues } from '../../helpers/spacing';
 import { useTranslate } from '../../platform/localization';
 import { ActionButtonStyle } from '../buttons/action_button_style';
 import { PlainActionButton } from '../buttons/plain_action_button';
+import { WebPicture } from '../images/web_picture';
 import { usePop } from '../overlay/overlay_route';
 import { DialogFrame } from './dialog_frame';
 
@@ -39,13 +40,7 @@ export function PushMessageDialog(props: PushMessageDialogProps) {
   return (
     <DialogFrame radius={radius} inset={40} padding={0} testID="push-message-dialog">
       {props.imageUrl ? (
-        <Image
-          source={{ uri: props.imageUrl }}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-          style={styles.image}
-          testID="push-message-image"
-        />
+        <WebPicture url={props.imageUrl} style={styles.image} testID="push-message-image" />
       ) : null}
       {SpacingValues.vertical(Spacing.small_12)}
       <View style={styles.content}>
