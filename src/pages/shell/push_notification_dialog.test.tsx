@@ -140,4 +140,18 @@ describe('PushNotificationDialog', () => {
     await act(() => jest.advanceTimersByTimeAsync(20_000));
     expect(screen.getByTestId('push-message-image')).toBeOnTheScreen();
   });
+
+  it('cuts a message of 20,000 letters without a space, and limits its lines', async () => {
+    const { open } = await show();
+    const long = (letter: string) => letter.repeat(20_000);
+    await open({
+      notification: { title: long('T'), body: long('b'), android: {} },
+      data: { externalUrl: 'https://www.qel.example/a', externalUrlLabel: long('L') },
+    });
+    const title = screen.getByText(/^T+…$/);
+    const body = screen.getByText(/^b+…$/);
+    expect([title.props.numberOfLines, body.props.numberOfLines]).toEqual([2, 8]);
+    for (const text of [title, body]) expect(String(text.props.children).length).toBeLessThan(1_000);
+    expect(screen.getByRole('button', { name: /^L+…$/ }).props.accessibilityLabel.length).toBeLessThan(50);
+  });
 });

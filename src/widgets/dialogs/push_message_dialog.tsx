@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { cutForLines, cutText, OutsideTextLines, outsideLabelMaxLetters } from '../../helpers/outside_text';
 import { QelTheme } from '../../helpers/qel_theme';
 import { EmptyPadding, Spacing, SpacingValues } from '../../helpers/spacing';
 import { useTranslate } from '../../platform/localization';
@@ -30,7 +31,8 @@ export function PushMessageDialog(props: PushMessageDialogProps) {
   const pop = usePop();
   const text = QelTheme.qelTextTheme;
   const okText = t('carbon_dioxide_dialog_button');
-  const { externalUrl, externalUrlLabel } = props;
+  const { externalUrl } = props;
+  const externalUrlLabel = props.externalUrlLabel && cutText(props.externalUrlLabel, outsideLabelMaxLetters);
 
   const first = () => {
     if (externalUrl) props.onOpenLink(externalUrl);
@@ -44,12 +46,17 @@ export function PushMessageDialog(props: PushMessageDialogProps) {
       ) : null}
       {SpacingValues.vertical(Spacing.small_12)}
       <View style={styles.content}>
-        <Text accessibilityRole="header" allowFontScaling={false} style={text.headlineSmall}>
-          {props.title ?? fallbackPushTitle}
+        <Text
+          accessibilityRole="header"
+          allowFontScaling={false}
+          numberOfLines={OutsideTextLines.title}
+          style={text.headlineSmall}
+        >
+          {props.title === null ? fallbackPushTitle : cutForLines(props.title, OutsideTextLines.title)}
         </Text>
         {SpacingValues.vertical(Spacing.xSmall_8)}
-        <Text allowFontScaling={false} style={text.bodyMedium}>
-          {props.body ?? fallbackPushBody}
+        <Text allowFontScaling={false} numberOfLines={OutsideTextLines.body} style={text.bodyMedium}>
+          {props.body === null ? fallbackPushBody : cutForLines(props.body, OutsideTextLines.body)}
         </Text>
         {EmptyPadding.ph(24)}
         <View style={styles.buttons}>
