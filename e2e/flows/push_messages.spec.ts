@@ -93,6 +93,7 @@ test('a push message of 20,000 letters with a file picture shows its dialog at o
     title: 'A very long message',
     body: 'W'.repeat(20_000),
     image: 'file:///etc/passwd',
+    data: { externalUrl: 'https://partner.qel.example/offer', externalUrlLabel: 'L'.repeat(20_000) },
   });
   const dialog = page.getByTestId('push-message-dialog');
   await expect(dialog.getByRole('heading', { name: 'A very long message' })).toBeVisible();
@@ -103,6 +104,7 @@ test('a push message of 20,000 letters with a file picture shows its dialog at o
   // the text keeps within the dialog: its lines are limited
   const box = (await dialog.boundingBox())!;
   expect(box.height).toBeLessThan(page.viewportSize()!.height);
+  await expect(dialog.getByRole('button', { name: /^L+…$/ })).toBeInViewport({ ratio: 1 });
   await expect(dialog.getByTestId('push-message-image')).toHaveCount(0);
   expect(outsideRequests).toEqual([]);
   await shot('push-dialog-long-text-file-picture');

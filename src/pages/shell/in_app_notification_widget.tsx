@@ -94,9 +94,12 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.small_12,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...QelTheme.qelTextTheme.titleMedium, flex: 1 },
+  // may shrink below its longest word, so the close icon keeps its place
+  title: { ...QelTheme.qelTextTheme.titleMedium, flex: 1, minWidth: 0 },
   link: {
     alignSelf: 'flex-start',
+    // a long label is cut at the banner's edge rather than run off the screen
+    maxWidth: '100%',
     paddingLeft: 0,
     paddingTop: Spacing.xSmall_8,
     paddingRight: Spacing.xSmall_8,
