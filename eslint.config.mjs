@@ -49,6 +49,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-android/**',
+      '.bench/**',
       '.expo/**',
       'e2e-artifacts/**',
       'test-results/**',

@@ -4,7 +4,8 @@ import { startPastOnboarding } from '../support/shell';
 
 // The first screen's script is the entry bundle; every other script is a page chunk.
 const scripts = '**/_expo/static/js/web/*.js';
-const isChunk = (url: string) => /\/_expo\/static\/js\/web\//.test(url) && !/\/(index|entry)-[^/]*\.js$/.test(url);
+const isChunk = (url: string) =>
+  /\/_expo\/static\/js\/web\//.test(url) && !/\/(index|entry)-[^/]*\.js$/.test(url);
 
 function chunkRequests(page: Page): string[] {
   const seen: string[] = [];
