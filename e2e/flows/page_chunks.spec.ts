@@ -35,9 +35,21 @@ test("an area's page opened from its address on a cold load fetches its chunk an
   // back on the shell, a page of another area loads its own chunk
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  // a slow chunk: the progress indicator shows until it is in
+  let release = () => {};
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  await page.route(scripts, async (route) => {
+    if (isChunk(route.request().url())) await arrived;
+    await route.continue();
+  });
   const before = chunks.length;
   await page.getByRole('tab', { name: 'Vehicles' }).click();
+  await expect(page.getByTestId('page-loading')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await shot('page-chunk-loading');
+  release();
   await expect(page.getByTestId('VehiclePage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('page-loading')).toHaveCount(0);
   expect(chunks.length).toBeGreaterThan(before);
 });
 
