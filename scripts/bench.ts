@@ -5,6 +5,7 @@ import { createServer as createNetServer } from 'node:net';
 import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 import devConfig from '../dev.config.json';
 import { chromiumPath, quietChromiumArgs, runsAsRoot } from '../e2e/support/chromium';
 
@@ -56,7 +57,8 @@ function exportOf(
 ): string {
   const out = join(work, `${name}-${platform}`);
   const stamp = join(out, '.bench-stamp');
-  const wanted = JSON.stringify(env);
+  // what the export was built with; a change of it builds the export again
+  const wanted = JSON.stringify({ env, sourceMaps: true });
   const fresh =
     existsSync(stamp) &&
     readFileSync(stamp, 'utf8') === wanted &&
@@ -72,7 +74,8 @@ function exportOf(
       '--output-dir',
       out,
       '--clear',
-      ...(platform === 'android' ? ['--source-maps'] : []),
+      // source maps in files of their own: the bytecode and the scripts stay as shipped
+      '--source-maps',
     ],
     {
       cwd: projectRoot,
@@ -80,7 +83,8 @@ function exportOf(
       stdio: 'ignore',
     },
   );
-  if (built.status !== 0) throw new Error(`the ${platform} export of ${name} failed`);
+  const entry = platform === 'web' ? join(out, 'index.html') : join(out, 'metadata.json');
+  if (built.status !== 0 || !existsSync(entry)) throw new Error(`the ${platform} export of ${name} failed`);
   writeFileSync(stamp, wanted);
   return out;
 }
@@ -208,6 +212,86 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
   run.scripts = [...new Set([...entry.map((s) => s.slice(5, -1)), ...run.scripts])];
   await context.close();
   return run;
+}
+
+// ---- where the start's time goes
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/** What a source file counts under: its package, or the app's layer. */
+function owner(source: string): string {
+  const inModules = source.split('node_modules/').pop()!;
+  if (inModules !== source)
+    return inModules
+      .split('/')
+      .slice(0, inModules.startsWith('@') ? 2 : 1)
+      .join('/');
+  const layer = source.match(/src\/[^/]+/);
+  return layer ? `app ${layer[0]}` : source;
+}
+
+/** One start under the CPU profiler: self time before the first screen, by package, through the source map. */
+async function profile(browser: Browser, target: Target): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ selector, storage }) => {
+      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        Object.assign(window, { benchScreenAt: performance.now() });
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { selector: target.screen, storage: target.storage },
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await page.goto(target.url);
+  await page.waitForFunction(() => 'benchScreenAt' in window, null, { timeout: 30_000 });
+  const { profile: p } = await cdp.send('Profiler.stop');
+  await context.close();
+
+  const maps = new Map<string, SourceMapConsumer | null>();
+  const consumer = (url: string) => {
+    if (!maps.has(url)) {
+      const file = join(target.dist, new URL(url).pathname) + '.map';
+      maps.set(
+        url,
+        existsSync(file)
+          ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8')) as RawSourceMap)
+          : null,
+      );
+    }
+    return maps.get(url)!;
+  };
+  const nodes = new Map((p.nodes as ProfileNode[]).map((n) => [n.id, n]));
+  const byOwner = new Map<string, number>();
+  const samples = p.samples ?? [];
+  const deltas = p.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i += 1) {
+    const frame = nodes.get(samples[i]!)?.callFrame;
+    let name = frame?.functionName && !frame.url ? `(${frame.functionName.replace(/[()]/g, '')})` : '(other)';
+    if (frame?.url.startsWith('http')) {
+      const map = consumer(frame.url);
+      const source = map?.originalPositionFor({
+        line: frame.lineNumber + 1,
+        column: frame.columnNumber,
+      }).source;
+      name = source ? owner(source) : new URL(frame.url).pathname;
+    }
+    byOwner.set(name, (byOwner.get(name) ?? 0) + (deltas[i] ?? 0) / 1000);
+  }
+  const total = [...byOwner.values()].reduce((a, b) => a + b, 0);
+  console.log(`\nwhere one start's CPU time goes, until the first screen (${total.toFixed(0)} ms sampled)`);
+  for (const [name, ms] of [...byOwner].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+    console.log(`  ${ms.toFixed(0).padStart(5)} ms  ${name}`);
+  }
 }
 
 // ---- figures
@@ -358,6 +442,7 @@ async function main(): Promise<void> {
     printTimes(appRuns, blankRuns);
     printBytes(app, appRuns[0]!, blank, blankRuns[0]!);
     if (appAndroid && blankAndroid) printAndroid(appAndroid, blankAndroid);
+    await profile(browser, app);
   } finally {
     await browser?.close();
     blankServer?.close();
