@@ -5,6 +5,7 @@ import {
   auth0Repo,
   azureAdConfigRepoProvider,
   chargeLocationRepo,
+  paymentRepo,
   userRepo,
 } from '../src/repo/repo_providers';
 import { authService } from '../src/state/sign_in/app_auth_service';
@@ -18,6 +19,7 @@ import { signInScreensProvider, type SignInScreens } from '../src/state/sign_in/
 import { createPlatformFakes, fakePreferenceStore } from './fakes';
 import { FakeAuth0Repo } from './fakes/fake_auth0_repo';
 import { FakeChargeLocationRepo } from './fakes/fake_charge_location_repo';
+import { FakePaymentRepo } from './fakes/fake_payment_repo';
 import { FakeQelUserRepo } from './fakes/fake_qel_user_repo';
 import { users } from './fixtures/users';
 import { createTestApp } from './render';
@@ -35,7 +37,8 @@ export interface AuthTestOptions {
 
 /**
  * A container for the sign-in service with every neighbour it talks to faked: the platform, the
- * user and site repositories, the token endpoint, the page stack and the sign-in screens. Reading
+ * user and site repositories, the card listing, the token endpoint, the page stack and the
+ * sign-in screens. Reading
  * `service()` the first time starts the start-up check.
  */
 export function createAuthTestApp(options: AuthTestOptions = {}) {
@@ -48,6 +51,7 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
   const sites = new FakeChargeLocationRepo();
   sites.answer('loadFavouriteSites', []);
   sites.answer('loadPrivateSites', []);
+  const payments = new FakePaymentRepo();
   const navigation = {
     popToRoot: jest.fn(),
     maybePop: jest.fn(() => true),
@@ -68,6 +72,7 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
     overrides: [
       userRepo.overrideWithValue(repo),
       chargeLocationRepo.overrideWithValue(sites),
+      paymentRepo.overrideWithValue(payments),
       auth0Repo.overrideWithValue(auth0),
       azureAdConfigRepoProvider.overrideWithValue({ getAzureAdConfig: async () => null }),
       pageNavigationProvider.overrideWithValue(navigation),
@@ -82,6 +87,8 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
     fakes,
     userRepo: repo,
     sites,
+    /** The backend's card listing; no card unless a test puts one there. */
+    payments,
     auth0,
     navigation,
     loadingSheet,

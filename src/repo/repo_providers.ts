@@ -18,6 +18,9 @@ import { Auth0Repo } from './impl/sign_in/auth0_repo';
 import { AzureAdConfigRepo } from './impl/sign_in/azure_ad_config_repo';
 import { FeatureFlagRepo } from './impl/app_config/feature_flag_repo';
 import { LocalQelUserRepo } from './impl/user/local_qel_user_repo';
+import { PaymentCacheRepo } from './impl/payment/payment_cache_repo';
+import { PaymentRepo } from './impl/payment/payment_repo';
+import { standardSerializers } from '../model/payment/standard_serializers';
 import { QelUserRepo } from './impl/user/qel_user_repo';
 import { SecureStorage } from './impl/sign_in/secure_storage';
 import type { IAccessTokenSource } from './interface/sign_in/i_access_token_source';
@@ -25,6 +28,8 @@ import type { IAuth0Repo } from './interface/sign_in/i_auth0_repo';
 import type { IAzureAdConfigInterface } from './interface/sign_in/i_azure_ad_config_interface';
 import type { IFeatureFlagRepo } from './interface/app_config/i_feature_flag_repo';
 import type { ILocalQelUserRepo } from './interface/user/i_local_qel_user_repo';
+import type { ILocalPaymentRepository } from './interface/payment/i_local_payment_repository';
+import type { IPaymentRepository } from './interface/payment/i_payment_repository';
 import type { IQelUserRepo } from './interface/user/i_qel_user_repo';
 import type { ISecureStorageRepo } from './interface/sign_in/i_secure_storage_repo';
 
@@ -115,4 +120,16 @@ export const googleDirectionRepo = provider<IGoogleDirectionRepository>(
 export const userPhoneSettingsRepo = provider<IUserPhoneSettings>(
   (ref) => new UserPhoneSettingsRepo(ref.read(sharedPrefsProvider)),
   'userPhoneSettingsRepo',
+);
+
+/** The backend's payment-card calls. */
+export const paymentRepo = provider<IPaymentRepository>(
+  (ref) => new PaymentRepo(ref.read(bffProvider).client, standardSerializers),
+  'paymentRepo',
+);
+
+/** The masked card copy and the card notices' flags, in the preference store. */
+export const paymentCacheRepo = provider<ILocalPaymentRepository>(
+  (ref) => new PaymentCacheRepo(ref.read(paymentRepo), ref.read(sharedPrefsProvider)),
+  'paymentCacheRepo',
 );

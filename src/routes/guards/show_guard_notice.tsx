@@ -1,3 +1,4 @@
+import type { TextStyle } from 'react-native';
 import { logger } from '../../core/logger';
 import { translate, type TranslationKey } from '../../platform/localization';
 import { ClosableInfoDialog } from '../../widgets/dialogs/closable_info_dialog';
@@ -8,6 +9,8 @@ export interface GuardNotice {
   readonly body: TranslationKey;
   readonly button: TranslationKey;
   readonly testID: string;
+  /** The title's text style; the dialog's own unless told. */
+  readonly titleStyle?: TextStyle;
   /** Names the notice in the log line when it cannot be shown. */
   readonly name: string;
 }
@@ -20,6 +23,7 @@ export function showGuardNotice(notice: GuardNotice): Promise<void> {
       body={translate(notice.body)}
       buttonText={translate(notice.button)}
       onClose={() => close()}
+      titleStyle={notice.titleStyle}
       testID={notice.testID}
     />
   )).then(() => undefined, logger.failed(`The ${notice.name} could not be shown`));

@@ -1,29 +1,158 @@
+import { now } from '../../core/clock';
+import { logger } from '../../core/logger';
 import { Notifier } from '../../core/notifier';
-import { notifierProvider } from '../../core/provider';
+import { notifierProvider, type Ref } from '../../core/provider';
+import { CardExpirationStatus } from '../../model/payment/card_expiration_status';
+import type { PaymentCard } from '../../model/payment/payment_card';
 import type { QelUser } from '../../model/user/qel_user';
-import { initialPaymentState, type PaymentState } from './payment_state';
+import { translate, type TranslationKey } from '../../platform/localization';
+import type { ILocalPaymentRepository } from '../../repo/interface/payment/i_local_payment_repository';
+import { paymentCacheRepo } from '../../repo/repo_providers';
+import { errorModalProvider } from '../shell/error_modal_notifier';
+import { cardExpirationStatusOf } from './card_expiration';
+import { initialPaymentState, PaymentStateEnum, type PaymentState } from './payment_state';
 
-/*
- * Minimal form until the payment subsystem is built: what the authentication service calls, with
- * the effects on this state; the card cache and the card requests come with that subsystem.
+const noticeTexts: Record<CardExpirationStatus, { title: TranslationKey; message: TranslationKey }> = {
+  EXPIRED: { title: 'payment_card_expired_title', message: 'payment_card_expired_message' },
+  EXPIRES_SOON: { title: 'payment_card_expires_soon_title', message: 'payment_card_expires_soon_message' },
+  MISSING_CARD: { title: 'payment_card_missing_title', message: 'payment_card_missing_message' },
+  VALID: { title: 'payment_card_missing_title', message: 'payment_card_missing_message' },
+};
+
+/**
+ * The user's card, payment method and the card's status. The card comes from the device's masked
+ * copy first and then from the backend's listing; a failed listing leaves both as they were.
  */
 export class PaymentNotifier extends Notifier<PaymentState> {
-  constructor() {
+  // Bumped by `clearPayments`: a listing that comes back after a sign-out is dropped.
+  private generation = 0;
+
+  constructor(private readonly ref: Ref) {
     super(initialPaymentState);
   }
 
-  /** Publishes the card the card cache holds; there is no card cache yet. */
-  async loadSavedCardFromCache(): Promise<void> {}
-
-  /** Publishes the user's payment method (loading the saved card comes with the card repository). */
-  setPaymentMethod(user: QelUser): void {
-    this.update({ paymentMethod: user.paymentType });
+  private get repo(): ILocalPaymentRepository {
+    return this.ref.read(paymentCacheRepo);
   }
 
-  /** A fresh payment state, as after a sign-out. */
+  static getCardExpireTitle(status: CardExpirationStatus): string {
+    return translate(noticeTexts[status].title);
+  }
+
+  static getCardExpireMessage(status: CardExpirationStatus): string {
+    return translate(noticeTexts[status].message);
+  }
+
+  /** Publishes the user's payment method, then loads the saved card in the background. */
+  setPaymentMethod(user: QelUser): void {
+    this.update({ paymentMethod: user.paymentType });
+    this.loadSavedCard().catch(logger.failed('Loading the saved card failed'));
+  }
+
+  /** The stored copy first, then the backend's listing. */
+  async loadSavedCard(): Promise<void> {
+    const generation = this.generation;
+    this.update({ stateEnum: PaymentStateEnum.loading });
+    this.showCard(this.repo.cachedCard);
+    const listing = await this.repo.fetch();
+    if (generation !== this.generation) return;
+    if (!listing.ok) {
+      this.update({ stateEnum: PaymentStateEnum.error });
+      this.ref.read(errorModalProvider).registerError(listing.error);
+      return;
+    }
+    const result = listing.value;
+    if (result.kind === 'card') {
+      this.update({ ...this.cardFields(result.card), stateEnum: PaymentStateEnum.success });
+    } else if (result.kind === 'none') {
+      this.update({
+        paymentCard: null,
+        cardExpirationStatus: CardExpirationStatus.MISSING_CARD,
+        stateEnum: PaymentStateEnum.success,
+      });
+    } else {
+      // the backend has a card we cannot date: ask for a card, keep what is held
+      this.update({ cardExpirationStatus: CardExpirationStatus.MISSING_CARD, stateEnum: PaymentStateEnum.success });
+    }
+  }
+
+  /** Publishes the stored copy and its status; no request. */
+  async loadSavedCardFromCache(): Promise<void> {
+    this.showCard(this.repo.cachedCard);
+  }
+
+  /** Removes the stored card, then starts from a fresh state; the notice flags stay. */
   async clearPayments(): Promise<void> {
+    this.generation += 1;
+    await this.repo.deleteCachedCard();
     this.publish(initialPaymentState);
+  }
+
+  getCardExpirationStatus(): CardExpirationStatus {
+    return this.state.cardExpirationStatus;
+  }
+
+  get missingCardBeenShown(): boolean {
+    return this.repo.missingCardBeenShown;
+  }
+
+  get soonExpiredWarningHasBeenShown(): boolean {
+    return this.repo.soonExpiredWarningHasBeenShown;
+  }
+
+  get expiredWarningHasBeenShown(): boolean {
+    return this.repo.expiredWarningHasBeenShown;
+  }
+
+  /** Closes the missing-card notice for good (the value is not read: closing is always true). */
+  set missingCardBeenShown(_value: boolean) {
+    this.markShown((repo) => repo.setMissingCardBeenShown(true));
+  }
+
+  set soonExpiredWarningHasBeenShown(_value: boolean) {
+    this.markShown((repo) => repo.setSoonExpiredWarningHasBeenShown(true));
+  }
+
+  set expiredWarningHasBeenShown(_value: boolean) {
+    this.markShown((repo) => repo.setExpiredWarningHasBeenShown(true));
+  }
+
+  /** Whether the notice of `status` has been closed; VALID has no notice. */
+  noticeClosed(status: CardExpirationStatus): boolean {
+    switch (status) {
+      case CardExpirationStatus.MISSING_CARD:
+        return this.missingCardBeenShown;
+      case CardExpirationStatus.EXPIRES_SOON:
+        return this.soonExpiredWarningHasBeenShown;
+      case CardExpirationStatus.EXPIRED:
+        return this.expiredWarningHasBeenShown;
+      case CardExpirationStatus.VALID:
+        return true;
+    }
+  }
+
+  /** Closes the notice of `status`. */
+  closeNotice(status: CardExpirationStatus): void {
+    if (status === CardExpirationStatus.MISSING_CARD) this.missingCardBeenShown = true;
+    else if (status === CardExpirationStatus.EXPIRES_SOON) this.soonExpiredWarningHasBeenShown = true;
+    else if (status === CardExpirationStatus.EXPIRED) this.expiredWarningHasBeenShown = true;
+  }
+
+  // Two publications, so every watcher of the payment state redraws and a closed notice goes.
+  // The write is not waited for; a failed one leaves the flag as it was.
+  private markShown(write: (repo: ILocalPaymentRepository) => Promise<void>): void {
+    this.update({ stateEnum: PaymentStateEnum.loading });
+    write(this.repo).catch(logger.failed('Storing a closed card notice failed'));
+    this.update({ stateEnum: PaymentStateEnum.initial });
+  }
+
+  private showCard(card: PaymentCard | null): void {
+    this.update(this.cardFields(card));
+  }
+
+  private cardFields(card: PaymentCard | null): Pick<PaymentState, 'paymentCard' | 'cardExpirationStatus'> {
+    return { paymentCard: card, cardExpirationStatus: cardExpirationStatusOf(card, now()) };
   }
 }
 
-export const paymentProvider = notifierProvider(() => new PaymentNotifier(), 'payment');
+export const paymentProvider = notifierProvider((ref) => new PaymentNotifier(ref), 'payment');

@@ -1,30 +1,28 @@
+import { CardExpirationStatus } from '../../model/payment/card_expiration_status';
+import type { PaymentCard } from '../../model/payment/payment_card';
 import type { PaymentMethod } from '../../model/payment/payment_method';
-import { StateEnum } from '../../model/state_enum';
 
-/* Minimal form until the payment subsystem is built: the card and its status come with it. */
-
-/** How far a stored card is from its expiry. */
-export const CardExpirationStatus = {
-  VALID: 'VALID',
-  EXPIRING: 'EXPIRING',
-  EXPIRED: 'EXPIRED',
+/** The payment state's load state; pages test it for loading. */
+export const PaymentStateEnum = {
+  initial: 'initial',
+  loading: 'loading',
+  success: 'success',
+  error: 'error',
 } as const;
 
-export type CardExpirationStatus = (typeof CardExpirationStatus)[keyof typeof CardExpirationStatus];
+export type PaymentStateEnum = (typeof PaymentStateEnum)[keyof typeof PaymentStateEnum];
 
-/** What the payment guard reads of the stored card; the card record comes with the card repository. */
-export interface StoredPaymentCard {
+/** How the signed-in user pays: the held card, the payment method and the card's status. */
+export interface PaymentState {
+  readonly stateEnum: PaymentStateEnum;
+  /** The masked card; absent when none is held. */
+  readonly paymentCard?: PaymentCard | null;
+  /** The user's payment method; absent until a user is loaded. */
+  readonly paymentMethod?: PaymentMethod | null;
   readonly cardExpirationStatus: CardExpirationStatus;
 }
 
-/** How the signed-in user pays. */
-export interface PaymentState {
-  /** The payment state's load state (its four members are those of `StateEnum`). */
-  readonly paymentStateEnum: StateEnum;
-  /** The user's payment method; absent until a user is loaded. */
-  readonly paymentMethod?: PaymentMethod;
-  /** The card the card cache holds; none until one is registered. */
-  readonly paymentCard?: StoredPaymentCard;
-}
-
-export const initialPaymentState: PaymentState = Object.freeze({ paymentStateEnum: StateEnum.initial });
+export const initialPaymentState: PaymentState = Object.freeze({
+  stateEnum: PaymentStateEnum.initial,
+  cardExpirationStatus: CardExpirationStatus.VALID,
+});

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { QelGraphics } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
@@ -12,6 +12,8 @@ export function ClosableInfoDialog(props: {
   body: string;
   buttonText: string;
   onClose: () => void;
+  /** The title's text style; titleLarge unless told. */
+  titleStyle?: TextStyle;
   testID?: string;
 }) {
   const text = QelTheme.qelTextTheme;
@@ -19,7 +21,7 @@ export function ClosableInfoDialog(props: {
     <DialogFrame radius={QelTheme.lightTheme.dialogTheme.borderRadius} inset={40} testID={props.testID}>
       <DialogCloseRow onPress={props.onClose} />
       {SpacingValues.vertical(Spacing.xSmall_10)}
-      <Text accessibilityRole="header" allowFontScaling={false} style={[text.titleLarge, styles.grey]}>
+      <Text accessibilityRole="header" allowFontScaling={false} style={[props.titleStyle ?? text.titleLarge, styles.grey]}>
         {props.title}
       </Text>
       {SpacingValues.vertical(Spacing.xSmall_10)}
