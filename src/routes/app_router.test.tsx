@@ -24,6 +24,10 @@ async function appOn(t: ReturnType<typeof createShellTestApp>) {
   return t.app.container.read(routerProvider);
 }
 
+// the card of this month: it expires at the end of it
+const today = new Date();
+const expiringSoon = `${String(today.getFullYear() % 100).padStart(2, '0')}${String(today.getMonth() + 1).padStart(2, '0')}`;
+
 describe('guards', () => {
   it.each([
     [
@@ -37,8 +41,26 @@ describe('guards', () => {
       'account-deleted-dialog',
     ],
     ['a company driver paying by invoice starts', users.companyDriver(), 'StartChargingPage-placeholder'],
-  ])('run in order before the charge start opens: %s', async (_name, backendUser, shown) => {
+    [
+      'a card payer whose card expires soon starts',
+      users.privateDriver(),
+      'StartChargingPage-placeholder',
+      [{ cardMask: '************4242', cardExpiryDate: expiringSoon }],
+    ],
+    [
+      'a card payer whose card has expired gets the payment notice',
+      users.privateDriver(),
+      'select-payment-method-dialog',
+      [{ cardMask: '************4242', cardExpiryDate: '2001' }],
+    ],
+    [
+      'a user whose organisation pays starts without a card',
+      QelUser.fromJson({ ...userJson.companyDriver(), paymentType: 'NONE' }),
+      'StartChargingPage-placeholder',
+    ],
+  ])('run in order before the charge start opens: %s', async (_name, backendUser, shown, cards = []) => {
     const t = createShellTestApp({ signedIn: true, backendUser });
+    t.payments.cards = cards;
     const router = await appOn(t);
     void router.push(new StartChargingRoute());
     expect(await screen.findByTestId(shown)).toBeOnTheScreen();
