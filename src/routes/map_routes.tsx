@@ -1,5 +1,6 @@
 import { AuthMigrationDialogWrapper } from '../pages/login/auth_migration_dialog_wrapper';
 import { MapPagePlaceholder } from '../pages/map/map_placeholders';
+import { CardExpirationWarning } from '../pages/payment/card_expiration_warning';
 import { QelAuthGuard } from './guards/auth_guard';
 import { pageChunk } from './page_chunk';
 import { plainRoute } from './qel_route';
@@ -12,7 +13,7 @@ export class SelectVehicleRoute extends plainRoute('SelectVehicleRoute') {}
 function MapPageWithNotices() {
   return (
     <>
-      <MapPagePlaceholder />
+      <MapPagePlaceholder cardNotice={<CardExpirationWarning />} />
       <AuthMigrationDialogWrapper />
     </>
   );

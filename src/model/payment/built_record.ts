@@ -52,7 +52,8 @@ export function defineRecord<T extends object>(shape: RecordShape<T>): RecordKin
 
   const build = (fields: Partial<T>): T => {
     for (const key of shape.required) {
-      if (fields[key] === undefined || fields[key] === null) throw new RecordBuildError(shape.recordName, key);
+      if (fields[key] === undefined || fields[key] === null)
+        throw new RecordBuildError(shape.recordName, key);
     }
     const record: Partial<T> = {};
     for (const key of keys) {

@@ -57,10 +57,18 @@ describe('CreateCardAuth', () => {
 describe('CreateCardResponse', () => {
   it.each([
     ['"Success" alone', { status: 'Success' }, { status: 'success' }],
-    ['"Failure" with a message', { status: 'Failure', message: 'refused' }, { status: 'failure', message: 'refused' }],
+    [
+      '"Failure" with a message',
+      { status: 'Failure', message: 'refused' },
+      { status: 'failure', message: 'refused' },
+    ],
     ['the member name "success"', { status: 'success' }, { status: 'success' }],
     ['the member name "failure"', { status: 'failure' }, { status: 'failure' }],
-    ['an action that is a list', { status: 'Success', action: [1, 2] }, { status: 'success', action: [1, 2] }],
+    [
+      'an action that is a list',
+      { status: 'Success', action: [1, 2] },
+      { status: 'success', action: [1, 2] },
+    ],
     ['an action that is a text', { action: 'redirect' }, { action: 'redirect' }],
     ['an unknown key', { status: 'Success', extra: true }, { status: 'success' }],
     ['nothing at all', {}, {}],
@@ -68,15 +76,18 @@ describe('CreateCardResponse', () => {
     expect(standardSerializers.CreateCardResponse.fromJson(json)).toEqual(read);
   });
 
-  it.each([['"OK"', { status: 'OK' }], ['"SUCCESS"', { status: 'SUCCESS' }], ['a numeric message', { message: 1 }]])(
-    'refuses %s',
-    (_name, json) => {
-      expect(() => CreateCardResponse.fromJson(json)).toThrow();
-    },
-  );
+  it.each([
+    ['"OK"', { status: 'OK' }],
+    ['"SUCCESS"', { status: 'SUCCESS' }],
+    ['a numeric message', { message: 1 }],
+  ])('refuses %s', (_name, json) => {
+    expect(() => CreateCardResponse.fromJson(json)).toThrow();
+  });
 
   it('writes the status as its wire text', () => {
-    expect(CreateCardResponse.toJson(CreateCardResponse.build({ status: 'failure' }))).toEqual({ status: 'Failure' });
+    expect(CreateCardResponse.toJson(CreateCardResponse.build({ status: 'failure' }))).toEqual({
+      status: 'Failure',
+    });
   });
 });
 

@@ -17,7 +17,9 @@ const wireText = { success: 'Success', failure: 'Failure' } as const satisfies R
 /** Reads "Success" and "Failure", and the member names too; any other text is unreadable. */
 export const createCardResponseStatusSchema = z
   .enum(['Success', 'Failure', 'success', 'failure'])
-  .transform((text): CreateCardResponseStatusEnum => (text.toLowerCase() === 'success' ? 'success' : 'failure'));
+  .transform((text): CreateCardResponseStatusEnum =>
+    text.toLowerCase() === 'success' ? 'success' : 'failure',
+  );
 
 export const createCardResponseStatusToWire = (status: CreateCardResponseStatusEnum): string =>
   wireText[status];

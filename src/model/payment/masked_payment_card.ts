@@ -6,9 +6,8 @@ export const maskedPaymentCardSchema = z
     CardMask: z.string().optional(),
     CardExpiryDate: z.string().optional(),
   })
-  .transform(
-    (json): MaskedPaymentCard =>
-      Object.freeze({ cardMask: json.CardMask ?? '', cardExpiryDate: json.CardExpiryDate ?? '' }),
+  .transform((json): MaskedPaymentCard =>
+    Object.freeze({ cardMask: json.CardMask ?? '', cardExpiryDate: json.CardExpiryDate ?? '' }),
   );
 
 export interface MaskedPaymentCard {

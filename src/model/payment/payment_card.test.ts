@@ -1,13 +1,19 @@
 import { MaskedPaymentCard } from './masked_payment_card';
 import { PaymentCard } from './payment_card';
 
-const card = (number: string) => PaymentCard.create({ number, expiryMonth: '03', expiryYear: '27', securityCode: '737' });
+const card = (number: string) =>
+  PaymentCard.create({ number, expiryMonth: '03', expiryYear: '27', securityCode: '737' });
 
 describe('PaymentCard masks', () => {
   it.each([
     ['a typed number', '4111 1111 1111 1234', '\u00b7\u00b7\u00b7\u00b7 1234', '**** 1234'],
     ['the backend mask', '************1234', '\u00b7\u00b7\u00b7\u00b7 1234', '**** 1234'],
-    ['an already masked number', '\u00b7\u00b7\u00b7\u00b7 1234', '\u00b7\u00b7\u00b7\u00b7 1234', '**** 1234'],
+    [
+      'an already masked number',
+      '\u00b7\u00b7\u00b7\u00b7 1234',
+      '\u00b7\u00b7\u00b7\u00b7 1234',
+      '**** 1234',
+    ],
     ['exactly four characters', '1234', '\u00b7\u00b7\u00b7\u00b7 1234', '**** 1234'],
     ['a number shorter than four', '123', '123', '123'],
   ])('%s', (_name, number, censored, display) => {
@@ -20,7 +26,12 @@ describe('PaymentCard masks', () => {
 describe('PaymentCard stored form', () => {
   it('writes all four keys with the security code always null, and reads it back', () => {
     const json = PaymentCard.toJson(card('\u00b7\u00b7\u00b7\u00b7 1234'));
-    expect(json).toEqual({ number: '\u00b7\u00b7\u00b7\u00b7 1234', expiryMonth: '03', expiryYear: '27', securityCode: null });
+    expect(json).toEqual({
+      number: '\u00b7\u00b7\u00b7\u00b7 1234',
+      expiryMonth: '03',
+      expiryYear: '27',
+      securityCode: null,
+    });
     expect(PaymentCard.fromJson(JSON.parse(JSON.stringify(json)))).toEqual({
       number: '\u00b7\u00b7\u00b7\u00b7 1234',
       expiryMonth: '03',
@@ -39,7 +50,11 @@ describe('PaymentCard stored form', () => {
 
 describe('MaskedPaymentCard', () => {
   it.each([
-    ['both keys', { CardMask: '****1234', CardExpiryDate: '2703' }, { cardMask: '****1234', cardExpiryDate: '2703' }],
+    [
+      'both keys',
+      { CardMask: '****1234', CardExpiryDate: '2703' },
+      { cardMask: '****1234', cardExpiryDate: '2703' },
+    ],
     ['no expiry date', { CardMask: '****1234' }, { cardMask: '****1234', cardExpiryDate: '' }],
     ['nothing', {}, { cardMask: '', cardExpiryDate: '' }],
   ])('reads %s, a missing key as the empty text', (_name, json, read) => {

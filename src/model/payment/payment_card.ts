@@ -42,7 +42,12 @@ export const PaymentCard = {
    * mistake can never reach the device's storage.
    */
   toJson(card: PaymentCard): Record<string, string | null> {
-    return { number: card.number, expiryMonth: card.expiryMonth, expiryYear: card.expiryYear, securityCode: null };
+    return {
+      number: card.number,
+      expiryMonth: card.expiryMonth,
+      expiryYear: card.expiryYear,
+      securityCode: null,
+    };
   },
 
   /** Reads the stored form; throws a `ZodError` when it is not one. */

@@ -72,7 +72,10 @@ export class PaymentNotifier extends Notifier<PaymentState> {
       });
     } else {
       // the backend has a card we cannot date: ask for a card, keep what is held
-      this.update({ cardExpirationStatus: CardExpirationStatus.MISSING_CARD, stateEnum: PaymentStateEnum.success });
+      this.update({
+        cardExpirationStatus: CardExpirationStatus.MISSING_CARD,
+        stateEnum: PaymentStateEnum.success,
+      });
     }
   }
 

@@ -23,6 +23,7 @@ import { directPaymentProvider } from '../payment/direct_payment_notifier';
 import { onboardingProvider } from '../account/onboarding_notifier';
 import { organizationProvider } from '../organisations/organization_notifier';
 import { paymentProvider } from '../payment/payment_notifier';
+import { paymentPreferenceKeys } from '../../repo/impl/payment/payment_cache_repo';
 import { rfidProvider } from '../rfid/rfid_notifier';
 import { smartChargingProvider } from '../smart_charging/smart_charging_notifier';
 import { AuthStateEnum } from './auth_state';
@@ -97,12 +98,15 @@ async function recordedApp(secure: Record<string, string> = {}) {
   const setString = t.app.preferences.setString.bind(t.app.preferences);
   jest.spyOn(t.app.preferences, 'setString').mockImplementation((key, value) => {
     // the user cache's own writes are told by its notifier's calls
-    if (key !== cachedUserKey) log.push(`preferences.setString ${key}`);
+    if (key !== cachedUserKey && key !== paymentPreferenceKeys.paymentCard) {
+      log.push(`preferences.setString ${key}`);
+    }
     return setString(key, value);
   });
   const remove = t.app.preferences.remove.bind(t.app.preferences);
   jest.spyOn(t.app.preferences, 'remove').mockImplementation((key) => {
-    log.push(`preferences.remove ${key}`);
+    // so are the card cache's
+    if (key !== paymentPreferenceKeys.paymentCard) log.push(`preferences.remove ${key}`);
     return remove(key);
   });
   service.subscribe((next, previous) => {

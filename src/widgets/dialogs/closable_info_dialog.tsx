@@ -21,7 +21,11 @@ export function ClosableInfoDialog(props: {
     <DialogFrame radius={QelTheme.lightTheme.dialogTheme.borderRadius} inset={40} testID={props.testID}>
       <DialogCloseRow onPress={props.onClose} />
       {SpacingValues.vertical(Spacing.xSmall_10)}
-      <Text accessibilityRole="header" allowFontScaling={false} style={[props.titleStyle ?? text.titleLarge, styles.grey]}>
+      <Text
+        accessibilityRole="header"
+        allowFontScaling={false}
+        style={[props.titleStyle ?? text.titleLarge, styles.grey]}
+      >
         {props.title}
       </Text>
       {SpacingValues.vertical(Spacing.xSmall_10)}

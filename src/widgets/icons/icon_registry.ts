@@ -14,6 +14,7 @@ import { IcGb } from './ic_gb';
 import { IcLightning } from './ic_lightning';
 import { IcMapBottombar } from './ic_map_bottombar';
 import { IcNo } from './ic_no';
+import { IcPaymentCard } from './ic_payment_card';
 import { IcProfileBottombar } from './ic_profile_bottombar';
 import { IcSearch } from './ic_search';
 import { IcVehicleBottombar } from './ic_vehicle_bottombar';
@@ -38,6 +39,7 @@ export const iconRegistry = {
   'assets/icons/ic_lightning.svg': IcLightning,
   'assets/icons/ic_map_bottombar.svg': IcMapBottombar,
   'assets/icons/ic_NO.svg': IcNo,
+  'assets/icons/ic_payment_card.svg': IcPaymentCard,
   'assets/icons/ic_profile_bottombar.svg': IcProfileBottombar,
   'assets/icons/ic_search.svg': IcSearch,
   'assets/icons/ic_vehicle_bottombar.svg': IcVehicleBottombar,

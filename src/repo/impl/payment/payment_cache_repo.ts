@@ -2,7 +2,10 @@ import { logger } from '../../../core/logger';
 import { success, type Result } from '../../../core/result';
 import type { MaskedPaymentCard } from '../../../model/payment/masked_payment_card';
 import { PaymentCard } from '../../../model/payment/payment_card';
-import type { CardListing, ILocalPaymentRepository } from '../../interface/payment/i_local_payment_repository';
+import type {
+  CardListing,
+  ILocalPaymentRepository,
+} from '../../interface/payment/i_local_payment_repository';
 import type { IPaymentPreferences } from '../../interface/payment/i_payment_preferences';
 import type { IPaymentRepository } from '../../interface/payment/i_payment_repository';
 
@@ -79,7 +82,10 @@ export class PaymentCacheRepo implements ILocalPaymentRepository {
 
   private async storeLocally(card: PaymentCard | null): Promise<void> {
     if (card) {
-      await this.preferences.setString(paymentPreferenceKeys.paymentCard, JSON.stringify(PaymentCard.toJson(card)));
+      await this.preferences.setString(
+        paymentPreferenceKeys.paymentCard,
+        JSON.stringify(PaymentCard.toJson(card)),
+      );
     } else {
       await this.preferences.remove(paymentPreferenceKeys.paymentCard);
     }

@@ -1,7 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import type { Result } from '../../../core/result';
 import { requestJson, type ErrorSpec } from '../../../helpers/request_failure';
-import { maskedPaymentCardListSchema, type MaskedPaymentCard } from '../../../model/payment/masked_payment_card';
+import {
+  maskedPaymentCardListSchema,
+  type MaskedPaymentCard,
+} from '../../../model/payment/masked_payment_card';
 import type { StandardSerializers } from '../../../model/payment/standard_serializers';
 import type { IPaymentRepository } from '../../interface/payment/i_payment_repository';
 
