@@ -1,6 +1,6 @@
 import { CreateCard } from './create_card';
 import { CreateCardAuth } from './create_card_auth';
-import { CreateCardChannelEnum, createCardChannelSchema } from './create_card_channel_enum';
+import { createCardChannelSchema, type CreateCardChannelEnum } from './create_card_channel_enum';
 import { CreateCardResponse } from './create_card_response';
 import {
   createCardResponseStatusSchema,
