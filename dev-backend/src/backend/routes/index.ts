@@ -3,6 +3,7 @@ import { directionsArea } from './directions.js';
 import { featureFlagArea } from './feature_flag.js';
 import { healthArea } from './health.js';
 import { inAppNotificationArea } from './in_app_notification.js';
+import { paymentArea } from './payment.js';
 import { pushArea } from './push.js';
 import { remoteConfigArea } from './remote_config.js';
 import { siteArea } from './site.js';
@@ -14,6 +15,7 @@ export const backendAreas: readonly Area[] = [
   healthArea,
   featureFlagArea,
   userArea,
+  paymentArea,
   pushArea,
   inAppNotificationArea,
   remoteConfigArea,
