@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { inspect } from 'util';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success } from '../../../core/result';
 import { Environment } from '../../../helpers/environment';
@@ -35,6 +36,13 @@ const repo = () =>
   }).container.read(paymentRepo);
 
 describe('PaymentRepo.getCards', () => {
+  it('keeps the card of an unreadable answer out of its error record', async () => {
+    answer = () => HttpResponse.json([{ CardMask: '************7777', CardExpiryDate: 2809 }]);
+    const result = await repo().getCards();
+    if (result.ok) throw new Error('expected a failure');
+    expect(inspect(result.error, { depth: 10 })).not.toMatch(/7777|2809/);
+  });
+
   it('gets "/payment/cards" with the token and answers the cards in the backend\'s order', async () => {
     answer = () =>
       HttpResponse.json([
