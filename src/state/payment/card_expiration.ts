@@ -1,4 +1,4 @@
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 import { CardExpirationStatus } from '../../model/payment/card_expiration_status';
 import type { PaymentCard } from '../../model/payment/payment_card';
 
