@@ -129,8 +129,13 @@ describe('sign-up with a phone code', () => {
     expect((await as(newUser, 'POST', '/user/me/send-verification-code?phoneNumber=4795556667')).status).toBe(
       204,
     );
-    // the log is where a developer reads the code; the number shows only its last digits
-    expect(server.output()).toContain('SMS to ********67: sign-up code 123456');
+    // the log is where a developer reads the code; the number shows only its last digits. The
+    // server's output reaches this process after its answer, so wait for the line a moment.
+    const line = 'SMS to ********67: sign-up code 123456';
+    for (let tries = 0; tries < 50 && !server.output().includes(line); tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(server.output()).toContain(line);
     expect(server.output()).not.toContain('4795556667');
     expect(codeOf(await post('?phoneVerificationCode=000000'))).toEqual([400, 'PHONE_VALIDATION_INVALID']);
 
