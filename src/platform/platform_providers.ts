@@ -8,6 +8,7 @@ import { readDeviceLocales, type DeviceLocaleSource } from './device_locale';
 import { createAppLifecycle, type AppLifecycle } from './lifecycle';
 import { createLiveDocuments, type LiveDocuments } from './live_documents';
 import { createLocalNotifications, type LocalNotifications } from './local_notifications';
+import { createGeolocation, type Geolocation } from './geolocation';
 import { createNavigationApps, type NavigationApps } from './navigation_apps';
 import { createPermissions, type Permissions } from './permissions';
 import { createPushMessaging, type PushMessaging } from './push_messaging';
@@ -43,3 +44,4 @@ export const navigationAppsProvider = provider<NavigationApps>(
   () => createNavigationApps(),
   'navigationApps',
 );
+export const geolocationProvider = provider<Geolocation>(() => createGeolocation(), 'geolocation');

@@ -12,6 +12,8 @@ import { GoogleDirectionRepository } from './impl/map/google_direction_repositor
 import type { IChargeLocationRepo } from './interface/station/i_charge_location_repo';
 import type { IGoogleDirectionRepository } from './interface/map/i_google_direction_repository';
 import type { ILocalFilterRepository } from './interface/map/i_local_filter_repository';
+import type { IUserPhoneSettings } from './interface/map/i_user_phone_settings';
+import { UserPhoneSettingsRepo } from './impl/map/user_phone_settings_repo';
 import { Auth0Repo } from './impl/sign_in/auth0_repo';
 import { AzureAdConfigRepo } from './impl/sign_in/azure_ad_config_repo';
 import { FeatureFlagRepo } from './impl/app_config/feature_flag_repo';
@@ -104,4 +106,10 @@ export const googleDirectionRepo = provider<IGoogleDirectionRepository>(
       apiKey: Environment.directionsApiKey,
     }),
   'googleDirectionRepo',
+);
+
+/** The map's last camera position in the preference store. */
+export const userPhoneSettingsRepo = provider<IUserPhoneSettings>(
+  (ref) => new UserPhoneSettingsRepo(ref.read(sharedPrefsProvider)),
+  'userPhoneSettingsRepo',
 );

@@ -9,6 +9,7 @@ import {
   deviceInfoProvider,
   deviceLocalesProvider,
   liveDocumentsProvider,
+  geolocationProvider,
   localNotificationsProvider,
   navigationAppsProvider,
   permissionsProvider,
@@ -27,6 +28,7 @@ import { FakeDeviceInfo } from './fake_device_info';
 import { FakeAppLifecycle } from './fake_lifecycle';
 import { FakeLiveDocuments } from './fake_live_documents';
 import { FakeLocalNotifications } from './fake_local_notifications';
+import { FakeGeolocation } from './fake_geolocation';
 import { FakeNavigationApps } from './fake_navigation_apps';
 import { FakePermissions } from './fake_permissions';
 import { FakePushMessaging } from './fake_push_messaging';
@@ -46,6 +48,7 @@ export {
   FakeDeviceInfo,
   FakeLiveDocuments,
   FakeLocalNotifications,
+  FakeGeolocation,
   FakeNavigationApps,
   FakePermissions,
   FakePushMessaging,
@@ -74,6 +77,7 @@ export interface PlatformFakes {
   readonly liveDocuments: FakeLiveDocuments;
   readonly remoteConfig: FakeRemoteConfig;
   readonly navigationApps: FakeNavigationApps;
+  readonly geolocation: FakeGeolocation;
   deviceLocales: DeviceLocale[];
 }
 
@@ -95,6 +99,7 @@ export function createPlatformFakes(): PlatformFakes {
     liveDocuments: new FakeLiveDocuments(),
     remoteConfig: new FakeRemoteConfig(),
     navigationApps: new FakeNavigationApps(),
+    geolocation: new FakeGeolocation(),
     deviceLocales: [{ languageCode: 'en', languageTag: 'en-GB' }],
   };
 }
@@ -118,6 +123,7 @@ export function platformOverrides(fakes: PlatformFakes): Override[] {
     liveDocumentsProvider.overrideWithValue(fakes.liveDocuments),
     remoteConfigProvider.overrideWithValue(fakes.remoteConfig),
     navigationAppsProvider.overrideWithValue(fakes.navigationApps),
+    geolocationProvider.overrideWithValue(fakes.geolocation),
     deviceLocalesProvider.overrideWithValue(() => fakes.deviceLocales),
   ];
 }

@@ -1,0 +1,9 @@
+/** A latitude held within -90 to 90. */
+export function clampLatitude(latitude: number): number {
+  return Math.min(90, Math.max(-90, latitude));
+}
+
+/** A longitude brought into -180 up to 180 (180 itself becomes -180). */
+export function wrapLongitude(longitude: number): number {
+  return ((((longitude + 180) % 360) + 360) % 360) - 180;
+}
