@@ -1,7 +1,12 @@
 import type { Override } from '../src/core/provider';
 import type { QelErrorCode } from '../src/core/qel_error_code';
 import type { QelUser } from '../src/model/user/qel_user';
-import { auth0Repo, azureAdConfigRepoProvider, userRepo } from '../src/repo/repo_providers';
+import {
+  auth0Repo,
+  azureAdConfigRepoProvider,
+  chargeLocationRepo,
+  userRepo,
+} from '../src/repo/repo_providers';
 import { authService } from '../src/state/sign_in/app_auth_service';
 import { errorModalProvider } from '../src/state/shell/error_modal_notifier';
 import {
@@ -12,6 +17,7 @@ import { pushTokenSourceProvider } from '../src/state/messages/push_token_source
 import { signInScreensProvider, type SignInScreens } from '../src/state/sign_in/sign_in_screens_provider';
 import { createPlatformFakes, fakePreferenceStore } from './fakes';
 import { FakeAuth0Repo } from './fakes/fake_auth0_repo';
+import { FakeChargeLocationRepo } from './fakes/fake_charge_location_repo';
 import { FakeQelUserRepo } from './fakes/fake_qel_user_repo';
 import { users } from './fixtures/users';
 import { createTestApp } from './render';
@@ -29,7 +35,7 @@ export interface AuthTestOptions {
 
 /**
  * A container for the sign-in service with every neighbour it talks to faked: the platform, the
- * user repository, the token endpoint, the page stack and the sign-in screens. Reading
+ * user and site repositories, the token endpoint, the page stack and the sign-in screens. Reading
  * `service()` the first time starts the start-up check.
  */
 export function createAuthTestApp(options: AuthTestOptions = {}) {
@@ -38,6 +44,10 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
   for (const [key, value] of Object.entries(options.secure ?? {})) fakes.secureStore.values.set(key, value);
   const repo = new FakeQelUserRepo(options.backendUser ?? users.privateDriver());
   const auth0 = new FakeAuth0Repo();
+  // the user's sites load after sign-in: none by default
+  const sites = new FakeChargeLocationRepo();
+  sites.answer('loadFavouriteSites', []);
+  sites.answer('loadPrivateSites', []);
   const navigation = {
     popToRoot: jest.fn(),
     maybePop: jest.fn(() => true),
@@ -57,6 +67,7 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
     preferences: fakePreferenceStore(options.preferences ?? {}),
     overrides: [
       userRepo.overrideWithValue(repo),
+      chargeLocationRepo.overrideWithValue(sites),
       auth0Repo.overrideWithValue(auth0),
       azureAdConfigRepoProvider.overrideWithValue({ getAzureAdConfig: async () => null }),
       pageNavigationProvider.overrideWithValue(navigation),
@@ -70,6 +81,7 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
     app,
     fakes,
     userRepo: repo,
+    sites,
     auth0,
     navigation,
     loadingSheet,

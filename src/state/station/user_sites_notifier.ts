@@ -1,21 +1,119 @@
 import { Notifier } from '../../core/notifier';
-import { notifierProvider } from '../../core/provider';
-import { initialUserSitesState, type UserSitesState } from './user_sites_state';
+import { notifierProvider, type Ref } from '../../core/provider';
+import type { QelErrorCode } from '../../core/qel_error_code';
+import type { Result } from '../../core/result';
+import { clampLatitude, wrapLongitude } from '../../helpers/map/map_point';
+import { DistanceFormatter } from '../../helpers/map/distance_formatter';
+import { GeoCoordinate } from '../../model/map/geo_coordinate';
+import { Site } from '../../model/station/site';
+import { StateEnum } from '../../model/state_enum';
+import { performBFFRequest, performBFFRequestWithResult } from '../../repo/bff_http_service';
+import { chargeLocationRepo, userRepo } from '../../repo/repo_providers';
+import { locationProvider } from '../map/location_notifier';
+import { mapProvider } from '../map/map_notifier';
+import { errorModalProvider } from '../shell/error_modal_notifier';
+import { initialUserSitesState, UserSitesState } from './user_sites_state';
 
-/*
- * Minimal form until the map subsystem is built: the authentication service loads and clears the
- * user's sites through these two calls, which that subsystem fills in.
+/** A point as the map takes it: latitude held in range, longitude brought into range. */
+const mapPoint = (lat: number, lng: number) => GeoCoordinate.of(clampLatitude(lat), wrapLongitude(lng));
+
+/**
+ * The signed-in user's favourite and private sites: loaded after sign-in, cleared at sign-out,
+ * drawn by the map at every level and changed from the station page.
  */
 export class UserSitesNotifier extends Notifier<UserSitesState> {
-  constructor() {
+  constructor(private readonly ref: Ref) {
     super(initialUserSitesState);
   }
 
-  /** The favourite and private sites; their requests come with the site repository. */
-  async loadUserSites(): Promise<void> {}
+  private get repo() {
+    return this.ref.read(chargeLocationRepo);
+  }
 
-  /** Empties both lists; there are none to empty yet. */
-  clearUserSites(): void {}
+  private registerError(error: QelErrorCode): void {
+    this.ref.read(errorModalProvider).registerError(error);
+  }
+
+  /** Both lists one after the other; a failed list stays empty and is registered without a dialog. */
+  async loadUserSites(): Promise<void> {
+    const load = async (request: Promise<Result<Site[]>>) => {
+      let sites: Site[] = [];
+      await performBFFRequest(
+        request,
+        (error) => this.registerError(error),
+        () => {},
+        (value) => {
+          sites = value;
+          for (const site of sites) this.setUpDistanceAndDuration(site);
+        },
+      );
+      return sites;
+    };
+    const favourites = await load(this.repo.loadFavouriteSites());
+    const privateSites = await load(this.repo.loadPrivateSites());
+    Site.sortSitesByDistance(favourites);
+    Site.sortSitesByDistance(privateSites);
+    this.publish(
+      UserSitesState.copyWith(this.state, favourites, { privateSites, stateEnum: StateEnum.success }),
+    );
+    this.ref.read(mapProvider).buildUserMarkers(favourites, privateSites);
+  }
+
+  clearUserSites(): void {
+    this.publish(UserSitesState.copyWith(this.state, [], { privateSites: [] }));
+    this.ref.read(mapProvider).buildUserMarkers([], []);
+  }
+
+  /** True when the site is now a favourite. */
+  addFavourite(site: Site): Promise<boolean> {
+    return performBFFRequestWithResult(
+      this.ref.read(userRepo).createFavourite(site),
+      (error) => {
+        this.registerError(error);
+        return false;
+      },
+      () => {},
+      () => {
+        this.publishFavourites([...this.state.favouriteSites, site]);
+        return true;
+      },
+    );
+  }
+
+  /** False when the site is no longer a favourite. */
+  removeFavorite(site: Site): Promise<boolean> {
+    return performBFFRequestWithResult(
+      this.ref.read(userRepo).deleteFavourite(site),
+      (error) => {
+        this.registerError(error);
+        return true;
+      },
+      () => {},
+      () => {
+        this.publishFavourites(this.state.favouriteSites.filter((favourite) => favourite.id !== site.id));
+        return false;
+      },
+    );
+  }
+
+  isFavourite(site: Site): boolean {
+    return this.state.favouriteSites.some((favourite) => favourite.id === site.id);
+  }
+
+  /** The straight-line distance from the user's last known position, in whole metres. */
+  setUpDistanceAndDuration(site: Site): void {
+    const position = this.ref.read(locationProvider).getPosition();
+    const meters = DistanceFormatter.getDistanceBetweenPoints(
+      mapPoint(position.latitude, position.longitude),
+      mapPoint(site.coordinates.lat, site.coordinates.lng),
+    );
+    site.distanceToCurrentPosition = Math.trunc(meters);
+  }
+
+  private publishFavourites(favourites: readonly Site[]): void {
+    this.publish(UserSitesState.copyWith(this.state, favourites));
+    this.ref.read(mapProvider).buildUserMarkers(this.state.favouriteSites, this.state.privateSites);
+  }
 }
 
-export const userSitesProvider = notifierProvider(() => new UserSitesNotifier(), 'userSites');
+export const userSitesProvider = notifierProvider((ref) => new UserSitesNotifier(ref), 'userSites');

@@ -1,11 +1,30 @@
+import type { Site } from '../../model/station/site';
 import { StateEnum } from '../../model/state_enum';
-
-/* Minimal form until the map subsystem is built: the site lists come with the site record. */
 
 /** The signed-in user's favourite and private sites. */
 export interface UserSitesState {
+  readonly favouriteSites: readonly Site[];
+  readonly privateSites: readonly Site[];
   /** Initial before the first load, success after every load. */
   readonly stateEnum: StateEnum;
 }
 
-export const initialUserSitesState: UserSitesState = Object.freeze({ stateEnum: StateEnum.initial });
+export const initialUserSitesState: UserSitesState = Object.freeze({
+  favouriteSites: Object.freeze([]),
+  privateSites: Object.freeze([]),
+  stateEnum: StateEnum.initial,
+});
+
+export const UserSitesState = {
+  /** The favourites always; the private sites and the load state kept when absent. */
+  copyWith: (
+    previous: UserSitesState,
+    favouriteSites: readonly Site[],
+    changes: { privateSites?: readonly Site[]; stateEnum?: StateEnum } = {},
+  ): UserSitesState =>
+    Object.freeze({
+      favouriteSites: Object.freeze([...favouriteSites]),
+      privateSites: Object.freeze([...(changes.privateSites ?? previous.privateSites)]),
+      stateEnum: changes.stateEnum ?? previous.stateEnum,
+    }),
+} as const;

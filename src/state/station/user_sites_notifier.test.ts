@@ -1,0 +1,102 @@
+import { chargerJson, connectorJson, siteJson } from '../../../test/fixtures/sites';
+import { users } from '../../../test/fixtures/users';
+import { FakeChargeLocationRepo } from '../../../test/fakes/fake_charge_location_repo';
+import { FakeQelUserRepo } from '../../../test/fakes/fake_qel_user_repo';
+import { createTestApp } from '../../../test/render';
+import { QelErrorCode } from '../../core/qel_error_code';
+import { Site } from '../../model/station/site';
+import { StateEnum } from '../../model/state_enum';
+import { chargeLocationRepo, userRepo } from '../../repo/repo_providers';
+import { mapProvider } from '../map/map_notifier';
+import { userProvider } from '../user/user_notifier';
+import { userSitesProvider } from './user_sites_notifier';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// the default position is 61.467882, 9.114182 until a better one is known
+const site = (id: string, lat: number, fields: Record<string, unknown> = {}) =>
+  Site.fromJson(
+    siteJson([chargerJson([connectorJson()])], { id, coordinates: { lat, lng: 9.114182 }, ...fields }),
+  );
+const owned = (id: string, owner: string) =>
+  Site.fromJson(siteJson([chargerJson([connectorJson()], { type: 'PRIVATE', chargerOwner: owner })], { id }));
+const failed = (code: number, showModal = false) => new QelErrorCode({ code, showModal });
+
+function app() {
+  const sites = new FakeChargeLocationRepo();
+  const userCalls = new FakeQelUserRepo(users.privateDriver());
+  const t = createTestApp({
+    overrides: [chargeLocationRepo.overrideWithValue(sites), userRepo.overrideWithValue(userCalls)],
+  });
+  const read = t.container.read.bind(t.container);
+  read(userProvider).setQelUser(users.privateDriver());
+  return { ...t, sites, userCalls, read };
+}
+
+describe('UserSitesNotifier', () => {
+  it('loads favourites then private sites, with distances, sorted, and hands both to the map', async () => {
+    const t = app();
+    t.sites.answer('loadFavouriteSites', [site('far', 62.4), site('near', 61.5)]);
+    t.sites.answer('loadPrivateSites', [owned('mine', 'private-driver'), owned('theirs', 'someone-else')]);
+    await t.read(userSitesProvider).loadUserSites();
+
+    const state = t.read(userSitesProvider).state;
+    expect(t.sites.calls.map((c) => c.name)).toEqual(['loadFavouriteSites', 'loadPrivateSites']);
+    expect(state.favouriteSites.map((s) => [s.id, s.distanceToCurrentPosition])).toEqual([
+      ['near', 3572],
+      ['far', 103676],
+    ]);
+    expect(state.stateEnum).toBe(StateEnum.success);
+    const map = t.read(mapProvider);
+    expect(map.favouriteSites.map((s) => s.id)).toEqual(['near', 'far']);
+    // own when the charger's owner is part of the user's identity-provider id
+    expect(map.ownSmartChargingSites.map((s) => s.id)).toEqual(['mine']);
+  });
+
+  it('publishes the private sites and success when the favourites fail, registering the failure quietly', async () => {
+    const t = app();
+    t.sites.answer('loadFavouriteSites', failed(803));
+    t.sites.answer('loadPrivateSites', [owned('b', 'x'), owned('a', 'x')]);
+    await t.read(userSitesProvider).loadUserSites();
+    await settle();
+    const state = t.read(userSitesProvider).state;
+    expect([state.favouriteSites, state.privateSites.length, state.stateEnum]).toEqual([
+      [],
+      2,
+      StateEnum.success,
+    ]);
+    expect(t.fakes.crashReporter.reports.length).toBeGreaterThan(0);
+  });
+
+  it('adds and removes favourites, every entry of the id, and keeps the list when a change fails', async () => {
+    const t = app();
+    t.sites.answer('loadFavouriteSites', [site('a', 61.5), site('a', 61.5), site('b', 61.6)]);
+    t.sites.answer('loadPrivateSites', []);
+    const sites = t.read(userSitesProvider);
+    await sites.loadUserSites();
+
+    await expect(sites.removeFavorite(site('a', 0))).resolves.toBe(false);
+    expect(sites.state.favouriteSites.map((s) => s.id)).toEqual(['b']);
+    await expect(sites.addFavourite(site('c', 0))).resolves.toBe(true);
+    expect(sites.state.favouriteSites.map((s) => s.id)).toEqual(['b', 'c']);
+    expect([sites.isFavourite(site('c', 70)), sites.isFavourite(site('a', 0))]).toEqual([true, false]);
+
+    t.userCalls.answer('createFavourite', failed(805, true));
+    t.userCalls.answer('deleteFavourite', failed(806, true));
+    await expect(sites.addFavourite(site('d', 0))).resolves.toBe(false);
+    await expect(sites.removeFavorite(site('b', 0))).resolves.toBe(true);
+    expect(sites.state.favouriteSites.map((s) => s.id)).toEqual(['b', 'c']);
+    expect(t.read(mapProvider).favouriteSites.map((s) => s.id)).toEqual(['b', 'c']);
+  });
+
+  it('clears both lists, keeping the load state, and the map draws none', async () => {
+    const t = app();
+    t.sites.answer('loadFavouriteSites', [site('a', 61.5)]);
+    t.sites.answer('loadPrivateSites', [owned('mine', 'private-driver')]);
+    await t.read(userSitesProvider).loadUserSites();
+    t.read(userSitesProvider).clearUserSites();
+    const state = t.read(userSitesProvider).state;
+    expect([state.favouriteSites, state.privateSites, state.stateEnum]).toEqual([[], [], StateEnum.success]);
+    expect(t.read(mapProvider).favouriteSites).toEqual([]);
+  });
+});
