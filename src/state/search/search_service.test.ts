@@ -28,6 +28,13 @@ function site(name: string, lat: number, codes: string[] = ['10001'], fields: Re
   );
 }
 
+/** A site the user's own, already measured as the user-site load does. */
+function ownSite(name: string, distance: number, codes: string[], fields: Record<string, unknown> = {}) {
+  const own = site(name, 61.47, codes, fields);
+  own.distanceToCurrentPosition = distance;
+  return own;
+}
+
 /** `count` sites, the first the farthest. */
 const sites = (count: number, prefix = 's') =>
   Array.from({ length: count }, (_, i) => site(`${prefix}${i}`, 61.5 + (count - i) / 100));
@@ -146,8 +153,8 @@ describe('the site search', () => {
       address: { country: 'NO', city, postalCode: '0150', addressLine1 },
     });
     app.container.read(mapProvider).ownSmartChargingSites = [
-      site('Home', 61.47, ['P1'], at('OSLO', 'Vei 1')),
-      site('Cabin', 61.48, ['P2'], at('Geilo', 'Vei 2')),
+      ownSite('Home', 10, ['P1'], at('OSLO', 'Vei 1')),
+      ownSite('Cabin', 20, ['P2'], at('Geilo', 'Vei 2')),
     ];
     repo.answer('searchText', [site('Oslo Sentrum', 62), site('Oslo Vest', 61.9)]);
 
@@ -161,8 +168,8 @@ describe('the site search', () => {
   it('searches a text with three digits as an EVSE code, with the private sites that carry it', async () => {
     const { app, repo, search } = setUp();
     app.container.read(mapProvider).ownSmartChargingSites = [
-      site('Home', 61.47, ['123', '124']),
-      site('Cabin', 61.48, ['999']),
+      ownSite('Home', 10, ['123', '124']),
+      ownSite('Cabin', 20, ['999']),
     ];
     repo.answer('searchEvseId', [site('Public', 62, ['123'])]);
 

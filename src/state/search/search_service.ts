@@ -36,11 +36,11 @@ export function squareAround(latitude: number, longitude: number, half: number):
   return {
     southwest: {
       latitude: clampLatitude(round2(latitude - half)),
-      longitude: wrapLongitude(round2(longitude - half)),
+      longitude: round2(wrapLongitude(longitude - half)),
     },
     northeast: {
       latitude: clampLatitude(round2(latitude + half)),
-      longitude: wrapLongitude(round2(longitude + half)),
+      longitude: round2(wrapLongitude(longitude + half)),
     },
   };
 }
