@@ -1,7 +1,7 @@
 import { ProviderContainer, type Override } from './core/provider';
 import { openErrorPage } from './pages/error/error_page';
 import { signInScreens } from './pages/login/sign_in_screens';
-import { openQuickSelectSheet } from './pages/quick_select/quick_select_page_placeholder';
+import { openQuickSelectSheet } from './pages/quick_select/quick_select_page';
 import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provider';
 import type { PreferenceStore } from './platform/preferences/types';
 import { accessTokenSourceProvider, backendErrorSinkProvider } from './repo/repo_providers';
