@@ -6,4 +6,3 @@ import { placeholderPage } from '../../widgets/page_not_available';
 export const MapPagePlaceholder = placeholderPage('MapPage', 'tabBar_home');
 
 export const StationPagePlaceholder = placeholderPage('StationPage');
-export const SelectVehiclePagePlaceholder = placeholderPage('SelectVehiclePage');

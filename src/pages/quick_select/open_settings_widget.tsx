@@ -53,7 +53,12 @@ export function OpenSettingsWidget() {
 const text = QelTheme.qelTextTheme;
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.large_30, paddingBottom: Spacing.xLarge_50 },
+  box: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.large_30,
+    paddingBottom: Spacing.xLarge_50,
+  },
   text: { ...text.bodyLarge, color: QelGraphics.black[80], textAlign: 'center' },
   button: {
     height: 54,

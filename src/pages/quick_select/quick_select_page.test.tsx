@@ -59,14 +59,17 @@ describe('the quick-select sheet', () => {
     expect(await screen.findByText('Site near')).toBeTruthy();
     jest.useFakeTimers();
     try {
-      for (const text of ['O', 'Os', 'Osl']) fireEvent.changeText(screen.getByTestId('site-search-field'), text);
+      for (const text of ['O', 'Os', 'Osl'])
+        fireEvent.changeText(screen.getByTestId('site-search-field'), text);
       await act(() => jest.advanceTimersByTimeAsync(499));
       expect(sites.calls.filter((c) => c.name === 'searchText')).toEqual([]);
       await act(() => jest.advanceTimersByTimeAsync(1));
     } finally {
       jest.useRealTimers();
     }
-    expect(sites.calls.filter((c) => c.name === 'searchText')).toEqual([{ name: 'searchText', args: ['Osl'] }]);
+    expect(sites.calls.filter((c) => c.name === 'searchText')).toEqual([
+      { name: 'searchText', args: ['Osl'] },
+    ]);
     expect(await screen.findByText('Oslo Sentrum')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear the search' }));
@@ -130,7 +133,9 @@ describe('a station card', () => {
     fireEvent.press(screen.getByTestId('station-card-directions-near'));
     fireEvent.press(await screen.findByRole('button', { name: 'Fake Maps' }));
     await waitFor(() =>
-      expect(fakes.navigationApps.opened).toEqual([{ app: 'fake-maps', destination: { lat: 59.9139, lng: 10.7522 } }]),
+      expect(fakes.navigationApps.opened).toEqual([
+        { app: 'fake-maps', destination: { lat: 59.9139, lng: 10.7522 } },
+      ]),
     );
   });
 });

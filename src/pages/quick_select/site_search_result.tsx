@@ -45,7 +45,9 @@ export function SiteSearchResult() {
       return (
         <SearchFailed
           message="quickSelectScreen_nearbyFailed"
-          onRetry={() => search.loadNearbySites().catch(logger.failed('The nearby sites could not be loaded'))}
+          onRetry={() =>
+            search.loadNearbySites().catch(logger.failed('The nearby sites could not be loaded'))
+          }
         />
       );
     }

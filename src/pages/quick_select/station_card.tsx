@@ -105,7 +105,12 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.xSmall_8,
   },
   body: { flex: 1, gap: Spacing.tiny_4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xSmall_8, paddingRight: Spacing.xSmall_8 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xSmall_8,
+    paddingRight: Spacing.xSmall_8,
+  },
   name: { ...QelTheme.withWeight(text.titleSmall, 700), color: QelGraphics.black[80], flex: 1 },
   address: { ...text.bodyMedium, color: QelGraphics.black[60] },
   distance: { ...text.bodySmall, color: QelGraphics.black[60] },

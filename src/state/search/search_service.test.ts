@@ -92,8 +92,14 @@ describe('the nearby sites', () => {
 
     const requests = repo.calls.map((call) => call.args as [LatLngBounds, number, typeof filter]);
     expect(requests.map(([bounds, level]) => [bounds, level])).toEqual([
-      [{ southwest: { latitude: 61.31, longitude: 8.95 }, northeast: { latitude: 61.63, longitude: 9.27 } }, 6],
-      [{ southwest: { latitude: 61.15, longitude: 8.79 }, northeast: { latitude: 61.79, longitude: 9.43 } }, 6],
+      [
+        { southwest: { latitude: 61.31, longitude: 8.95 }, northeast: { latitude: 61.63, longitude: 9.27 } },
+        6,
+      ],
+      [
+        { southwest: { latitude: 61.15, longitude: 8.79 }, northeast: { latitude: 61.79, longitude: 9.43 } },
+        6,
+      ],
     ]);
     expect(requests.every(([, , sent]) => filter.equals(sent))).toBe(true);
     const state = search.state;
