@@ -93,6 +93,13 @@ const styles = StyleSheet.create({
     borderRadius: Spacing.xSmall_8,
     backgroundColor: ToolkitColors.white,
   },
-  input: { ...QelTheme.qelTextTheme.bodyLarge, color: QelGraphics.black[80], flex: 1, height: '100%' },
+  // the white box is the field's outline, on the web too
+  input: {
+    ...QelTheme.qelTextTheme.bodyLarge,
+    color: QelGraphics.black[80],
+    flex: 1,
+    height: '100%',
+    outlineWidth: 0,
+  },
   result: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import type { GeoClusterResult } from '../../model/map/geo_cluster_result';
 import type { LatLngBounds } from '../../model/map/lat_lng_bounds';
 import { Site } from '../../model/station/site';
 import { StateEnum } from '../../model/state_enum';
+import { LocationPermission } from '../../platform/permissions/types';
 import { chargeLocationRepo } from '../../repo/repo_providers';
 import { filterProvider } from '../map/filter_notifier';
 import { mapProvider } from '../map/map_notifier';
@@ -109,6 +110,15 @@ describe('the nearby sites', () => {
     expect(state.nearbySites.every((s) => (s.distanceToCurrentPosition ?? 0) > 0)).toBe(true);
     expect(state.nearbyConnectors).toHaveLength(10);
     expect(state.searchedConnectors).toBe(state.nearbyConnectors);
+  });
+
+  it('wait for the first device position when the app has only just started', async () => {
+    const { app, repo, search } = setUp();
+    app.fakes.permissions.setLocationStatus(LocationPermission.whileInUse);
+    repo.answer('searchGeoCluster', geo(sites(6)));
+    await search.loadNearbySites();
+    const [bounds] = repo.calls[0]!.args as [LatLngBounds];
+    expect(bounds.southwest).toEqual({ latitude: 59.75, longitude: 10.59 });
   });
 
   it('stop at a first square of six or more, and skip the filter when asked', async () => {

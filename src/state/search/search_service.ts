@@ -3,6 +3,7 @@ import type { Result } from '../../core/result';
 import { Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
 import { clampLatitude, wrapLongitude } from '../../helpers/map/map_point';
+import type { DevicePosition } from '../../model/map/device_position';
 import type { LatLngBounds } from '../../model/map/lat_lng_bounds';
 import { ConnectorSearchResult } from '../../model/search/connector_search_result';
 import { Site } from '../../model/station/site';
@@ -28,6 +29,8 @@ const nearbyHalfSides: readonly number[] = [0.16, 0.32];
 const enoughNearbySites = 6;
 /** The geo search's level of single sites. */
 const singleSiteLevel = 6;
+/** How long a nearby load waits for the first position of the app's run. */
+export const firstPositionWaitMs = 3000;
 
 const round2 = (value: number): number => Number(value.toFixed(2));
 
@@ -86,6 +89,30 @@ export class SearchService extends Notifier<SearchState> {
     return this.ref.read(mapProvider).ownSmartChargingSites;
   }
 
+  /**
+   * The position the location notifier holds; while it is still finding the first one (the centre
+   * button tapped at start), that one, waited for a few seconds at most.
+   */
+  private async nearbyCentre(): Promise<DevicePosition> {
+    const location = this.ref.read(locationProvider);
+    const finding = () =>
+      location.state.stateEnum === StateEnum.initial || location.state.stateEnum === StateEnum.loading;
+    if (finding()) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(done, firstPositionWaitMs);
+        const unsubscribe = location.subscribe(() => {
+          if (!finding()) done();
+        });
+        function done() {
+          clearTimeout(timer);
+          unsubscribe();
+          resolve();
+        }
+      });
+    }
+    return location.getPosition();
+  }
+
   private async setUpDistances(sites: readonly Site[]): Promise<void> {
     const userSites = this.ref.read(userSitesProvider);
     for (const site of sites) await userSites.setUpDistanceAndDuration(site);
@@ -121,7 +148,7 @@ export class SearchService extends Notifier<SearchState> {
     this.update({ stateEnum: StateEnum.loading, searchText: '' });
     // the list goes back to the nearby sites: an answer to an earlier text is no longer wanted
     this.latestSiteText = '';
-    const centre = this.ref.read(locationProvider).getPosition();
+    const centre = await this.nearbyCentre();
     let sites: Site[] = [];
     let answered = false;
     for (const half of nearbyHalfSides) {
