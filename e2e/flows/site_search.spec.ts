@@ -18,10 +18,7 @@ async function openQuickSelect(page: Page) {
 
 /** Metres from a card's distance line ("850 m", "1.6 km / 3min"). */
 function metres(line: string): number {
-  const [value, unit] = line
-    .split(' / ')[0]!
-    .trim()
-    .split(/\s*(?=k?m$)/);
+  const [, value, unit] = /^([\d.,]+)\s*(km|m)\b/.exec(line)!;
   return Number(value!.replace(',', '.')) * (unit === 'km' ? 1000 : 1);
 }
 

@@ -19,7 +19,7 @@ export function ResetSection() {
 
   // Every touch that ends on the link resets, a cancelled one too; one reset at a time.
   const reset = () => {
-    if (busy.current) return;
+    if (busy.current || !notifier.state.filter.hasFilter) return;
     busy.current = true;
     notifier
       .clearFilter()
@@ -35,6 +35,7 @@ export function ResetSection() {
       accessibilityLabel={t('filterPage_reset')}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={reset}
+      onPress={reset}
       onPressOut={reset}
       hitSlop={Spacing.small_12}
       style={styles.link}

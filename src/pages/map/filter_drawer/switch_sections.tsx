@@ -27,6 +27,8 @@ function SwitchRow(props: {
         onValueChange={props.onChange}
         trackColor={{ true: QelGraphics.blue.main, false: QelGraphics.black[20] }}
         thumbColor={ToolkitColors.white}
+        // the web build's switch has a thumb colour of its own for "on"
+        {...{ activeThumbColor: ToolkitColors.white }}
         testID={props.testID}
       />
     </View>
