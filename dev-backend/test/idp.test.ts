@@ -87,6 +87,7 @@ describe('sign-in with code and PKCE', () => {
         sub: account.sub,
         aud: devFlavour.auth0Audience,
         [`${ns}require_phone_validation_on_user_create`]: account.phoneValidationRequired,
+        email: account.email,
       });
 
       const id = decodeJwt(String(tokens.body.id_token)).payload;
@@ -185,6 +186,19 @@ describe('refresh tokens and the controls', () => {
     expect((await refresh(token)).status).toBe(200);
   });
 
+  it('answers the next "tokenServerErrors" token requests with 500, leaving the refresh token unused', async () => {
+    const { tokens } = await signIn(issuer, server.appOrigin, accounts[0]!.email);
+    const token = String(tokens.body.refresh_token);
+
+    await controls({ tokenServerErrors: 1 });
+    expect(await refresh(token)).toMatchObject({
+      status: 500,
+      allowOrigin: server.appOrigin,
+      body: { error: 'server_error' },
+    });
+    expect((await refresh(token)).status).toBe(200);
+  });
+
   it('issues access tokens of the lifetime set by "accessTokenLifetime"', async () => {
     await controls({ accessTokenLifetime: 5 });
     const { tokens } = await signIn(issuer, server.appOrigin, accounts[0]!.email);
@@ -204,6 +218,7 @@ describe('refresh tokens and the controls', () => {
     expect((await request(`${issuer}/__dev/controls`)).json()).toEqual({
       accessTokenLifetime: 3600,
       failRefresh: false,
+      tokenServerErrors: 0,
     });
   });
 });

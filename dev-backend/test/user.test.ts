@@ -129,6 +129,9 @@ describe('sign-up with a phone code', () => {
     expect((await as(newUser, 'POST', '/user/me/send-verification-code?phoneNumber=4795556667')).status).toBe(
       204,
     );
+    // the log is where a developer reads the code; the number shows only its last digits
+    expect(server.output()).toContain('SMS to ********67: sign-up code 123456');
+    expect(server.output()).not.toContain('4795556667');
     expect(codeOf(await post('?phoneVerificationCode=000000'))).toEqual([400, 'PHONE_VALIDATION_INVALID']);
 
     const created = await post('?phoneVerificationCode=123456');

@@ -74,3 +74,42 @@ test('a push message without texts shows the fallbacks, and a tap beside the dia
   await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 120 } });
   await expect(dialog).toHaveCount(0);
 });
+
+test('a push message of 20,000 letters with a file picture shows its dialog at once, cut and without the picture', async ({
+  page,
+  shot,
+}) => {
+  const outsideRequests: string[] = [];
+  page.on('request', (request) => {
+    if (!/^https?:/.test(request.url())) outsideRequests.push(request.url());
+  });
+  const listening = pushStreamOpened(page);
+  await startPastOnboarding(page);
+  await listening;
+
+  const sent = Date.now();
+  await sendPush({
+    opened: true,
+    title: 'A very long message',
+    body: 'W'.repeat(20_000),
+    image: 'file:///etc/passwd',
+    data: { externalUrl: 'https://partner.qel.example/offer', externalUrlLabel: 'L'.repeat(20_000) },
+  });
+  const dialog = page.getByTestId('push-message-dialog');
+  await expect(dialog.getByRole('heading', { name: 'A very long message' })).toBeVisible();
+  expect(Date.now() - sent, 'milliseconds until the dialog showed').toBeLessThan(2_000);
+  const body = dialog.getByText(/^W+…$/);
+  await expect(body).toBeVisible();
+  expect((await body.textContent())!.length).toBeLessThan(1_000);
+  // the text keeps within the dialog: its lines are limited
+  const box = (await dialog.boundingBox())!;
+  expect(box.height).toBeLessThan(page.viewportSize()!.height);
+  await expect(dialog.getByRole('button', { name: /^L+…$/ })).toBeInViewport({ ratio: 1 });
+  await expect(dialog.getByTestId('push-message-image')).toHaveCount(0);
+  expect(outsideRequests).toEqual([]);
+  await shot('push-dialog-long-text-file-picture');
+
+  // the page still answers at once
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+});

@@ -67,7 +67,7 @@ test('an account the backend does not know gets the sign-up form and no error', 
     () => page.getByRole('button', { name: 'Sign in' }).click(),
     account('dev|new-user'),
   );
-  await expect(page.getByTestId('UserDetailsFormPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('user-details-form')).toBeVisible();
   await expect(page.getByTestId('error-page')).toHaveCount(0);
   await shot('new-user-sign-up-form');
 });

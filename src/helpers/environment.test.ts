@@ -27,6 +27,14 @@ describe('Environment', () => {
     }
   });
 
+  it('gives requests 30 s unless the flavour sets its own time-out', () => {
+    const extra = appConfig().extra as { environment: Record<string, unknown> };
+    expect(Environment.requestTimeoutMs).toBe(30_000);
+    expect(
+      parseEnvironment({ environment: { ...extra.environment, requestTimeoutMs: 5000 } }).requestTimeoutMs,
+    ).toBe(5000);
+  });
+
   it('names every missing or malformed setting', () => {
     expect(() => parseEnvironment({ environment: { appFlavour: 'DEV', auth0ClientId: 'short' } })).toThrow(
       /bffBaseUrl.*auth0ClientId/s,

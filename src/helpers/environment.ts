@@ -31,6 +31,8 @@ const environmentSchema = z.object({
   directionsHost: url,
   /** The maps vendor's key for the directions service: from the build's environment, never shown or logged. */
   directionsApiKey: z.union([z.literal(''), z.string().regex(/^[\w-]{39}$/, 'a key of 39 characters')]),
+  /** How long a request to the backend or the identity provider may take before it counts as failed. */
+  requestTimeoutMs: z.number().int().positive().default(30_000),
 });
 
 export type EnvironmentSettings = z.infer<typeof environmentSchema> & {

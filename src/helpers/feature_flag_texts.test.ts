@@ -26,4 +26,11 @@ describe('FeatureFlagTexts', () => {
     const norwegian = { ...english, hardVersionRequirementTitleNO: 'Oppdater nå' };
     expect(FeatureFlagTexts.getHardTitle(norwegian, 'NO')).toBe('Oppdater nå');
   });
+
+  it('cuts a backend text of 20,000 letters to what the prompt shows', () => {
+    const long = { ...english, softVersionRequirementBodyEN: 'x'.repeat(20_000) };
+    const body = FeatureFlagTexts.getSoftBody(long, 'EN');
+    expect(body).toMatch(/^x+…$/);
+    expect(body.length).toBeLessThan(1_000);
+  });
 });

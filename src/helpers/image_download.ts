@@ -2,6 +2,22 @@ import axios from 'axios';
 
 const plainClient = axios.create();
 
+/** How long a picture from outside may take to arrive before the app goes on without it. */
+export const imageTimeoutMs = 15_000;
+
+/**
+ * Whether a picture's address may be fetched: only web addresses. Others ("file:",
+ * "javascript:", "data:", an address that does not read) would reach the device or the page.
+ */
+export function isWebImageUrl(url: string): boolean {
+  try {
+    const protocol = new URL(url).protocol;
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 // btoa works on text whose characters are bytes; taken in slices so no argument list grows too long
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -16,8 +32,10 @@ function toBase64(bytes: Uint8Array): string {
  * Only web addresses are fetched; anything else, or a failed request, throws.
  */
 export async function downloadImageBase64(url: string): Promise<string> {
-  const protocol = new URL(url).protocol;
-  if (protocol !== 'https:' && protocol !== 'http:') throw new Error('Only web images are fetched');
-  const response = await plainClient.get<ArrayBuffer>(url, { responseType: 'arraybuffer', timeout: 15_000 });
+  if (!isWebImageUrl(url)) throw new Error('Only web images are fetched');
+  const response = await plainClient.get<ArrayBuffer>(url, {
+    responseType: 'arraybuffer',
+    timeout: imageTimeoutMs,
+  });
   return toBase64(new Uint8Array(response.data));
 }

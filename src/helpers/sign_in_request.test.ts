@@ -10,6 +10,7 @@ describe('signInRequest', () => {
       scopes: ['openid', 'profile', 'offline_access', 'phone'],
       additionalParameters: { audience: Environment.auth0Audience, app_version: '304' },
       prompt: 'login',
+      timeoutMs: 30_000,
     });
   });
 

@@ -6,7 +6,7 @@ export const signInScopes = ['openid', 'profile', 'offline_access', 'phone'] as 
 
 type SignInSettings = Pick<
   EnvironmentSettings,
-  'auth0Issuer' | 'auth0ClientId' | 'auth0RedirectUrl' | 'auth0Audience'
+  'auth0Issuer' | 'auth0ClientId' | 'auth0RedirectUrl' | 'auth0Audience' | 'requestTimeoutMs'
 >;
 
 /**
@@ -24,5 +24,6 @@ export function signInRequest(appVersion: string, settings: SignInSettings = Env
       app_version: appVersion.replaceAll('.', ''),
     },
     prompt: 'login',
+    timeoutMs: settings.requestTimeoutMs,
   };
 }

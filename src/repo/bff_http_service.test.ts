@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { inspect } from 'util';
 import { z } from 'zod';
@@ -193,11 +193,34 @@ describe('repository failures', () => {
     expect(isHttpFailure(error.cause) ? error.cause.status : undefined).toBe(status);
   });
 
-  it('turns a transport failure into the operation record', async () => {
-    server.use(http.get(`${base}/offline`, () => HttpResponse.error()));
-    const client = appWith(signedIn()).container.read(bffProvider).client;
-    const result = await requestJson(spec, site, () => client.get('/offline'));
-    expect(result).toMatchObject({ ok: false, error: { code: 807, title: 'Close', message: 'Back' } });
+  it.each([
+    ['a dropped connection', 0, () => HttpResponse.error()],
+    [
+      'no answer within the time-out',
+      Environment.requestTimeoutMs,
+      async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      },
+    ],
+  ])('turns %s into the operation record of a request without answer', async (_name, afterMs, reply) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.use(http.get(`${base}/offline`, reply));
+      const client = appWith(signedIn()).container.read(bffProvider).client;
+      let result: Result<unknown> | undefined;
+      void requestJson(spec, site, () => client.get('/offline')).then((r) => (result = r));
+      if (afterMs > 0) {
+        await jest.advanceTimersByTimeAsync(afterMs - 1);
+        expect(result).toBeUndefined();
+      }
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toMatchObject({ ok: false, error: { code: 807, title: 'Close', message: 'Back' } });
+      const cause = (result as Extract<Result<unknown>, { ok: false }>).error.cause;
+      expect(isHttpFailure(cause) && cause.status).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('wraps an argument error in a plain error with its message', () => {

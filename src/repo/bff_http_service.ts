@@ -58,7 +58,12 @@ export class BffHttpService {
 
   constructor(options: BffHttpServiceOptions) {
     this.options = options;
-    this.client = axios.create({ baseURL: options.baseURL ?? Environment.bffBaseUrl });
+    // A request that hangs would hold up whatever waits for it (the user load, a sign-out):
+    // after the time-out it fails as a request without answer does.
+    this.client = axios.create({
+      baseURL: options.baseURL ?? Environment.bffBaseUrl,
+      timeout: Environment.requestTimeoutMs,
+    });
     this.versionText = Promise.resolve(null);
     void this.initializeInterceptors();
   }

@@ -58,8 +58,11 @@ export const secureStorageRepo = provider<ISecureStorageRepo>(
   'secureStorageRepo',
 );
 
-/** On a plain client with default options: no base URL, no request hook, no backend headers. */
-export const auth0Repo = provider<IAuth0Repo>(() => new Auth0Repo(axios.create()), 'auth0Repo');
+/** On a plain client: no base URL, no request hook, no backend headers; the backend's time-out. */
+export const auth0Repo = provider<IAuth0Repo>(
+  () => new Auth0Repo(axios.create({ timeout: Environment.requestTimeoutMs })),
+  'auth0Repo',
+);
 
 export const azureAdConfigRepoProvider = provider<IAzureAdConfigInterface>(
   () => new AzureAdConfigRepo(),

@@ -160,10 +160,10 @@ describe('navigation', () => {
     const navigation = app.container.read(pageNavigationProvider);
     let closed = false;
     void navigation.pushUserDetailsForm({ isPhoneValidationRequired: true }).then(() => (closed = true));
-    expect(await screen.findByTestId('UserDetailsFormPage-placeholder')).toBeOnTheScreen();
+    expect(await screen.findByTestId('user-details-form')).toBeOnTheScreen();
     act(() => navigation.popToRoot());
     await waitFor(() => expect(closed).toBe(true));
     void navigation.pushUserConsent();
-    expect(await screen.findByTestId('UserConsentPage-placeholder')).toBeOnTheScreen();
+    expect(await screen.findByTestId('user-consent-page')).toBeOnTheScreen();
   });
 });

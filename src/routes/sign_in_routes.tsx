@@ -22,17 +22,27 @@ export class UserDetailsFormRoute extends routeWithOptionalArgs(
 export class UserConsentRoute extends plainRoute('UserConsentRoute') {}
 
 // The sign-in sheet itself is in the first chunk; the sign-up pages only a new user sees.
-const pages = pageChunk('sign-up', () => import('../pages/profile/profile_placeholders'));
+const pages = pageChunk('sign-up', () => import('../pages/sign_up/sign_up_pages'));
 
 export const signInRows: readonly RouteRow[] = [
   {
     route: UserDetailsFormRoute,
     path: '/user-detail-form-page',
-    page: pages.page((m) => <m.UserDetailsFormPagePlaceholder />),
+    page: pages.page((m, args) => {
+      const { isPhoneValidationRequired, decodedToken } = (args ?? {}) as Partial<
+        z.output<typeof userDetailsFormRouteArgs.schema>
+      >;
+      return (
+        <m.UserDetailsFormPage
+          isPhoneValidationRequired={isPhoneValidationRequired ?? false}
+          decodedToken={decodedToken}
+        />
+      );
+    }),
   },
   {
     route: UserConsentRoute,
     path: '/user-consent-form-page',
-    page: pages.page((m) => <m.UserConsentPagePlaceholder />),
+    page: pages.page((m) => <m.UserConsentPage />),
   },
 ];

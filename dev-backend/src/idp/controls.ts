@@ -8,33 +8,50 @@ const patch = z.strictObject({
   accessTokenLifetime: z.number().int().positive().nullable().optional(),
   /** Every refresh-token grant answers invalid_grant while this is on. */
   failRefresh: z.boolean().optional(),
+  /** The next this many token requests answer 500 before the provider sees them. */
+  tokenServerErrors: z.number().int().nonnegative().optional(),
 });
 
-/** Switches that let a scenario exercise token expiry and a rejected refresh token. */
+/** Switches that let a scenario exercise token expiry, a rejected refresh token and a failing provider. */
 export class IdpControls {
   accessTokenLifetime = defaultAccessTokenLifetime;
   failRefresh = false;
+  tokenServerErrors = 0;
 
   apply(input: z.infer<typeof patch>): void {
     if (input.accessTokenLifetime !== undefined) {
       this.accessTokenLifetime = input.accessTokenLifetime ?? defaultAccessTokenLifetime;
     }
     if (input.failRefresh !== undefined) this.failRefresh = input.failRefresh;
+    if (input.tokenServerErrors !== undefined) this.tokenServerErrors = input.tokenServerErrors;
+  }
+
+  /** Whether this token request gets a server error; counts the switch down. */
+  takeTokenServerError(): boolean {
+    if (this.tokenServerErrors === 0) return false;
+    this.tokenServerErrors -= 1;
+    return true;
   }
 
   reset(): void {
     this.accessTokenLifetime = defaultAccessTokenLifetime;
     this.failRefresh = false;
+    this.tokenServerErrors = 0;
   }
 
   snapshot() {
-    return { accessTokenLifetime: this.accessTokenLifetime, failRefresh: this.failRefresh };
+    return {
+      accessTokenLifetime: this.accessTokenLifetime,
+      failRefresh: this.failRefresh,
+      tokenServerErrors: this.tokenServerErrors,
+    };
   }
 }
 
 /**
- *   GET   /__dev/controls   {"accessTokenLifetime": 3600, "failRefresh": false}
- *   PATCH /__dev/controls   {"accessTokenLifetime"?: seconds | null, "failRefresh"?: boolean}
+ *   GET   /__dev/controls   {"accessTokenLifetime": 3600, "failRefresh": false, "tokenServerErrors": 0}
+ *   PATCH /__dev/controls   {"accessTokenLifetime"?: seconds | null, "failRefresh"?: boolean,
+ *                            "tokenServerErrors"?: count}
  *   POST  /__dev/reset      both back to their defaults
  */
 export function registerIdpControl(app: FastifyInstance, controls: IdpControls): void {

@@ -131,7 +131,13 @@ export function createProvider(options: ProviderOptions): Provider {
     extraTokenClaims: (_ctx, token) => {
       if (token.kind !== 'AccessToken' || !token.accountId) return undefined;
       const account = accounts.bySub(token.accountId);
-      return account ? { [claimNames.phoneValidation]: account.phoneValidationRequired } : undefined;
+      if (!account) return undefined;
+      // The app fills its sign-up form from these, as the production provider's rule adds them.
+      return {
+        [claimNames.phoneValidation]: account.phoneValidationRequired,
+        email: account.email,
+        ...(account.phoneNumber ? { mobilePhone: account.phoneNumber } : {}),
+      };
     },
   };
 

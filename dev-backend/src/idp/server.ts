@@ -18,6 +18,18 @@ export interface IdpOptions {
 // Our own pages and switches; every other path belongs to the provider.
 const ownPaths = ['/interaction/', '/__dev/'];
 
+// A failing provider as the app meets it: a 500 its page may read (CORS as the provider gives it).
+function answerServerError(req: IncomingMessage, res: ServerResponse, appOrigins: string[]): void {
+  const origin = req.headers.origin;
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (origin && appOrigins.includes(origin)) {
+    headers['access-control-allow-origin'] = origin;
+    headers.vary = 'Origin';
+  }
+  req.resume();
+  res.writeHead(500, headers).end(JSON.stringify({ error: 'server_error' }));
+}
+
 /**
  * The identity provider's server. The provider (a Koa app) reads request bodies itself, so its
  * requests bypass Fastify entirely instead of meeting Fastify's body parsers.
@@ -41,6 +53,9 @@ export function createIdpServer(options: IdpOptions): FastifyInstance {
         res.once('finish', () =>
           log.info(`${req.method} ${path} ${res.statusCode} ${Math.round(performance.now() - started)}ms`),
         );
+        if (req.method === 'POST' && path === '/oauth/token' && controls.takeTokenServerError()) {
+          return answerServerError(req, res, options.appOrigins);
+        }
         providerHandler(req, res);
       }),
   });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useWatch } from '../../core/provider_scope';
 import { showDialog } from '../../helpers/navigator_key';
+import { cutText, outsideTextMaxLetters } from '../../helpers/outside_text';
 import { QelTheme } from '../../helpers/qel_theme';
 import { EmptyPadding, Spacing, SpacingValues } from '../../helpers/spacing';
 import { ToolkitColors, withOpacity } from '../../helpers/qel_graphics';
@@ -26,12 +27,14 @@ export function ErrorPage() {
         <>
           {SpacingValues.vertical(Spacing.normal_20)}
           <Text accessibilityRole="header" style={text.titleLarge}>
-            {title}
+            {cutText(title, outsideTextMaxLetters)}
           </Text>
         </>
       ) : null}
       {SpacingValues.vertical(Spacing.small_12)}
-      <Text style={title ? text.bodyLarge : text.titleLarge}>{record.message ?? ''}</Text>
+      <Text style={title ? text.bodyLarge : text.titleLarge}>
+        {cutText(record.message ?? '', outsideTextMaxLetters)}
+      </Text>
       {EmptyPadding.ph(20)}
       <PlainActionButton
         text={t('sessionSummaryScreen_skipRating')}

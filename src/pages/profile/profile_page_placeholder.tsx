@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNotifier, useWatch } from '../../core/provider_scope';
 import { QelGraphics } from '../../helpers/qel_graphics';
+import { cutForLines, OutsideTextLines } from '../../helpers/outside_text';
 import { QelTheme } from '../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
 import { useTranslate } from '../../platform/localization';
@@ -18,7 +19,8 @@ export function ProfilePagePlaceholder() {
   const signedIn = useWatch(authService, (s) => s.authStateEnum === AuthStateEnum.authenticated);
   const name = useWatch(userProvider, (s) => {
     const user = s.qelUser;
-    return user ? [user.firstName, user.lastName].filter(Boolean).join(' ') : '';
+    const full = user ? [user.firstName, user.lastName].filter(Boolean).join(' ') : '';
+    return cutForLines(full, OutsideTextLines.name);
   });
 
   const action = signedIn
@@ -37,7 +39,7 @@ export function ProfilePagePlaceholder() {
 
   return (
     <PageNotAvailable heading={t('tabBar_profile')} testID="ProfilePage-placeholder">
-      <Text style={styles.who} testID="profile-who">
+      <Text style={styles.who} numberOfLines={OutsideTextLines.name} testID="profile-who">
         {signedIn ? t('placeholder_signedInAs', [name]) : t('placeholder_guestProfile')}
       </Text>
       {SpacingValues.vertical(Spacing.normal_20)}

@@ -58,4 +58,13 @@ describe('InAppNotificationWidget', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Read more' }));
     expect(app.fakes.urlLauncher.launched).toEqual([]);
   });
+
+  it('cuts a notice of 20,000 letters without a space, and limits its lines', async () => {
+    const long = (letter: string) => letter.repeat(20_000);
+    await show({ title: long('T'), body: long('b'), urlType: 1, buttonLabel: long('L') });
+    const shown = [/^T+…$/, /^b+…$/, /^L+…$/].map((text) => screen.getByText(text));
+    expect(shown.map((text) => text.props.numberOfLines)).toEqual([2, 4, 1]);
+    for (const text of shown) expect(String(text.props.children).length).toBeLessThan(1_000);
+    expect(screen.getByRole('link').props.accessibilityLabel.length).toBeLessThan(1_000);
+  });
 });

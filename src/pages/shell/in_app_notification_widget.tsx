@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../core/logger';
 import { useNotifier, useWatch } from '../../core/provider_scope';
 import { QelGraphics } from '../../helpers/qel_graphics';
+import { cutForLines, OutsideTextLines } from '../../helpers/outside_text';
 import { QelTheme } from '../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
 import type { InAppNotification } from '../../model/messages/in_app_notification';
@@ -37,12 +38,12 @@ export function InAppNotificationWidget() {
     if (page) pageOpener.openPage(page);
   };
 
-  const label = notice.buttonLabel ?? defaultNoticeButtonLabel;
+  const label = cutForLines(notice.buttonLabel ?? defaultNoticeButtonLabel, OutsideTextLines.label);
   return (
     <View style={styles.banner} accessibilityLiveRegion="polite" testID="in-app-notification">
       <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {notice.title}
+        <Text accessibilityRole="header" numberOfLines={OutsideTextLines.title} style={styles.title}>
+          {cutForLines(notice.title, OutsideTextLines.title)}
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -55,7 +56,11 @@ export function InAppNotificationWidget() {
         </Pressable>
       </View>
       {SpacingValues.vertical(Spacing.tiny_4)}
-      {notice.body !== null ? <Text style={QelTheme.qelTextTheme.bodyLarge}>{notice.body}</Text> : null}
+      {notice.body !== null ? (
+        <Text numberOfLines={OutsideTextLines.notice} style={QelTheme.qelTextTheme.bodyLarge}>
+          {cutForLines(notice.body, OutsideTextLines.notice)}
+        </Text>
+      ) : null}
       {notice.urlType !== UrlType.none ? (
         <>
           {SpacingValues.vertical(Spacing.tiny_4)}
@@ -65,7 +70,9 @@ export function InAppNotificationWidget() {
             onPress={() => follow(notice)}
             style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}
           >
-            <Text style={styles.linkText}>{label}</Text>
+            <Text numberOfLines={OutsideTextLines.label} style={styles.linkText}>
+              {label}
+            </Text>
           </Pressable>
           {SpacingValues.vertical(Spacing.xSmall_8)}
         </>
@@ -87,9 +94,12 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.small_12,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...QelTheme.qelTextTheme.titleMedium, flex: 1 },
+  // may shrink below its longest word, so the close icon keeps its place
+  title: { ...QelTheme.qelTextTheme.titleMedium, flex: 1, minWidth: 0 },
   link: {
     alignSelf: 'flex-start',
+    // a long label is cut at the banner's edge rather than run off the screen
+    maxWidth: '100%',
     paddingLeft: 0,
     paddingTop: Spacing.xSmall_8,
     paddingRight: Spacing.xSmall_8,

@@ -97,4 +97,61 @@ describe('PushNotificationDialog', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.queryByTestId('push-message-dialog')).toBeNull();
   });
+
+  it.each([
+    ['https://images.qel.example/a.png', true],
+    ['http://images.qel.example/a.png', true],
+    ['file:///etc/passwd', false],
+    ['javascript:alert(1)', false],
+    ['data:image/svg+xml,<svg/>', false],
+    ['images.qel.example/a.png', false],
+  ])('with the picture %s, shows the picture: %s', async (imageUrl, shown) => {
+    const { open } = await show();
+    await open({ notification: { title: 'Pictured', android: { imageUrl } }, data: {} });
+    expect(screen.getByText('Pictured')).toBeOnTheScreen();
+    expect(screen.queryByTestId('push-message-image')?.props.source ?? null).toEqual(
+      shown ? { uri: imageUrl } : null,
+    );
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['fails', async () => fireEvent(screen.getByTestId('push-message-image'), 'error')],
+    ['has not arrived within 15 s', () => act(() => jest.advanceTimersByTimeAsync(15_000))],
+  ])('takes away a picture that %s and keeps the message', async (_name, happen) => {
+    const { open } = await show();
+    await open({
+      notification: { title: 'Pictured', android: { imageUrl: 'https://images.qel.example/slow.png' } },
+      data: {},
+    });
+    await act(() => jest.advanceTimersByTimeAsync(14_000));
+    expect(screen.getByTestId('push-message-image')).toBeOnTheScreen();
+    await happen();
+    expect(screen.queryByTestId('push-message-image')).toBeNull();
+    expect(screen.getByText('Pictured')).toBeOnTheScreen();
+  });
+
+  it('keeps a picture that arrived in time', async () => {
+    const { open } = await show();
+    await open({
+      notification: { title: 'Pictured', android: { imageUrl: 'https://images.qel.example/a.png' } },
+      data: {},
+    });
+    fireEvent(screen.getByTestId('push-message-image'), 'load');
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(screen.getByTestId('push-message-image')).toBeOnTheScreen();
+  });
+
+  it('cuts a message of 20,000 letters without a space, and limits its lines', async () => {
+    const { open } = await show();
+    const long = (letter: string) => letter.repeat(20_000);
+    await open({
+      notification: { title: long('T'), body: long('b'), android: {} },
+      data: { externalUrl: 'https://www.qel.example/a', externalUrlLabel: long('L') },
+    });
+    const title = screen.getByText(/^T+…$/);
+    const body = screen.getByText(/^b+…$/);
+    expect([title.props.numberOfLines, body.props.numberOfLines]).toEqual([2, 8]);
+    for (const text of [title, body]) expect(String(text.props.children).length).toBeLessThan(1_000);
+    expect(screen.getByRole('button', { name: /^L+…$/ }).props.accessibilityLabel.length).toBeLessThan(50);
+  });
 });

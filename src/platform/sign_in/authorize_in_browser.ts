@@ -41,6 +41,15 @@ function codeOf(result: AuthSessionResult): { code: string } | SignInOutcome {
   }
 }
 
+// The provider's own requests carry no time-out: a hung one would leave the sign-in waiting.
+function withinTime<T>(task: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} got no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([task, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Discovery from the issuer, the authorization request with a PKCE challenge in the system
  * browser (on iOS its web authentication session), then the code exchanged at the token
@@ -51,7 +60,7 @@ export async function authorizeInBrowser(
   redirectUri: string,
 ): Promise<SignInOutcome> {
   try {
-    const discovery = await fetchDiscoveryAsync(request.issuer);
+    const discovery = await withinTime(fetchDiscoveryAsync(request.issuer), request.timeoutMs, 'Discovery');
     const authRequest = new AuthRequest({
       clientId: request.clientId,
       redirectUri,
@@ -64,14 +73,18 @@ export async function authorizeInBrowser(
     const browser = codeOf(await authRequest.promptAsync(discovery));
     if (!('code' in browser)) return browser;
 
-    const answer = await exchangeCodeAsync(
-      {
-        clientId: request.clientId,
-        code: browser.code,
-        redirectUri,
-        extraParams: { code_verifier: authRequest.codeVerifier ?? '' },
-      },
-      discovery,
+    const answer = await withinTime(
+      exchangeCodeAsync(
+        {
+          clientId: request.clientId,
+          code: browser.code,
+          redirectUri,
+          extraParams: { code_verifier: authRequest.codeVerifier ?? '' },
+        },
+        discovery,
+      ),
+      request.timeoutMs,
+      'The code exchange',
     );
     const tokens: SignInTokens = {
       // typed as always there, but absent when the provider sends none

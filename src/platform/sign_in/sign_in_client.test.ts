@@ -18,10 +18,11 @@ const request: SignInRequest = {
   scopes: ['openid', 'profile', 'offline_access', 'phone'],
   additionalParameters: { audience: 'https://bff.test/', app_version: '304' },
   prompt: 'login',
+  timeoutMs: 200,
 };
 
 const exchanges: URLSearchParams[] = [];
-let tokenAnswer: () => Response;
+let tokenAnswer: () => Response | Promise<Response>;
 const server = setupServer(
   http.get(`${issuer}/.well-known/openid-configuration`, () =>
     HttpResponse.json({
@@ -126,6 +127,14 @@ describe('the sign-in client on a device', () => {
         tokenAnswer = () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 });
       },
       /invalid_grant/,
+    ],
+    [
+      'the code exchange gets no answer in time',
+      () => {
+        browserAnswers({ code: 'the-code' });
+        tokenAnswer = () => new Promise<Response>(() => {});
+      },
+      /exchange got no answer/,
     ],
     [
       'the answer comes back for another sign-in',

@@ -15,6 +15,8 @@ export interface SignInRequest {
   /** Further query parameters of the authorization request. */
   readonly additionalParameters: Readonly<Record<string, string>>;
   readonly prompt: SignInPrompt;
+  /** How long discovery and the code exchange may each take; the browser step has no limit. */
+  readonly timeoutMs: number;
 }
 
 /** What the code exchange answered; the caller decides what it cannot do without. */

@@ -131,6 +131,7 @@ describe('foreground messages', () => {
       Buffer.from(imageBytes).toString('base64'),
     ],
     ['whose image cannot be had', { imageUrl: 'https://images.qel.example/missing.png' }, undefined],
+    ['whose image is no web address', { imageUrl: 'file:///data/user/0/no.qel.driver/a.png' }, undefined],
   ])('show a local notification %s', async (_name, android, picture) => {
     const { push, local } = await start();
     push.emit(message({ notification: { title: 'Charging done', body: 'Your car is full', android } }));

@@ -85,6 +85,24 @@ describe('ErrorModalNotifier.registerError', () => {
     });
   });
 
+  it('cuts a title and message of 20,000 letters without a space before they are laid out', async () => {
+    const opened = await shell();
+    detach = opened.detach;
+    act(() =>
+      opened.sink.registerError(
+        new QelErrorCode({
+          code: 2,
+          title: 'T'.repeat(20_000),
+          message: 'm'.repeat(20_000),
+          showModal: true,
+        }),
+      ),
+    );
+    for (const text of [/^T+…$/, /^m+…$/].map((t) => screen.getByText(t))) {
+      expect(String(text.props.children).length).toBeLessThanOrEqual(1_000);
+    }
+  });
+
   it.each([
     ['a record without the dialog', true, false],
     ['a record raised before the shell exists', false, true],

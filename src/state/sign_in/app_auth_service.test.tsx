@@ -155,6 +155,17 @@ describe('the start-up check', () => {
     });
   });
 
+  it('forgets the identity record at logout, so nothing of it reaches the next sign-in', async () => {
+    const t = createAuthTestApp({ secure: signedIn() });
+    t.auth0.answer = async () => success(refreshedBundle());
+    const service = t.service();
+    await service.startUpCheck;
+    expect(service.state.auth0user?.name).toBe('Ingrid Privat');
+    await service.logout();
+    expect(service.state.auth0user).toBeUndefined();
+    expect(service.state.authStateEnum).toBe(AuthStateEnum.unauthenticated);
+  });
+
   it.each<[string, string | null, AuthStateEnum]>([
     ['no user is cached', null, AuthStateEnum.unauthenticated],
     ['a user is cached', JSON.stringify(userJson.companyDriver()), AuthStateEnum.initial],

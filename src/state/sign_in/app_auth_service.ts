@@ -525,7 +525,8 @@ export class AppAuthService extends Notifier<AuthState> implements IAccessTokenS
     r.read(organizationProvider).clearOrganizations();
     await this.preferences.remove(ChargingSessionPreferenceKeys.cachedSession);
     await this.preferences.remove(ChargingSessionPreferenceKeys.cachedConnector);
-    this.update({ authStateEnum: AuthStateEnum.unauthenticated });
+    // The next sign-in may be someone else's: this user's identity record must not fill their form.
+    this.publish({ ...this.state, authStateEnum: AuthStateEnum.unauthenticated, auth0user: undefined });
     try {
       await this.userNotifier.deleteNotificationToken();
     } catch (error) {

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createTestApp, setUpTranslations } from '../../../test/render';
 import { accessTokenFor } from '../../../test/fixtures/tokens';
@@ -142,5 +142,46 @@ describe('an access token stored without its expiry', () => {
     expect(withdrawals).toBe(1);
     expect(service.state.authStateEnum).toBe(AuthStateEnum.unauthenticated);
     expect(app.fakes.secureStore.values.size).toBe(0);
+  });
+});
+
+describe('a sign-out whose push-token withdrawal gets no answer', () => {
+  it('deletes the tokens once the withdrawal has timed out', async () => {
+    try {
+      const app = createTestApp({
+        preferences: fakePreferenceStore({ [cachedUserKey]: JSON.stringify(userJson.privateDriver()) }),
+      });
+      app.fakes.reachability.setStatus(false);
+      app.fakes.secureStore.values.set(SecureStorageKeys.authToken, 'valid-access');
+      app.fakes.secureStore.values.set(SecureStorageKeys.refreshToken, 'refresh-0');
+      app.fakes.secureStore.values.set(
+        SecureStorageKeys.refreshTokenExpiration,
+        LocalIsoDateTime.format(new Date(Date.now() + 3_600_000)),
+      );
+      const service = app.container.read(authService);
+      await service.startUpCheck;
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      let withdrawals = 0;
+      server.use(
+        http.post(`${Environment.bffBaseUrl}/notifications/tokens`, async () => {
+          withdrawals += 1;
+          await delay('infinite');
+          return new HttpResponse(null, { status: 204 });
+        }),
+      );
+
+      let signedOut = false;
+      void service.logout().then(() => (signedOut = true));
+      await jest.advanceTimersByTimeAsync(Environment.requestTimeoutMs - 1);
+      expect(withdrawals).toBe(1);
+      expect(app.fakes.secureStore.values.size).toBe(3);
+      await jest.advanceTimersByTimeAsync(200);
+
+      expect(signedOut).toBe(true);
+      expect(app.fakes.secureStore.values.size).toBe(0);
+      expect(service.state.authStateEnum).toBe(AuthStateEnum.unauthenticated);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

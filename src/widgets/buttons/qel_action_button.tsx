@@ -141,6 +141,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 22,
     textAlign: 'center',
+    // a label longer than the button wraps inside it, a long word too
+    maxWidth: '100%',
   },
   circleBox: {
     width: 70,

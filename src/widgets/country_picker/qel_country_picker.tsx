@@ -18,6 +18,8 @@ export interface QelCountryPickerProps {
   readonly selectedCountry: Country;
   /** Shown instead of the standard row. */
   readonly child?: ReactNode;
+  /** What a screen reader says for a caller's own row; the standard one names the country. */
+  readonly accessibilityLabel?: string;
 }
 
 /** A country row that opens the searchable country list as a bottom sheet. */
@@ -48,7 +50,7 @@ export function QelCountryPicker(props: QelCountryPickerProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${selectedCountry.name}`}
+      accessibilityLabel={props.accessibilityLabel ?? `${title}, ${selectedCountry.name}`}
       onPress={() => void pick()}
       testID="country-picker"
     >

@@ -1,9 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { cutForLines, cutText, OutsideTextLines, outsideLabelMaxLetters } from '../../helpers/outside_text';
 import { QelTheme } from '../../helpers/qel_theme';
 import { EmptyPadding, Spacing, SpacingValues } from '../../helpers/spacing';
 import { useTranslate } from '../../platform/localization';
 import { ActionButtonStyle } from '../buttons/action_button_style';
 import { PlainActionButton } from '../buttons/plain_action_button';
+import { WebPicture } from '../images/web_picture';
 import { usePop } from '../overlay/overlay_route';
 import { DialogFrame } from './dialog_frame';
 
@@ -29,7 +31,8 @@ export function PushMessageDialog(props: PushMessageDialogProps) {
   const pop = usePop();
   const text = QelTheme.qelTextTheme;
   const okText = t('carbon_dioxide_dialog_button');
-  const { externalUrl, externalUrlLabel } = props;
+  const { externalUrl } = props;
+  const externalUrlLabel = props.externalUrlLabel && cutText(props.externalUrlLabel, outsideLabelMaxLetters);
 
   const first = () => {
     if (externalUrl) props.onOpenLink(externalUrl);
@@ -39,22 +42,21 @@ export function PushMessageDialog(props: PushMessageDialogProps) {
   return (
     <DialogFrame radius={radius} inset={40} padding={0} testID="push-message-dialog">
       {props.imageUrl ? (
-        <Image
-          source={{ uri: props.imageUrl }}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-          style={styles.image}
-          testID="push-message-image"
-        />
+        <WebPicture url={props.imageUrl} style={styles.image} testID="push-message-image" />
       ) : null}
       {SpacingValues.vertical(Spacing.small_12)}
       <View style={styles.content}>
-        <Text accessibilityRole="header" allowFontScaling={false} style={text.headlineSmall}>
-          {props.title ?? fallbackPushTitle}
+        <Text
+          accessibilityRole="header"
+          allowFontScaling={false}
+          numberOfLines={OutsideTextLines.title}
+          style={text.headlineSmall}
+        >
+          {props.title === null ? fallbackPushTitle : cutForLines(props.title, OutsideTextLines.title)}
         </Text>
         {SpacingValues.vertical(Spacing.xSmall_8)}
-        <Text allowFontScaling={false} style={text.bodyMedium}>
-          {props.body ?? fallbackPushBody}
+        <Text allowFontScaling={false} numberOfLines={OutsideTextLines.body} style={text.bodyMedium}>
+          {props.body === null ? fallbackPushBody : cutForLines(props.body, OutsideTextLines.body)}
         </Text>
         {EmptyPadding.ph(24)}
         <View style={styles.buttons}>

@@ -24,11 +24,14 @@ import { IcConnectorTypesChademoFlat } from './ic_connector_types_chademo_flat';
 import { IcConnectorTypesType2Flat } from './ic_connector_types_type2_flat';
 import { IcDirections } from './ic_directions';
 import { IcHeartThinOutline } from './ic_heart_thin_outline';
+import { IcGb } from './ic_gb';
 import { IcLightning } from './ic_lightning';
 import { IcMapBottombar } from './ic_map_bottombar';
+import { IcNo } from './ic_no';
 import { IcProfileBottombar } from './ic_profile_bottombar';
 import { IcSearch } from './ic_search';
 import { IcVehicleBottombar } from './ic_vehicle_bottombar';
+import { IcWarning } from './ic_warning';
 import type { IconDrawingProps } from './types';
 
 /* Every icon of the app, drawn for it, under the asset name the screens use. A new icon is a
@@ -59,11 +62,14 @@ export const iconRegistry = {
   'assets/icons/ic_connector_types_type2_flat.svg': IcConnectorTypesType2Flat,
   'assets/icons/ic_directions.svg': IcDirections,
   'assets/icons/ic_heart_thin_outline.svg': IcHeartThinOutline,
+  'assets/icons/ic_GB.svg': IcGb,
   'assets/icons/ic_lightning.svg': IcLightning,
   'assets/icons/ic_map_bottombar.svg': IcMapBottombar,
+  'assets/icons/ic_NO.svg': IcNo,
   'assets/icons/ic_profile_bottombar.svg': IcProfileBottombar,
   'assets/icons/ic_search.svg': IcSearch,
   'assets/icons/ic_vehicle_bottombar.svg': IcVehicleBottombar,
+  'assets/icons/ic_warning.svg': IcWarning,
 } as const satisfies Record<string, ComponentType<IconDrawingProps>>;
 
 export type IconAsset = keyof typeof iconRegistry;

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { defineArea } from '../area.js';
-import { PhoneCodes } from '../users/phone_codes.js';
+import { devPhoneCode, PhoneCodes } from '../users/phone_codes.js';
 import {
   addressSchema,
   notificationTokenSchema,
@@ -45,6 +45,11 @@ function withoutPlus(phone: string): string {
   return phone.replace(/^\+/, '');
 }
 
+/** The number with all but its last two digits hidden, as the log shows it. */
+function maskedNumber(digits: string): string {
+  return `${'*'.repeat(Math.max(0, digits.length - 2))}${digits.slice(-2)}`;
+}
+
 function fallback(): UserSeed {
   return { users: [], notificationTokens: [], phoneCodeLifetimeSeconds: 600 };
 }
@@ -53,7 +58,7 @@ function fallback(): UserSeed {
 export const userArea = defineArea({
   name: 'user',
   seed: { file: 'user.json', schema: userSeedSchema, fallback },
-  routes(app, data, { caller }) {
+  routes(app, data, { caller, log }) {
     const codes = new PhoneCodes();
     data.onReset(() => codes.clear());
 
@@ -161,6 +166,8 @@ export const userArea = defineArea({
           return problem(reply, 400, 'INVALID_PHONE_NUMBER', 'the phone number must be 6 to 15 digits');
         }
         codes.send(who.sub, phoneNumber);
+        // No SMS goes out: the log is where a developer signing up by hand reads the code.
+        log.info(`SMS to ${maskedNumber(phoneNumber)}: sign-up code ${devPhoneCode}`);
         return reply.code(204).send();
       },
     );

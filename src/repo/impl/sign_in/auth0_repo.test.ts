@@ -12,7 +12,7 @@ import { accessTokenSourceProvider, auth0Repo } from '../../repo_providers';
 const refreshToken = 'v1.refresh-SECRET-token';
 const newAccess = 'eyJ.new-ACCESS.sig';
 const received: { method: string; url: string; headers: Record<string, string>; body: string }[] = [];
-let answer: () => Response = () => HttpResponse.json({});
+let answer: () => Response | Promise<Response> = () => HttpResponse.json({});
 
 const server = setupServer(
   http.all(Environment.auth0TokenUrl, async ({ request }) => {
@@ -120,14 +120,31 @@ describe('refreshAccessToken', () => {
     },
   );
 
-  it('signs out when no answer comes, with the client message', async () => {
-    answer = () => HttpResponse.error();
-    const result = await refresh();
-    expect(!result.ok && result.error).toMatchObject({
-      code: 406,
-      details: { Message: 'Network Error' },
-      showModal: true,
-    });
+  it.each([
+    ['a dropped connection', 0, () => HttpResponse.error(), 'Network Error'],
+    [
+      'no answer within the time-out',
+      Environment.requestTimeoutMs,
+      () => new Promise<Response>(() => {}),
+      'timeout of 30000ms exceeded',
+    ],
+  ])('answers %s with code 406 and the client message', async (_name, afterMs, reply, message) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      answer = reply;
+      let result: Result<QelTokenResponse> | undefined;
+      void refresh().then((r) => (result = r));
+      if (afterMs > 0) {
+        await jest.advanceTimersByTimeAsync(afterMs - 1);
+        expect(result).toBeUndefined();
+      }
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toMatchObject({ ok: false, error: { code: 406, details: { Message: message } } });
+      const cause = (result as Extract<Result<unknown>, { ok: false }>).error.cause;
+      expect(cause).toMatchObject({ path: '/oauth/token', status: undefined });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

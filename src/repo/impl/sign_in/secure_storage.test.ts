@@ -44,6 +44,7 @@ describe('saveToken', () => {
   const { accessToken: _a, ...withoutAccess } = full;
   const { accessTokenExpiry: _e, ...withoutExpiry } = full;
   const { idToken: _i, ...withoutId } = full;
+  const { accessToken: _b, refreshToken: _c, ...withoutAccessOrRefresh } = full;
 
   it.each<[string, QelTokenResponse, Record<string, string>]>([
     [
@@ -96,18 +97,25 @@ describe('saveToken', () => {
     expect(Object.fromEntries(store.values)).toEqual(expected);
   });
 
-  it('first deletes what the bundle brings, then writes access token, expiry, refresh and ID token', async () => {
-    const { store, storage } = storageOver();
-    await complete(storage.saveToken(qelTokenResponse(withoutRefresh)));
-    expect(store.calls).toEqual([
-      ...deletes(Keys.authToken),
-      ...deletes(Keys.refreshTokenExpiration),
-      ...deletes(Keys.idToken),
-      `write ${Keys.authToken}`,
-      `write ${Keys.refreshTokenExpiration}`,
-      `write ${Keys.idToken}`,
-    ]);
-  });
+  it.each<[string, QelTokenResponse, string[]]>([
+    [
+      'a full bundle',
+      full,
+      [Keys.refreshToken, Keys.idToken, Keys.authToken, Keys.refreshTokenExpiration].map((k) => `write ${k}`),
+    ],
+    [
+      'a bundle without access token and refresh token',
+      withoutAccessOrRefresh,
+      [`write ${Keys.idToken}`, `write ${Keys.refreshTokenExpiration}`, `delete ${Keys.authToken}`],
+    ],
+  ])(
+    'with %s, writes over the old entries, the refresh token first, and only then deletes what it lacks',
+    async (_name, bundle, calls) => {
+      const { store, storage } = storageOver();
+      await complete(storage.saveToken(qelTokenResponse(bundle)));
+      expect(store.calls).toEqual(calls);
+    },
+  );
 
   it('stores the expiry as local time without zone, which reads back as the same moment', async () => {
     const { storage } = storageOver({});

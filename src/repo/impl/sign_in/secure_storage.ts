@@ -39,23 +39,25 @@ export class SecureStorage implements ISecureStorageRepo {
   /**
    * Replaces what the bundle brings. A bundle without access token or expiry leaves none stored;
    * one without refresh or ID token keeps the old one (a refresh answer need not repeat it).
+   *
+   * The new entries are written over the old ones before anything is deleted, the refresh token
+   * first: the provider has already spent the old one, so an app ended half-way through still
+   * finds a refresh token that works. The access token goes before its expiry, so that a new
+   * expiry never vouches for an old token.
    */
   async saveToken(bundle: QelTokenResponse): Promise<void> {
-    await this.removeTokens({
-      accessToken: bundle.accessToken !== undefined,
-      refreshToken: bundle.refreshToken !== undefined,
-      accessexpiredDateTime: bundle.accessTokenExpiry !== undefined,
-      idToken: bundle.idToken !== undefined,
-    });
-    await this.writeOrDelete(SecureStorageKeys.authToken, bundle.accessToken);
-    await this.writeOrDelete(
-      SecureStorageKeys.refreshTokenExpiration,
-      bundle.accessTokenExpiry && LocalIsoDateTime.format(bundle.accessTokenExpiry),
-    );
-    if (bundle.refreshToken !== undefined) {
-      await this.store.write(SecureStorageKeys.refreshToken, bundle.refreshToken);
+    const expiry = bundle.accessTokenExpiry && LocalIsoDateTime.format(bundle.accessTokenExpiry);
+    const entries: [string, string | undefined][] = [
+      [SecureStorageKeys.refreshToken, bundle.refreshToken],
+      [SecureStorageKeys.idToken, bundle.idToken],
+      [SecureStorageKeys.authToken, bundle.accessToken],
+      [SecureStorageKeys.refreshTokenExpiration, expiry],
+    ];
+    for (const [key, value] of entries) {
+      if (value !== undefined) await this.store.write(key, value);
     }
-    if (bundle.idToken !== undefined) await this.store.write(SecureStorageKeys.idToken, bundle.idToken);
+    if (bundle.accessToken === undefined) await this.store.delete(SecureStorageKeys.authToken);
+    if (expiry === undefined) await this.store.delete(SecureStorageKeys.refreshTokenExpiration);
   }
 
   /**
@@ -79,10 +81,5 @@ export class SecureStorage implements ISecureStorageRepo {
 
   async logout(): Promise<void> {
     await this.removeTokens();
-  }
-
-  private async writeOrDelete(key: string, value: string | undefined): Promise<void> {
-    if (value === undefined) await this.store.delete(key);
-    else await this.store.write(key, value);
   }
 }

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { setIdentityControls } from '../support/dev_control';
+import { expect, openApp, test } from '../support/fixtures';
+import { urls } from '../support/servers';
+import { account, openProfileTab, signInThroughPopup, startPastOnboarding } from '../support/shell';
+
+const privateDriver = account('dev|private-driver');
+const accessTokenSeconds = 12;
+
+/** The page goes to the background and comes back, as when the user switches apps. */
+async function resume(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+const storedTokens = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('secureStorage')).length);
+
+// Waits for the sign-in service's own mend: a refresh that the provider fails with a server error
+// still signs the user out today. Enable it once that has been merged.
+test.fixme('the identity provider answering 500 keeps the user signed in, and once it is healthy the next start is signed', async ({
+  page,
+  shot,
+}) => {
+  await setIdentityControls({ accessTokenLifetime: accessTokenSeconds });
+  await startPastOnboarding(page);
+  await openProfileTab(page);
+  await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), privateDriver);
+  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+
+  // once the access token has expired (and the sign-in's browser pause is over), a resume
+  // refreshes it, and the provider fails
+  await setIdentityControls({ tokenServerErrors: 1 });
+  await page.waitForTimeout((accessTokenSeconds + 1) * 1000);
+  const failedRefresh = page.waitForResponse((answer) => answer.url() === `${urls.idp}/oauth/token`);
+  await resume(page);
+  expect((await failedRefresh).status()).toBe(500);
+
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('you have been signed out')).toHaveCount(0);
+  expect(await storedTokens(page)).toBeGreaterThan(0);
+  await shot('identity-provider-500-still-signed-in');
+
+  // the provider is healthy again: the next start refreshes and asks for the user with a token
+  const signedUserLoad = page.waitForRequest(
+    (request) =>
+      request.url() === `${urls.backend}/user/me` &&
+      (request.headers().authorization ?? '').startsWith('Bearer '),
+  );
+  await openApp(page);
+  await signedUserLoad;
+  await openProfileTab(page);
+  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByTestId('error-page')).toHaveCount(0);
+  await shot('identity-provider-healthy-signed-start');
+});

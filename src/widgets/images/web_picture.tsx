@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { imageTimeoutMs, isWebImageUrl } from '../../helpers/image_download';
+
+interface WebPictureProps {
+  readonly url: string;
+  readonly style?: StyleProp<ImageStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * A picture from an outside address. Only web addresses are loaded; a picture that fails, or
+ * has not arrived within the time-out, is taken away, so that the rest shows without it.
+ */
+export function WebPicture(props: WebPictureProps) {
+  if (!isWebImageUrl(props.url)) return null;
+  // a new address starts its own wait
+  return <TimedPicture key={props.url} {...props} />;
+}
+
+function TimedPicture(props: WebPictureProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'gone'>('loading');
+
+  useEffect(() => {
+    const timer = setTimeout(() => setState((now) => (now === 'loading' ? 'gone' : now)), imageTimeoutMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (state === 'gone') return null;
+  return (
+    <Image
+      source={{ uri: props.url }}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+      onLoad={() => setState('loaded')}
+      onError={() => setState('gone')}
+      style={props.style}
+      testID={props.testID}
+    />
+  );
+}
