@@ -12,6 +12,9 @@ const platformOnlyImports = {
     },
     { name: 'i18next', message: 'Use src/platform/localization.' },
     { name: 'react-i18next', message: 'Use src/platform/localization.' },
+    // the barrel brings every function and locale into the bundle
+    { name: 'date-fns', message: "Import each function by its path: 'date-fns/format'." },
+    { name: 'date-fns/locale', message: "Import each locale by its path: 'date-fns/locale/nb'." },
   ],
 };
 
@@ -46,6 +49,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-android/**',
+      '.bench/**',
       '.expo/**',
       'e2e-artifacts/**',
       'test-results/**',

@@ -36,7 +36,7 @@ step "type-check (dev backend, flows, scripts)" npx tsc -p tsconfig.node.json --
 step "jest" npx jest --ci --silent --json --outputFile=test-results/jest.json
 web_ok=0
 step "web export" npx expo export --platform web --output-dir dist --clear && web_ok=1
-step "android export" npx expo export --platform android --output-dir dist-android
+step "android export" npx expo export --platform android --output-dir dist-android --source-maps
 if [ "$web_ok" = 1 ]; then
   step "browser flows" npx playwright test -c e2e/playwright.config.ts
 else

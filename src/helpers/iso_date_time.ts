@@ -1,4 +1,5 @@
-import { differenceInHours, startOfDay } from 'date-fns';
+import { differenceInHours } from 'date-fns/differenceInHours';
+import { startOfDay } from 'date-fns/startOfDay';
 import { NumExtension } from './extensions/num_extension';
 
 /**

@@ -1,7 +1,9 @@
 import {
   Component,
+  createContext,
   lazy,
   Suspense,
+  useContext,
   useMemo,
   useState,
   type ComponentType,
@@ -21,6 +23,9 @@ import { QelAppBar } from '../widgets/headers/qel_app_bar';
 import type { PageBuilder } from './route_entry';
 
 type Args = Readonly<Record<string, unknown>> | undefined;
+
+// A tab's page has no page under it to go back to.
+const InTab = createContext(false);
 
 /**
  * The pages of one module, loaded on their first opening (on the web, as a chunk of their own).
@@ -108,12 +113,15 @@ class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }
 
 function PageLoadFailed(props: { onRetry: () => void }) {
   const t = useTranslate();
+  const inTab = useContext(InTab);
   const text = QelTheme.qelTextTheme;
   return (
     <View style={styles.page} testID="page-load-failed">
-      <View style={styles.appBar}>
-        <QelAppBar />
-      </View>
+      {inTab ? null : (
+        <View style={styles.appBar}>
+          <QelAppBar />
+        </View>
+      )}
       <View style={styles.centre}>
         <Text accessibilityRole="header" style={[text.titleMedium, styles.centred]}>
           {t('pageLoad_failedTitle')}
@@ -140,7 +148,7 @@ function PageLoadFailed(props: { onRetry: () => void }) {
 /** A tab's page as the shell takes it: a component without arguments. */
 export function tabPage(build: PageBuilder): ComponentType {
   return function TabPage() {
-    return build(undefined);
+    return <InTab.Provider value>{build(undefined)}</InTab.Provider>;
   };
 }
 

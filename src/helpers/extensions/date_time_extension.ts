@@ -1,4 +1,8 @@
-import { addMonths, endOfMonth, getDaysInMonth, startOfDay, startOfMonth } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 /* Calendar helpers on local date-times. The month's length is counted on the calendar, so a
    month whose last day is shortened by a daylight-saving change still ends on that day. */

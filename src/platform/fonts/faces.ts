@@ -36,6 +36,9 @@ export const fontFaces: readonly FontFace[] = [
   },
 ];
 
+/** The weights the first screen (the shell on its map tab) draws; the start waits for these only. */
+export const firstScreenWeights: readonly FontFace['weight'][] = [500, 600, 700];
+
 /** The face closest to `weight` (ties go to the heavier face). */
 export function nearestFace(weight: number): FontFace {
   let best = fontFaces[0]!;

@@ -1,0 +1,77 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, openApp, test } from '../support/fixtures';
+import { startPastOnboarding } from '../support/shell';
+
+// The first screen's script is the entry bundle; every other script is a page chunk.
+const scripts = '**/_expo/static/js/web/*.js';
+const isChunk = (url: string) =>
+  /\/_expo\/static\/js\/web\//.test(url) && !/\/(index|entry)-[^/]*\.js$/.test(url);
+
+function chunkRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    if (isChunk(request.url())) seen.push(request.url());
+  });
+  return seen;
+}
+
+test("an area's page opened from its address on a cold load fetches its chunk and shows", async ({
+  page,
+  shot,
+}) => {
+  await startPastOnboarding(page);
+  const chunks = chunkRequests(page);
+  // the map tab needs no chunk
+  await page.reload();
+  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  expect(chunks).toEqual([]);
+
+  await openApp(page, '/help-page');
+  await expect(page.getByTestId('HelpPage-placeholder')).toBeVisible();
+  await expect(page).toHaveURL(/\/help-page$/);
+  expect(chunks.length).toBeGreaterThan(0);
+  await shot('page-chunk-cold-load');
+
+  // back on the shell, a page of another area loads its own chunk
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  // a slow chunk: the progress indicator shows until it is in
+  let release = () => {};
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  await page.route(scripts, async (route) => {
+    if (isChunk(route.request().url())) await arrived;
+    await route.continue();
+  });
+  const before = chunks.length;
+  await page.getByRole('tab', { name: 'Vehicles' }).click();
+  await expect(page.getByTestId('page-loading')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await shot('page-chunk-loading');
+  release();
+  await expect(page.getByTestId('VehiclePage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('page-loading')).toHaveCount(0);
+  expect(chunks.length).toBeGreaterThan(before);
+});
+
+test('a page whose chunk fails to load shows an error with a retry that loads it', async ({ page, shot }) => {
+  await startPastOnboarding(page);
+  let failing = true;
+  await page.route(scripts, (route) =>
+    failing && isChunk(route.request().url()) ? route.abort('internetdisconnected') : route.continue(),
+  );
+
+  await openApp(page, '/help-page');
+  await expect(page.getByTestId('page-load-failed')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+  await expect(page.getByTestId('HelpPage-placeholder')).toHaveCount(0);
+  await shot('page-chunk-failed');
+
+  // still failing: the error stays, nothing goes blank
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('page-load-failed')).toBeVisible();
+
+  failing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('HelpPage-placeholder')).toBeVisible();
+  await shot('page-chunk-retried');
+});

@@ -1,0 +1,3 @@
+const { qelMetroConfig } = require('./metro.shared');
+
+module.exports = qelMetroConfig(__dirname);
