@@ -1,7 +1,6 @@
 import { ProviderContainer, type Override } from './core/provider';
 import { openErrorPage } from './pages/error/error_page';
 import { signInScreens } from './pages/login/sign_in_screens';
-import { openQuickSelectSheet } from './pages/quick_select/quick_select_page_placeholder';
 import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provider';
 import type { PreferenceStore } from './platform/preferences/types';
 import { accessTokenSourceProvider, backendErrorSinkProvider } from './repo/repo_providers';
@@ -45,7 +44,10 @@ export function createAppContainer(
     // Notifiers move between pages through the route table.
     pageNavigationProvider.overrideWith((ref) => routerPageNavigation(ref.read(routerProvider))),
     shellNavigationProvider.overrideWith((ref) => routerShellNavigation(ref.read(routerProvider))),
-    quickSelectSheetProvider.overrideWithValue(openQuickSelectSheet),
+    // the sheet's code is fetched on its first opening, not with the first screen
+    quickSelectSheetProvider.overrideWithValue(() =>
+      import('./pages/quick_select/quick_select_page').then((sheet) => sheet.openQuickSelectSheet()),
+    ),
     navigationAppChooserProvider.overrideWithValue(openNavigationAppSheet),
     inAppLinkOpenerProvider.overrideWith((ref) => routerInAppLinks(ref.read(routerProvider))),
     // read at the time of each registration, so the newest token is the one sent

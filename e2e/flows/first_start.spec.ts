@@ -34,7 +34,7 @@ test('a first start goes through onboarding to the map tab, and every tab opens 
   }
 
   await page.getByTestId('centre-button').click();
-  await expect(page.getByTestId('QuickSelectPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('QuickSelectPage')).toBeVisible();
   await shot('first-start-quick-select');
 
   // onboarding is done for good: a reload opens the tabs at once

@@ -19,7 +19,7 @@ function MapPageWithNotices() {
   );
 }
 
-const pages = pageChunk('map', () => import('../pages/map/map_placeholders'));
+const filterPages = pageChunk('map_filter', () => import('../pages/map/filter_drawer/select_vehicle_page'));
 
 /** The map tab of the shell. */
 export const mapTabRow: RouteRow = {
@@ -34,6 +34,6 @@ export const mapRows: readonly RouteRow[] = [
     route: SelectVehicleRoute,
     path: '/select_vehicle_route',
     guards: [QelAuthGuard],
-    page: pages.page((m) => <m.SelectVehiclePagePlaceholder />),
+    page: filterPages.page((m) => <m.SelectVehiclePage />),
   },
 ];

@@ -14,6 +14,21 @@ const nameKeys: Readonly<Record<Amenity, TranslationKey>> = {
   HC: 'amenityDisplayName_handicapFriendly',
 };
 
+const iconAssets: Readonly<Record<Amenity, string>> = {
+  RESTROOMS: 'assets/icons/ic_amenity_restrooms.svg',
+  SIGHT: 'assets/icons/ic_approximetly.svg',
+  CAFE_RESTAURANT: 'assets/icons/ic_amenity_cafeRestaurant.svg',
+  VIPPS: 'assets/icons/ic_approximetly.svg',
+  SHOPPING: 'assets/icons/ic_amenity_shopping.svg',
+  SUPERMARKET: 'assets/icons/ic_amenity_supermarket.svg',
+  LOOKOUT_POINT: 'assets/icons/ic_amenity_lookoutPoint.svg',
+  PLAYGROUND: 'assets/icons/ic_amenity_playground.svg',
+  POINT_OF_INTEREST: 'assets/icons/ic_amenity_poi.svg',
+  HC: 'assets/icons/ic_amenity_hc.svg',
+};
+
 export const AmenityExtensions = {
   displayName: (amenity: Amenity): string => translate(nameKeys[amenity]),
+  /** The asset name of the amenity's icon. */
+  iconAssetName: (amenity: Amenity): string => iconAssets[amenity],
 } as const;

@@ -31,7 +31,6 @@ export function MapPagePlaceholder(props: { cardNotice?: ReactNode }) {
 }
 
 export const StationPagePlaceholder = placeholderPage('StationPage');
-export const SelectVehiclePagePlaceholder = placeholderPage('SelectVehiclePage');
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

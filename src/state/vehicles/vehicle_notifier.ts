@@ -18,7 +18,7 @@ export class VehicleNotifier extends Notifier<VehicleState> {
 
   /** No vehicles and load state success, as after a sign-out. */
   resetVehicleStateAtLogout(): void {
-    this.update({ stateEnum: StateEnum.success });
+    this.update({ stateEnum: StateEnum.success, vehicles: Object.freeze([]) });
   }
 }
 

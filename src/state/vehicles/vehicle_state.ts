@@ -1,9 +1,16 @@
+import type { Vehicle } from '../../model/vehicles/vehicle';
 import { StateEnum } from '../../model/state_enum';
 
-/* Minimal form until the vehicles subsystem is built: the vehicles and the wizard's choices come with it. */
+/* Minimal form until the vehicles subsystem is built: the list stays empty until it loads them,
+   and the wizard's choices come with it. */
 
 export interface VehicleState {
   readonly stateEnum: StateEnum;
+  /** The user's vehicles, default first. */
+  readonly vehicles: readonly Vehicle[];
 }
 
-export const initialVehicleState: VehicleState = Object.freeze({ stateEnum: StateEnum.initial });
+export const initialVehicleState: VehicleState = Object.freeze({
+  stateEnum: StateEnum.initial,
+  vehicles: Object.freeze([]),
+});

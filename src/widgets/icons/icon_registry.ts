@@ -1,7 +1,19 @@
 import type { ComponentType } from 'react';
 import { Ic24History } from './ic_24_history';
+import { IcAmenityCafeRestaurant } from './ic_amenity_cafe_restaurant';
+import { IcAmenityHc } from './ic_amenity_hc';
+import { IcAmenityLookoutPoint } from './ic_amenity_lookout_point';
+import { IcAmenityPlayground } from './ic_amenity_playground';
+import { IcAmenityPoi } from './ic_amenity_poi';
+import { IcAmenityRestrooms } from './ic_amenity_restrooms';
+import { IcAmenityShopping } from './ic_amenity_shopping';
+import { IcAmenitySupermarket } from './ic_amenity_supermarket';
+import { IcApproximetly } from './ic_approximetly';
 import { IcArrowBack } from './ic_arrow_back';
 import { IcArrowUp } from './ic_arrow_up';
+import { IcAutocharge } from './ic_autocharge';
+import { IcChargerSolid } from './ic_charger_solid';
+import { IcCheckmarkCircle } from './ic_checkmark_circle';
 import { IcCheckmarkLarge } from './ic_checkmark_large';
 import { IcChevronLeft } from './ic_chevron_left';
 import { IcChevronRight } from './ic_chevron_right';
@@ -10,6 +22,8 @@ import { IcClose2 } from './ic_close_2';
 import { IcConnectorTypesCcsFlat } from './ic_connector_types_ccs_flat';
 import { IcConnectorTypesChademoFlat } from './ic_connector_types_chademo_flat';
 import { IcConnectorTypesType2Flat } from './ic_connector_types_type2_flat';
+import { IcDirections } from './ic_directions';
+import { IcHeartThinOutline } from './ic_heart_thin_outline';
 import { IcGb } from './ic_gb';
 import { IcLightning } from './ic_lightning';
 import { IcMapBottombar } from './ic_map_bottombar';
@@ -25,8 +39,20 @@ import type { IconDrawingProps } from './types';
    drawing file beside this one and one line here. */
 export const iconRegistry = {
   'assets/icons/ic_24_history.svg': Ic24History,
+  'assets/icons/ic_amenity_cafeRestaurant.svg': IcAmenityCafeRestaurant,
+  'assets/icons/ic_amenity_hc.svg': IcAmenityHc,
+  'assets/icons/ic_amenity_lookoutPoint.svg': IcAmenityLookoutPoint,
+  'assets/icons/ic_amenity_playground.svg': IcAmenityPlayground,
+  'assets/icons/ic_amenity_poi.svg': IcAmenityPoi,
+  'assets/icons/ic_amenity_restrooms.svg': IcAmenityRestrooms,
+  'assets/icons/ic_amenity_shopping.svg': IcAmenityShopping,
+  'assets/icons/ic_amenity_supermarket.svg': IcAmenitySupermarket,
+  'assets/icons/ic_approximetly.svg': IcApproximetly,
   'assets/icons/ic_arrow_back.svg': IcArrowBack,
   'assets/icons/ic_arrow_up.svg': IcArrowUp,
+  'assets/icons/ic_autocharge.svg': IcAutocharge,
+  'assets/icons/ic_charger_solid.svg': IcChargerSolid,
+  'assets/icons/ic_checkmark_circle.svg': IcCheckmarkCircle,
   'assets/icons/ic_checkmark_large.svg': IcCheckmarkLarge,
   'assets/icons/ic_chevron_left.svg': IcChevronLeft,
   'assets/icons/ic_chevron_right.svg': IcChevronRight,
@@ -35,6 +61,8 @@ export const iconRegistry = {
   'assets/icons/ic_connector_types_ccs_flat.svg': IcConnectorTypesCcsFlat,
   'assets/icons/ic_connector_types_chademo_flat.svg': IcConnectorTypesChademoFlat,
   'assets/icons/ic_connector_types_type2_flat.svg': IcConnectorTypesType2Flat,
+  'assets/icons/ic_directions.svg': IcDirections,
+  'assets/icons/ic_heart_thin_outline.svg': IcHeartThinOutline,
   'assets/icons/ic_GB.svg': IcGb,
   'assets/icons/ic_lightning.svg': IcLightning,
   'assets/icons/ic_map_bottombar.svg': IcMapBottombar,

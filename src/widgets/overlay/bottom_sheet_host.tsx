@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { navigatorKey, type BottomSheetHost, type BottomSheetOptions } from '../../helpers/navigator_key';
 import { QelTheme } from '../../helpers/qel_theme';
@@ -25,8 +25,28 @@ function attachBottomSheetHost(host: BottomSheetHost): () => void {
   };
 }
 
+/** The page on top of the root stack; none before the navigation is ready. */
+function topPageKey(): string | undefined {
+  const navigation = navigatorKey.navigation;
+  if (!navigation?.isReady()) return undefined;
+  const root = navigation.getRootState();
+  return root?.routes[root.index]?.key;
+}
+
+/**
+ * Whether a page has been pushed over the one the sheet was opened on: the sheet then waits,
+ * kept as it was, under that page and shows again when the user comes back.
+ */
+function useCoveredByPage(): boolean {
+  const owner = useRef(topPageKey()).current;
+  const [top, setTop] = useState(owner);
+  useEffect(() => navigatorKey.navigation?.addListener('state', () => setTop(topPageKey())), []);
+  return owner !== undefined && top !== owner;
+}
+
 function SheetLayer(props: { entry: OverlayEntry<BottomSheetOptions> }) {
   const t = useTranslate();
+  const covered = useCoveredByPage();
   const { builder, close, options } = props.entry;
   const { height } = useWindowDimensions();
   const dismissible = options.isDismissible ?? true;
@@ -54,7 +74,7 @@ function SheetLayer(props: { entry: OverlayEntry<BottomSheetOptions> }) {
       : { maxHeight: options.isScrollControlled ? height : (height * 9) / 16 };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="bottom-sheet-layer">
+    <View style={[StyleSheet.absoluteFill, covered ? styles.covered : null]} testID="bottom-sheet-layer">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('common_close')}
@@ -83,5 +103,6 @@ function SheetLayer(props: { entry: OverlayEntry<BottomSheetOptions> }) {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: overlayBarrierColor },
+  covered: { display: 'none' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -50,7 +50,7 @@ const S = ChargingSessionStatus;
 
 describe('the centre button', () => {
   it.each([
-    { status: 'no session', state: {}, look: 'start', opened: 'QuickSelectPage-placeholder' },
+    { status: 'no session', state: {}, look: 'start', opened: 'QuickSelectPage' },
     {
       status: 'START_REQUESTED',
       state: session(S.START_REQUESTED),
@@ -68,28 +68,28 @@ describe('the centre button', () => {
       status: 'START_FAILED',
       state: session(S.START_FAILED),
       look: 'start',
-      opened: 'QuickSelectPage-placeholder',
+      opened: 'QuickSelectPage',
     },
     {
       status: 'START_REQUEST_ABORTED',
       state: session(S.START_REQUEST_ABORTED),
       look: 'start',
-      opened: 'QuickSelectPage-placeholder',
+      opened: 'QuickSelectPage',
     },
     {
       status: 'STOP_FAILED',
       state: session(S.STOP_FAILED),
       look: 'start',
-      opened: 'QuickSelectPage-placeholder',
+      opened: 'QuickSelectPage',
     },
-    { status: 'UNKNOWN', state: session(S.UNKNOWN), look: 'start', opened: 'QuickSelectPage-placeholder' },
+    { status: 'UNKNOWN', state: session(S.UNKNOWN), look: 'start', opened: 'QuickSelectPage' },
   ])('with $status shows the $look look and a tap opens $opened', async ({ state, look, opened }) => {
     const { read } = await shellWith(state);
     const nearby = jest.spyOn(read(searchProvider), 'loadNearbySites');
     expect(screen.getByTestId(`centre-button-${look}`)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('centre-button'));
     expect(await screen.findByTestId(opened)).toBeOnTheScreen();
-    expect(nearby).toHaveBeenCalledTimes(opened === 'QuickSelectPage-placeholder' ? 1 : 0);
+    expect(nearby).toHaveBeenCalledTimes(opened === 'QuickSelectPage' ? 1 : 0);
   });
 
   it('shows the dismiss look for a stopped session; a tap clears it and the next opens the quick-select sheet', async () => {
@@ -99,7 +99,7 @@ describe('the centre button', () => {
     expect(await screen.findByTestId('centre-button-start')).toBeOnTheScreen();
     expect(sessions.state.chargingSession).toBeUndefined();
     fireEvent.press(screen.getByTestId('centre-button'));
-    expect(await screen.findByTestId('QuickSelectPage-placeholder')).toBeOnTheScreen();
+    expect(await screen.findByTestId('QuickSelectPage')).toBeOnTheScreen();
   });
 
   it.each<{ chosen: string; selectedConnector?: SelectedConnector; smartCharger: boolean }>([
