@@ -4,8 +4,8 @@ import type { RouteRow } from './route_entry';
 
 export class StationRoute extends plainRoute('StationRoute') {}
 
-const pages = pageChunk('station', () => import('../pages/map/map_placeholders'));
+const pages = pageChunk('station', () => import('../pages/map/station_page/station_page'));
 
 export const stationRows: readonly RouteRow[] = [
-  { route: StationRoute, path: '/station-page', page: pages.page((m) => <m.StationPagePlaceholder />) },
+  { route: StationRoute, path: '/station-page', page: pages.page((m) => <m.StationPage />) },
 ];

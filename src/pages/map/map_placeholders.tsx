@@ -30,8 +30,6 @@ export function MapPagePlaceholder(props: { cardNotice?: ReactNode }) {
   );
 }
 
-export const StationPagePlaceholder = placeholderPage('StationPage');
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { position: 'absolute', left: Spacing.normal_20, right: Spacing.normal_20 },

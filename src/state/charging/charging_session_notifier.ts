@@ -1,6 +1,8 @@
 import { logger } from '../../core/logger';
 import { Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
+import type { Connector } from '../../model/station/connector';
+import type { Site } from '../../model/station/site';
 import { sharedPrefsProvider } from '../../platform/preferences/shared_prefs_provider';
 import { initialChargingSessionState, type ChargingSessionState } from './charging_session_state';
 
@@ -18,6 +20,11 @@ export const ChargingSessionPreferenceKeys = {
 export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
   constructor(private readonly ref: Ref) {
     super(initialChargingSessionState);
+  }
+
+  /** The connector, and its site, chosen for the next start. */
+  selectConnector(connector: Connector, site: Site): void {
+    this.publish(Object.freeze({ ...this.state, selectedConnector: connector, selectedSite: site }));
   }
 
   /** Answers whether a cached session is followed again; none can be fetched yet. */

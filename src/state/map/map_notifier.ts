@@ -33,6 +33,12 @@ export class MapNotifier extends Notifier<MapState> {
     this.favouriteSites = [...favourites];
     this.update({ userSitesVersion: this.state.userSitesVersion + 1 });
   }
+
+  /** Clears the marker selection and route lines; nothing is selected or drawn yet. */
+  resetMarkers(): void {}
+
+  /** Reloads one site for the map after the station page refreshed it; the map draws none yet. */
+  async loadSite(_siteId: string): Promise<void> {}
 }
 
 export const mapProvider = notifierProvider((ref) => new MapNotifier(ref), 'map');

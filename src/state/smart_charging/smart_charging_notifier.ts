@@ -17,6 +17,12 @@ export class SmartChargingNotifier extends Notifier<SmartChargingState> {
     this.replaceQuietly(copyWith(this.state, { smchQualified }));
   }
 
+  /**
+   * Placeholder until the smart-charging subsystem is built: the spot prices of a site come with
+   * its repository; a connector tap starts this without waiting and nothing is shown yet.
+   */
+  async getSpotPrices(_siteId: string): Promise<void> {}
+
   /** Reads the boost setting of the first vehicle linked for smart charging; none can be linked yet. */
   async checkBoostSettings(): Promise<void> {}
 }

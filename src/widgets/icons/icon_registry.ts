@@ -10,27 +10,36 @@ import { IcAmenityShopping } from './ic_amenity_shopping';
 import { IcAmenitySupermarket } from './ic_amenity_supermarket';
 import { IcApproximetly } from './ic_approximetly';
 import { IcArrowBack } from './ic_arrow_back';
+import { IcArrowDownFilledSpecial } from './ic_arrow_down_filled_special';
 import { IcArrowUp } from './ic_arrow_up';
 import { IcAutocharge } from './ic_autocharge';
+import { IcChargeOl } from './ic_charge_ol';
 import { IcChargerSolid } from './ic_charger_solid';
 import { IcCheckmarkCircle } from './ic_checkmark_circle';
 import { IcCheckmarkLarge } from './ic_checkmark_large';
+import { IcChevronDown } from './ic_chevron_down';
 import { IcChevronLeft } from './ic_chevron_left';
 import { IcChevronRight } from './ic_chevron_right';
+import { IcClockOutline } from './ic_clock_outline';
 import { IcClose } from './ic_close';
 import { IcClose2 } from './ic_close_2';
 import { IcConnectorTypesCcsFlat } from './ic_connector_types_ccs_flat';
 import { IcConnectorTypesChademoFlat } from './ic_connector_types_chademo_flat';
 import { IcConnectorTypesType2Flat } from './ic_connector_types_type2_flat';
 import { IcDirections } from './ic_directions';
-import { IcHeartThinOutline } from './ic_heart_thin_outline';
 import { IcGb } from './ic_gb';
+import { IcHeadset } from './ic_headset';
+import { IcHeartThinOutline } from './ic_heart_thin_outline';
 import { IcLightning } from './ic_lightning';
 import { IcMapBottombar } from './ic_map_bottombar';
+import { IcMenu } from './ic_menu';
 import { IcNo } from './ic_no';
 import { IcPaymentCard } from './ic_payment_card';
 import { IcProfileBottombar } from './ic_profile_bottombar';
+import { IcRefresh } from './ic_refresh';
+import { IcRfid } from './ic_rfid';
 import { IcSearch } from './ic_search';
+import { IcStop } from './ic_stop';
 import { IcVehicleBottombar } from './ic_vehicle_bottombar';
 import { IcWarning } from './ic_warning';
 import type { IconDrawingProps } from './types';
@@ -49,27 +58,37 @@ export const iconRegistry = {
   'assets/icons/ic_amenity_supermarket.svg': IcAmenitySupermarket,
   'assets/icons/ic_approximetly.svg': IcApproximetly,
   'assets/icons/ic_arrow_back.svg': IcArrowBack,
+  'assets/icons/ic_arrow_down_filled_special.svg': IcArrowDownFilledSpecial,
   'assets/icons/ic_arrow_up.svg': IcArrowUp,
   'assets/icons/ic_autocharge.svg': IcAutocharge,
+  'assets/icons/ic_ccs.svg': IcConnectorTypesCcsFlat,
+  'assets/icons/ic_charge_ol.svg': IcChargeOl,
   'assets/icons/ic_charger_solid.svg': IcChargerSolid,
   'assets/icons/ic_checkmark_circle.svg': IcCheckmarkCircle,
   'assets/icons/ic_checkmark_large.svg': IcCheckmarkLarge,
+  'assets/icons/ic_chevron_down.svg': IcChevronDown,
   'assets/icons/ic_chevron_left.svg': IcChevronLeft,
   'assets/icons/ic_chevron_right.svg': IcChevronRight,
+  'assets/icons/ic_clock_outline.svg': IcClockOutline,
   'assets/icons/ic_close.svg': IcClose,
   'assets/icons/ic_close_2.svg': IcClose2,
   'assets/icons/ic_connector_types_ccs_flat.svg': IcConnectorTypesCcsFlat,
   'assets/icons/ic_connector_types_chademo_flat.svg': IcConnectorTypesChademoFlat,
   'assets/icons/ic_connector_types_type2_flat.svg': IcConnectorTypesType2Flat,
   'assets/icons/ic_directions.svg': IcDirections,
-  'assets/icons/ic_heart_thin_outline.svg': IcHeartThinOutline,
   'assets/icons/ic_GB.svg': IcGb,
+  'assets/icons/ic_headset.svg': IcHeadset,
+  'assets/icons/ic_heart_thin_outline.svg': IcHeartThinOutline,
   'assets/icons/ic_lightning.svg': IcLightning,
   'assets/icons/ic_map_bottombar.svg': IcMapBottombar,
+  'assets/icons/ic_menu.svg': IcMenu,
   'assets/icons/ic_NO.svg': IcNo,
   'assets/icons/ic_payment_card.svg': IcPaymentCard,
   'assets/icons/ic_profile_bottombar.svg': IcProfileBottombar,
+  'assets/icons/ic_refresh.svg': IcRefresh,
+  'assets/icons/ic_rfid.svg': IcRfid,
   'assets/icons/ic_search.svg': IcSearch,
+  'assets/icons/ic_stop.svg': IcStop,
   'assets/icons/ic_vehicle_bottombar.svg': IcVehicleBottombar,
   'assets/icons/ic_warning.svg': IcWarning,
 } as const satisfies Record<string, ComponentType<IconDrawingProps>>;
