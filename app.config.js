@@ -32,6 +32,8 @@ const flavours = {
     firebaseAppId: '1:100000000000:web:devstandin',
     // the dev backend stands in for the directions service
     directionsHost: devHost(dev.ports.backend),
+    // the stand-in asks for a key, as the service does; this one opens nothing else
+    devDirectionsApiKey: 'dev-directions-stand-in-key-00000000000',
   },
   PROD: {
     appFlavour: 'PROD',
@@ -94,11 +96,17 @@ module.exports = () => {
     ],
     extra: {
       environment: {
-        ...settings,
+        ...withoutDevKey(settings),
         adyenClientKey: process.env.EXPO_PUBLIC_ADYEN_CLIENT_KEY || '',
         adyenPublicKey: process.env.EXPO_PUBLIC_ADYEN_PUBLIC_KEY || '',
-        directionsApiKey: process.env.EXPO_PUBLIC_DIRECTIONS_API_KEY || '',
+        directionsApiKey: process.env.EXPO_PUBLIC_DIRECTIONS_API_KEY || settings.devDirectionsApiKey || '',
       },
     },
   };
 };
+
+/** The flavour's settings as the app reads them, the dev stand-in's key aside. */
+function withoutDevKey(settings) {
+  const { devDirectionsApiKey: _key, ...rest } = settings;
+  return rest;
+}

@@ -8,11 +8,14 @@ import type { ChargingSession } from '../../model/charging/charging_session';
 export interface SelectedConnector {
   /** The smart-charging service's id of the connector's charger; the empty text when not linked. */
   readonly jedlixId?: string;
+  /** What the start page placeholder names the chosen connector by. */
+  readonly shortId?: string;
 }
 
 /** What the shell reads of the site of that connector. */
 export interface SelectedSite {
   readonly id: string;
+  readonly name?: string;
 }
 
 export interface ChargingSessionState {

@@ -6,7 +6,7 @@ import { ToolkitColors } from '../../../helpers/qel_graphics';
 import { QelTheme } from '../../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../../helpers/spacing';
 import type { Site } from '../../../model/station/site';
-import { currentLanguage, useTranslate, type TranslationKey } from '../../../platform/localization';
+import { currentLanguage, type TranslationKey } from '../../../platform/localization';
 import type { IconAsset } from '../../../widgets/icons/icon_registry';
 import { QelIcon } from '../../../widgets/icons/qel_icon';
 

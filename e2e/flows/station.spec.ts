@@ -1,0 +1,113 @@
+import { expect, openApp, test } from '../support/fixtures';
+import { account, signInThroughPopup, startPastOnboarding } from '../support/shell';
+import { openOsloSite } from '../support/station';
+
+// pays by invoice, so the start page's payment guard lets the user through
+const companyDriver = account('dev|company-driver');
+
+test('the station page by its address alone says no station is chosen and leads back to the map', async ({
+  page,
+  shot,
+}) => {
+  await startPastOnboarding(page);
+  await openApp(page, '/station-page');
+  await expect(page.getByTestId('station-page-empty')).toBeVisible();
+  await expect(page.getByText('No station selected')).toBeVisible();
+  await shot('station-empty');
+  await page.getByRole('button', { name: 'Back to the map' }).click();
+  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+});
+
+test('a site opens with its chargers, driving time and service; the favourite asks a guest to sign in and survives a reload', async ({
+  page,
+  shot,
+}) => {
+  await startPastOnboarding(page);
+  const site = await openOsloSite(page);
+  await expect(page).toHaveURL(/\/station-page$/);
+  await expect(page.getByTestId('station-header').getByText(site.name)).toBeVisible();
+  // the directions stand-in answers a route, so the driving time follows the distance
+  await expect(page.getByTestId('station-distance')).toHaveText(/^\d+(,\d)? ?k?m \/ .*min$/);
+  await expect(page.getByTestId('station-loading')).toHaveCount(0);
+  await expect(page.getByTestId(`connector-card-${site.firstConnector}`)).toBeVisible();
+  await expect(page.getByTestId('stations-charger-chip').first()).toHaveText(/^\d+ kW: \d+\/\d+$/);
+  await shot('station-chargers');
+
+  await page.getByTestId('station-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
+  await expect(page.getByTestId('station-tabs')).toBeVisible();
+  await shot('station-chargers-scrolled');
+
+  await page.getByRole('tab', { name: 'Service' }).click();
+  await expect(page.getByText('Opening hours')).toBeVisible();
+  await expect(page.getByText('Amenities')).toBeVisible();
+  await page.getByTestId('opening-hours-row-toggle').click();
+  await expect(page.getByText('Monday')).toBeVisible();
+  await shot('station-service');
+
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText('Refreshed')).toBeVisible();
+
+  await page.getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByTestId('station-menu-sheet')).toBeVisible();
+  await shot('station-menu-guest');
+  await page.getByRole('button', { name: 'Add as favourite' }).click();
+  const sheet = page.getByTestId('login-bottom-modal');
+  await expect(sheet).toBeVisible();
+  await shot('station-favourite-guest-sign-in');
+  await signInThroughPopup(page, () => sheet.getByRole('button', { name: 'Sign in' }).click(), companyDriver);
+  await expect(sheet).toHaveCount(0);
+  // the sign-in leads back to the map; the driver opens the site again
+  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await openOsloSite(page);
+
+  const favouriteRow = () => page.getByTestId('station-menu-favourite');
+  const label = async () => (await favouriteRow().getAttribute('aria-label')) ?? '';
+  await page.getByRole('button', { name: 'More options' }).click();
+  const before = await label();
+  await favouriteRow().click();
+  await expect(page.getByTestId('station-menu-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('error-page')).toHaveCount(0);
+  // the change is made before the sheet's next opening reads it
+  await expect
+    .poll(async () => {
+      await page.getByRole('button', { name: 'More options' }).click();
+      const now = await label();
+      await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
+      await expect(page.getByTestId('station-menu-sheet')).toHaveCount(0);
+      return now;
+    })
+    .not.toBe(before);
+
+  // a reload keeps the address but no chosen site
+  await page.reload();
+  await expect(page.getByTestId('station-page-empty')).toBeVisible();
+  await page.getByRole('button', { name: 'Back to the map' }).click();
+  await openOsloSite(page);
+  await page.getByRole('button', { name: 'More options' }).click();
+  await expect(favouriteRow()).not.toHaveAttribute('aria-label', before);
+  await shot('station-menu-after-reload');
+});
+
+test('a guest tapping a connector gets the sign-in sheet; a signed-in user reaches the start page with it', async ({
+  page,
+  shot,
+}) => {
+  await startPastOnboarding(page);
+  const site = await openOsloSite(page);
+  await page.getByTestId(`connector-card-${site.firstConnector}`).click();
+  const sheet = page.getByTestId('login-bottom-modal');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('StartChargingPage-placeholder')).toHaveCount(0);
+  await shot('station-connector-guest');
+
+  await signInThroughPopup(page, () => sheet.getByRole('button', { name: 'Sign in' }).click(), companyDriver);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await openOsloSite(page);
+  await page.getByTestId(`connector-card-${site.firstConnector}`).click();
+  await expect(page.getByTestId('StartChargingPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('start-charging-connector')).toHaveText(
+    `Connector ${site.firstConnector} at ${site.name}`,
+  );
+  await shot('station-connector-start-page');
+});
