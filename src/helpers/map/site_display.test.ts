@@ -28,6 +28,11 @@ describe('display names', () => {
       'assets/icons/ic_connector_types_chademo_flat.svg',
     );
   });
+
+  it('gives Vipps and the sight the same icon', () => {
+    expect(AmenityExtensions.iconAssetName('VIPPS')).toBe(AmenityExtensions.iconAssetName('SIGHT'));
+    expect(AmenityExtensions.iconAssetName('VIPPS')).toBe('assets/icons/ic_approximetly.svg');
+  });
 });
 
 describe('the connector rules of an EV model', () => {

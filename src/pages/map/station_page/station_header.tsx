@@ -20,7 +20,11 @@ export function stationDistanceText(site: Site, language: string = currentLangua
 }
 
 /** The site's name, address and distance, in white over the header's colour. */
-export function StationHeader(props: { site: Site }) {
+export function StationHeader(props: {
+  site: Site;
+  /** False where the header's box already keeps the gap of 16 under it. */
+  bottomGap?: boolean;
+}) {
   const { site } = props;
   const text = QelTheme.qelTextTheme;
   return (
@@ -36,7 +40,7 @@ export function StationHeader(props: { site: Site }) {
       <Text style={[text.titleSmall, styles.white]} numberOfLines={1} testID="station-distance">
         {stationDistanceText(site)}
       </Text>
-      {SpacingValues.vertical(Spacing.small_16)}
+      {props.bottomGap === false ? null : SpacingValues.vertical(Spacing.small_16)}
     </View>
   );
 }

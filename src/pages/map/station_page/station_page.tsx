@@ -105,7 +105,7 @@ function TabbedLayout(props: { site: Site; handlers: StationActionHandlers }) {
         {/* the expanded header's room below its toolbar */}
         <View style={{ height: headerHeight - insets.top - toolbarHeight }} />
         <SliverAppBarWithTabsDelegate selected={tab} onSelected={setTab} />
-        <View style={styles.tabBody}>
+        <View style={[styles.tabBody, tab === StationTab.service ? styles.white : null]}>
           {tab === StationTab.chargers ? (
             <ChargersTabPage site={props.site} />
           ) : (
@@ -115,7 +115,7 @@ function TabbedLayout(props: { site: Site; handlers: StationActionHandlers }) {
       </Animated.ScrollView>
       <QelSliverAppBar
         scrollOffset={scrollOffset}
-        titleBlock={<StationHeader site={props.site} />}
+        titleBlock={<StationHeader site={props.site} bottomGap={false} />}
         actions={stationActions(t, props.handlers)}
       />
     </>
@@ -225,6 +225,7 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   blue: { backgroundColor: QelGraphics.blue.main },
+  white: { backgroundColor: ToolkitColors.white },
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   leading: { width: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
