@@ -107,6 +107,7 @@ module.exports = () => {
 
 /** The flavour's settings as the app reads them, the dev stand-in's key aside. */
 function withoutDevKey(settings) {
-  const { devDirectionsApiKey: _key, ...rest } = settings;
+  const rest = { ...settings };
+  delete rest.devDirectionsApiKey;
   return rest;
 }
