@@ -33,8 +33,11 @@ test('a site opens with its chargers, driving time and service; the favourite as
   await expect(page.getByTestId('stations-charger-chip').first()).toHaveText(/^\d+ kW: \d+\/\d+$/);
   await shot('station-chargers');
 
-  await page.getByTestId('station-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
-  await expect(page.getByTestId('station-tabs')).toBeVisible();
+  // the header shrinks to its toolbar and the tab bar stays pinned under it
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 500);
+  await expect(page.getByTestId('qel-sliver-title-block')).toHaveCSS('opacity', '0');
+  await expect(page.getByTestId('station-tabs')).toBeInViewport();
   await shot('station-chargers-scrolled');
 
   await page.getByRole('tab', { name: 'Service' }).click();
