@@ -16,7 +16,6 @@ import { openPreferenceStore } from './platform/preferences';
 import { completePendingSignIn } from './platform/sign_in';
 import { silenceToolkitDebugOutput } from './platform/toolkit';
 import { installUiErrorHandler } from './platform/ui_errors';
-import { installDevSiteOpener } from './routes/dev_site_opener';
 
 /** The start-up steps, in order; each waits for the one before. Answers the root to run. */
 export async function startUp(): Promise<ReactElement> {
@@ -43,7 +42,6 @@ export async function startUp(): Promise<ReactElement> {
 
   const preferences = await openPreferenceStore();
   const container = createAppContainer(preferences);
-  installDevSiteOpener(container);
 
   return (
     <LocalizationScope>

@@ -52,7 +52,7 @@ test('the centre button lists the sites near the device by distance; a card open
   const first = sheet.getByTestId('site-list-NEARBY').getByRole('button').first();
   const name = await first.getAttribute('aria-label');
   await first.click();
-  await expect(page.getByTestId('StationPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('station-page')).toBeVisible();
   await expect(sheet).toBeHidden();
   await shot('quick-select-station-page');
 

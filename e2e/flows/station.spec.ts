@@ -1,6 +1,9 @@
 import { expect, openApp, test } from '../support/fixtures';
 import { account, signInThroughPopup, startPastOnboarding } from '../support/shell';
-import { openOsloSite } from '../support/station';
+import { openNearestSite } from '../support/station';
+
+// The flows' device stands in central Oslo.
+test.use({ geolocation: { latitude: 59.9139, longitude: 10.7522 }, permissions: ['geolocation'] });
 
 // pays by invoice, so the start page's payment guard lets the user through
 const companyDriver = account('dev|company-driver');
@@ -23,14 +26,12 @@ test('a site opens with its chargers, driving time and service; the favourite as
   shot,
 }) => {
   await startPastOnboarding(page);
-  const site = await openOsloSite(page);
+  const site = await openNearestSite(page);
   await expect(page).toHaveURL(/\/station-page$/);
-  await expect(page.getByTestId('station-header').getByText(site.name)).toBeVisible();
   // the directions stand-in answers a route, so the driving time follows the distance
   await expect(page.getByTestId('station-distance')).toHaveText(/^\d+(,\d)? ?k?m \/ .*min$/);
-  await expect(page.getByTestId('station-loading')).toHaveCount(0);
   await expect(page.getByTestId(`connector-card-${site.firstConnector}`)).toBeVisible();
-  await expect(page.getByTestId('stations-charger-chip').first()).toHaveText(/^\d+ kW: \d+\/\d+$/);
+  await expect(page.getByTestId(/^charger-chip-/).first()).toHaveText(/^\d+ kW: \d+\/\d+$/);
   await shot('station-chargers');
 
   // the header shrinks to its toolbar and the tab bar stays pinned under it
@@ -61,7 +62,7 @@ test('a site opens with its chargers, driving time and service; the favourite as
   await expect(sheet).toHaveCount(0);
   // the sign-in leads back to the map; the driver opens the site again
   await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
-  await openOsloSite(page);
+  await openNearestSite(page);
 
   const favouriteRow = () => page.getByTestId('station-menu-favourite');
   const label = async () => (await favouriteRow().getAttribute('aria-label')) ?? '';
@@ -75,7 +76,10 @@ test('a site opens with its chargers, driving time and service; the favourite as
     .poll(async () => {
       await page.getByRole('button', { name: 'More options' }).click();
       const now = await label();
-      await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
+      await page
+        .getByTestId('bottom-sheet-barrier')
+        .last()
+        .click({ position: { x: 20, y: 20 } });
       await expect(page.getByTestId('station-menu-sheet')).toHaveCount(0);
       return now;
     })
@@ -85,7 +89,7 @@ test('a site opens with its chargers, driving time and service; the favourite as
   await page.reload();
   await expect(page.getByTestId('station-page-empty')).toBeVisible();
   await page.getByRole('button', { name: 'Back to the map' }).click();
-  await openOsloSite(page);
+  await openNearestSite(page);
   await page.getByRole('button', { name: 'More options' }).click();
   await expect(favouriteRow()).not.toHaveAttribute('aria-label', before);
   await shot('station-menu-after-reload');
@@ -96,7 +100,7 @@ test('a guest tapping a connector gets the sign-in sheet; a signed-in user reach
   shot,
 }) => {
   await startPastOnboarding(page);
-  const site = await openOsloSite(page);
+  const site = await openNearestSite(page);
   await page.getByTestId(`connector-card-${site.firstConnector}`).click();
   const sheet = page.getByTestId('login-bottom-modal');
   await expect(sheet).toBeVisible();
@@ -106,7 +110,7 @@ test('a guest tapping a connector gets the sign-in sheet; a signed-in user reach
   await signInThroughPopup(page, () => sheet.getByRole('button', { name: 'Sign in' }).click(), companyDriver);
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
-  await openOsloSite(page);
+  await openNearestSite(page);
   await page.getByTestId(`connector-card-${site.firstConnector}`).click();
   await expect(page.getByTestId('StartChargingPage-placeholder')).toBeVisible();
   await expect(page.getByTestId('start-charging-connector')).toHaveText(

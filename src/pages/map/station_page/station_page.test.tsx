@@ -85,7 +85,7 @@ describe('StationPage', () => {
   it('shows the power chips in the order the powers first occur, then the type chips, and connectors by short id as text', async () => {
     await openStation(twoPowers());
     const chips = within(screen.getByTestId('charger-chips'));
-    expect(chips.getAllByTestId('stations-charger-chip').map((c) => textOf(c))).toEqual([
+    expect(chips.getAllByTestId(/^charger-chip-/).map((c) => textOf(c))).toEqual([
       '22 kW: 1/2',
       '150 kW: 1/1',
     ]);

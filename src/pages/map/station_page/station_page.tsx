@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '../../../core/logger';
 import { useContainer, useNotifier, useWatch } from '../../../core/provider_scope';
@@ -91,6 +99,8 @@ function TabbedLayout(props: { site: Site; handlers: StationActionHandlers }) {
   const headerHeight = useQelSliverAppBarHeight();
   const scrollOffset = useRef(new Animated.Value(0)).current;
   const [tab, setTab] = useState<StationTab>(StationTab.chargers);
+  // a short tab still lets the header fold away, as a long one does
+  const { height } = useWindowDimensions();
   return (
     <>
       <Animated.ScrollView
@@ -105,7 +115,9 @@ function TabbedLayout(props: { site: Site; handlers: StationActionHandlers }) {
         {/* the expanded header's room below its toolbar */}
         <View style={{ height: headerHeight - insets.top - toolbarHeight }} />
         <SliverAppBarWithTabsDelegate selected={tab} onSelected={setTab} />
-        <View style={[styles.tabBody, tab === StationTab.service ? styles.white : null]}>
+        <View
+          style={[styles.tabBody, { minHeight: height }, tab === StationTab.service ? styles.white : null]}
+        >
           {tab === StationTab.chargers ? (
             <ChargersTabPage site={props.site} />
           ) : (
@@ -213,7 +225,7 @@ function NoSiteSelected() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QelGraphics.black[5] },
   fill: { flex: 1 },
-  tabBody: { backgroundColor: QelGraphics.black[5], minHeight: 400 },
+  tabBody: { backgroundColor: QelGraphics.black[5] },
   spinner: {
     position: 'absolute',
     top: 0,
