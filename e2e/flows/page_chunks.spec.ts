@@ -2,10 +2,11 @@ import type { Page, Request } from '@playwright/test';
 import { expect, openApp, test } from '../support/fixtures';
 import { startPastOnboarding } from '../support/shell';
 
-// The first screen's script is the entry bundle; every other script is a page chunk.
+// The first screen's scripts are the entry bundle and what the bundler splits off it for
+// index.html (the runtime, the modules shared with the chunks); every other script is a page chunk.
 const scripts = '**/_expo/static/js/web/*.js';
 const isChunk = (url: string) =>
-  /\/_expo\/static\/js\/web\//.test(url) && !/\/(index|entry)-[^/]*\.js$/.test(url);
+  /\/_expo\/static\/js\/web\//.test(url) && !/\/(index-|entry-|__)[^/]*\.js$/.test(url);
 
 function chunkRequests(page: Page): string[] {
   const seen: string[] = [];
