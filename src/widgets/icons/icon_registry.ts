@@ -25,6 +25,8 @@ import { IcConnectorTypesType2Flat } from './ic_connector_types_type2_flat';
 import { IcDirections } from './ic_directions';
 import { IcHeartThinOutline } from './ic_heart_thin_outline';
 import { IcGb } from './ic_gb';
+import { IcError } from './ic_error';
+import { IcLightningLarge } from './ic_lightning_large';
 import { IcLightning } from './ic_lightning';
 import { IcMapBottombar } from './ic_map_bottombar';
 import { IcNo } from './ic_no';
@@ -65,6 +67,8 @@ export const iconRegistry = {
   'assets/icons/ic_heart_thin_outline.svg': IcHeartThinOutline,
   'assets/icons/ic_GB.svg': IcGb,
   'assets/icons/ic_lightning.svg': IcLightning,
+  'assets/icons/ic_lightning_large.svg': IcLightningLarge,
+  'assets/icons/ic_error.svg': IcError,
   'assets/icons/ic_map_bottombar.svg': IcMapBottombar,
   'assets/icons/ic_NO.svg': IcNo,
   'assets/icons/ic_payment_card.svg': IcPaymentCard,
