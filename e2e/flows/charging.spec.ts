@@ -60,6 +60,8 @@ test('a reload while the session runs comes back to it; a session the app cannot
   const { sessions } = (await devCall('backend', 'GET', '/__dev/charging')) as {
     sessions: Record<string, unknown>[];
   };
+  // the simulator forgets it, so only this last record arrives
+  await devCall('backend', 'DELETE', '/__dev/charging/sessions');
   await devCall('backend', 'POST', '/__dev/push', {
     dataOnly: true,
     data: {
