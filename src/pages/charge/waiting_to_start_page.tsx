@@ -95,7 +95,7 @@ export function WaitingToStartPage() {
           {SpacingValues.vertical(Spacing.small_16)}
         </View>
       </View>
-      <View style={styles.button}>
+      <View style={[styles.button, isAborting && styles.aborting]}>
         <QelActionButton
           text={t('charging_session_cancel')}
           onPressed={onCancel}
@@ -152,4 +152,12 @@ const styles = StyleSheet.create({
   statusInner: { padding: Spacing.normal_20, paddingBottom: 0 },
   surface: { color: ToolkitColors.white, textAlign: 'center' },
   button: { padding: Spacing.normal_20 },
+  // the primary-coloured circle needs a light ground on this blue page
+  aborting: {
+    alignSelf: 'center',
+    padding: 0,
+    margin: Spacing.normal_20,
+    borderRadius: 8,
+    backgroundColor: ToolkitColors.white,
+  },
 });
