@@ -408,6 +408,23 @@ describe('the backup poller', () => {
   });
 });
 
+describe('a poll answer after a logout', () => {
+  it('does not bring the previous user’s session back', async () => {
+    const t = setUp();
+    const answer = deferred<Result<ChargingSession>>();
+    t.repo.session = answer.promise;
+    t.notifier.selectConnector(connector, site);
+    await t.notifier.startChargingSession();
+    await advanceClock(25_000);
+    expect(t.repo.calls).toContain('get session-1');
+    t.notifier.clearAtLogout();
+    answer.resolve(success(sessionRecord(S.RUNNING)));
+    await settle();
+    expect(t.notifier.state).toEqual({});
+    expect(t.cached().session).toBeNull();
+  });
+});
+
 describe('the restore', () => {
   const cachedPreferences = {
     [Keys.cachedSession]: 'session-1',

@@ -53,6 +53,8 @@ const S = ChargingSessionStatus;
 // The backup poller: kept once set up, also while cancelled, so the next record can restart it.
 interface PollTimer {
   handle: ReturnType<typeof setInterval> | null;
+  /** Counts the cancels: an answer to a poll of an earlier run of the timer is dropped. */
+  generation: number;
 }
 
 /**
@@ -336,7 +338,7 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
   setUpBackupPollingTimer(chargingSessionId: string): void {
     this.cancelPoller();
     this.publish(copyWith(this.state, { lastTimeDataReceived: now() }));
-    const timer = this.pollTimer ?? { handle: null };
+    const timer = this.pollTimer ?? { handle: null, generation: 0 };
     timer.handle = setInterval(() => this.poll(chargingSessionId), pollTickMs);
     this.pollTimer = timer;
   }
@@ -345,9 +347,12 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
     const last = this.state.lastTimeDataReceived;
     if (last && now().getTime() <= last.getTime() + pollSilenceMs) return;
     this.logEvent('charging_session_poll');
+    const generation = this.pollTimer?.generation;
     this.repo
       .getChargingSession(chargingSessionId)
       .then((result) => {
+        // forgotten or paused meanwhile (a logout): the answer must not bring the session back
+        if (this.pollTimer?.generation !== generation) return undefined;
         if (result.ok) return this.updateSession(result.value);
         logger.debug(`The poll of session ${chargingSessionId} failed: ${result.error.toString()}`);
         return undefined;
@@ -359,6 +364,7 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
     if (this.pollTimer?.handle) {
       clearInterval(this.pollTimer.handle);
       this.pollTimer.handle = null;
+      this.pollTimer.generation += 1;
     }
   }
 
