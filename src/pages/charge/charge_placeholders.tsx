@@ -2,7 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 import { logger } from '../../core/logger';
 import { useNotifier, useWatch } from '../../core/provider_scope';
 import { displayString } from '../../helpers/charging/charging_session_status_display';
-import { SessionScreenCommon } from '../../helpers/charging/session_screen_common';
+// the label only: the duration formatter stays out of this chunk
+import { getActionButtonText } from '../../helpers/charging/session_action_text';
 import { Environment } from '../../helpers/environment';
 import { QelGraphics } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
@@ -32,7 +33,7 @@ export function StartChargingPagePlaceholder() {
           </Text>
           {SpacingValues.vertical(Spacing.normal_20)}
           <QelActionButton
-            text={SessionScreenCommon.getActionButtonText(undefined)}
+            text={getActionButtonText(undefined)}
             onPressed={() => {
               sessions.startChargingSession().catch(logger.failed('The start failed'));
             }}
@@ -68,7 +69,7 @@ export function ActiveSessionPagePlaceholder() {
       {SpacingValues.vertical(Spacing.normal_20)}
       {session ? (
         <QelActionButton
-          text={SessionScreenCommon.getActionButtonText(status)}
+          text={getActionButtonText(status)}
           onPressed={() => {
             if (stopped) sessions.finishSession();
             else
