@@ -45,9 +45,10 @@ export function QelApp() {
   const router = useNotifier(routerProvider);
   const navigation = useNavigationContainerRef<ParamListBase>();
   const [shellOnTop, setShellOnTop] = useState(true);
-  // A web address of a page waits for the start-up sign-in check before its guards run.
+  // A web address of a page waits for the start-up sign-in check and the user's data before its
+  // guards run: a signed-in user's payment method comes with that data.
   const linking = useMemo(
-    () => linkingFor(router, () => container.read(authService).startUpCheck),
+    () => linkingFor(router, () => container.read(authService).startUpWithUserData()),
     [router, container],
   );
 

@@ -5,6 +5,7 @@ import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provide
 import type { PreferenceStore } from './platform/preferences/types';
 import { accessTokenSourceProvider, backendErrorSinkProvider } from './repo/repo_providers';
 import {
+  routerChargingNavigation,
   routerInAppLinks,
   routerPageNavigation,
   routerShellNavigation,
@@ -12,6 +13,7 @@ import {
 import { AppRouter } from './routes/app_router';
 import { appRouteTable } from './routes/route_table';
 import { routerProvider } from './routes/router_provider';
+import { chargingNavigationProvider } from './state/charging/charging_navigation_provider';
 import { authService } from './state/sign_in/app_auth_service';
 import { errorDialogProvider } from './state/shell/error_dialog_provider';
 import { errorModalProvider } from './state/shell/error_modal_notifier';
@@ -48,6 +50,7 @@ export function createAppContainer(
     quickSelectSheetProvider.overrideWithValue(() =>
       import('./pages/quick_select/quick_select_page').then((sheet) => sheet.openQuickSelectSheet()),
     ),
+    chargingNavigationProvider.overrideWith((ref) => routerChargingNavigation(ref.read(routerProvider))),
     navigationAppChooserProvider.overrideWithValue(openNavigationAppSheet),
     inAppLinkOpenerProvider.overrideWith((ref) => routerInAppLinks(ref.read(routerProvider))),
     // read at the time of each registration, so the newest token is the one sent

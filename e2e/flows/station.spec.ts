@@ -113,8 +113,6 @@ test('a guest tapping a connector gets the sign-in sheet; a signed-in user reach
   await openNearestSite(page);
   await page.getByTestId(`connector-card-${site.firstConnector}`).click();
   await expect(page.getByTestId('StartChargingPage-placeholder')).toBeVisible();
-  await expect(page.getByTestId('start-charging-connector')).toHaveText(
-    `Connector ${site.firstConnector} at ${site.name}`,
-  );
+  await expect(page.getByTestId('start-connector')).toHaveText(`Connector ${site.firstConnector}`);
   await shot('station-connector-start-page');
 });

@@ -1,4 +1,5 @@
 import { provider } from '../core/provider';
+import { defaultAdAttribution, type AdAttribution } from './ad_attribution';
 import { defaultAnalytics, type Analytics } from './analytics';
 import { createAppInfoSource, type AppInfoSource } from './app_info';
 import { createAppearance, type PlatformAppearance } from './appearance';
@@ -23,6 +24,7 @@ import { createUrlLauncher, type UrlLauncher } from './url_launcher';
 
 export const crashReporterProvider = provider<CrashReporter>(() => defaultCrashReporter, 'crashReporter');
 export const analyticsProvider = provider<Analytics>(() => defaultAnalytics, 'analytics');
+export const adAttributionProvider = provider<AdAttribution>(() => defaultAdAttribution, 'adAttribution');
 export const secureStoreProvider = provider<SecureStore>(() => createSecureStore(), 'secureStore');
 export const appInfoProvider = provider<AppInfoSource>(() => createAppInfoSource(), 'appInfo');
 export const deviceLocalesProvider = provider<DeviceLocaleSource>(() => readDeviceLocales, 'deviceLocales');

@@ -14,6 +14,7 @@ import type { IGoogleDirectionRepository } from './interface/map/i_google_direct
 import type { ILocalFilterRepository } from './interface/map/i_local_filter_repository';
 import type { IUserPhoneSettings } from './interface/map/i_user_phone_settings';
 import { UserPhoneSettingsRepo } from './impl/map/user_phone_settings_repo';
+import { ChargingSessionRepo } from './impl/charging/charging_session_repo';
 import { Auth0Repo } from './impl/sign_in/auth0_repo';
 import { AzureAdConfigRepo } from './impl/sign_in/azure_ad_config_repo';
 import { FeatureFlagRepo } from './impl/app_config/feature_flag_repo';
@@ -23,6 +24,7 @@ import { PaymentRepo } from './impl/payment/payment_repo';
 import { standardSerializers } from '../model/payment/standard_serializers';
 import { QelUserRepo } from './impl/user/qel_user_repo';
 import { SecureStorage } from './impl/sign_in/secure_storage';
+import type { IChargingSessionRepo } from './interface/charging/i_charging_session_repo';
 import type { IAccessTokenSource } from './interface/sign_in/i_access_token_source';
 import type { IAuth0Repo } from './interface/sign_in/i_auth0_repo';
 import type { IAzureAdConfigInterface } from './interface/sign_in/i_azure_ad_config_interface';
@@ -90,6 +92,12 @@ export const localQelUserRepo = provider<ILocalQelUserRepo>(
 export const featureFlagRepo = provider<IFeatureFlagRepo>(
   (ref) => new FeatureFlagRepo(ref.read(bffProvider).client),
   'featureFlagRepo',
+);
+
+/** Start, stop and follow charging sessions. */
+export const chargingSessionRepo = provider<IChargingSessionRepo>(
+  (ref) => new ChargingSessionRepo(ref.read(bffProvider).client),
+  'chargingSessionRepo',
 );
 
 /** The site paths: one site, the user's own lists, the geo search and the text searches. */

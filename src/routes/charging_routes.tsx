@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { chargingSessionSchema } from '../model/charging/charging_session';
+import { ChargingSession } from '../model/charging/charging_session';
 import { QelAuthGuard } from './guards/auth_guard';
 import { QelPaymentAuthGuard } from './guards/payment_auth_guard';
 import { StartChargingAuthGuard } from './guards/start_charging_auth_guard';
@@ -8,9 +8,12 @@ import { plainRoute, routeWithArgs, routeWithOptionalArgs } from './qel_route';
 import { argsSpec, key, laterRecord } from './route_args';
 import { slideUpOver, TransitionBuilder, type RouteRow } from './route_entry';
 
+// A session handed over in the app: the record itself, already read.
+const chargingSessionRecord = z.custom<ChargingSession>(ChargingSession.isRecord);
+
 export const feedbackFormRouteArgs = argsSpec(
   'FeedbackFormRouteArgs',
-  z.object({ key, sentiment: z.string(), session: chargingSessionSchema.optional() }),
+  z.object({ key, sentiment: z.string(), session: chargingSessionRecord.optional() }),
   true,
 );
 
@@ -22,7 +25,7 @@ export const activeSessionRouteArgs = argsSpec(
 
 export const sessionSummaryRouteArgs = argsSpec(
   'SessionSummaryRouteArgs',
-  z.object({ key, session: chargingSessionSchema.optional(), record: laterRecord.optional() }),
+  z.object({ key, session: chargingSessionRecord.optional(), record: laterRecord.optional() }),
   false,
 );
 
@@ -36,7 +39,7 @@ export class SessionSummaryRoute extends routeWithOptionalArgs(
   sessionSummaryRouteArgs,
 ) {}
 
-const pages = pageChunk('charging', () => import('../pages/charge/charge_placeholders'));
+const pages = pageChunk('charging', () => import('../pages/charge/charging_pages'));
 
 export const chargingRows: readonly RouteRow[] = [
   { route: FeedbackFormRoute, path: '/feedback', page: pages.page((m) => <m.FeedbackFormPagePlaceholder />) },
@@ -50,7 +53,7 @@ export const chargingRows: readonly RouteRow[] = [
     route: WaitingToStartRoute,
     path: '/waiting-to-start',
     transition: { builder: TransitionBuilder.none, opaque: false },
-    page: pages.page((m) => <m.WaitingToStartPagePlaceholder />),
+    page: pages.page((m) => <m.WaitingToStartPage />),
   },
   {
     route: ActiveSessionRoute,
@@ -62,7 +65,7 @@ export const chargingRows: readonly RouteRow[] = [
     route: ChargingSessionErrorRoute,
     path: '/charging-session-error',
     transition: slideUpOver(0),
-    page: pages.page((m) => <m.ChargingSessionErrorPagePlaceholder />),
+    page: pages.page((m) => <m.ChargingSessionErrorPage />),
   },
   {
     route: SessionSummaryRoute,

@@ -1,5 +1,6 @@
 import { QelErrorCode } from '../../src/core/qel_error_code';
 import { failure, success, type Result } from '../../src/core/result';
+import type { Case } from '../../src/model/charging/case';
 import type { NotificationToken } from '../../src/model/messages/notification_token';
 import type { QelUser } from '../../src/model/user/qel_user';
 import type { QelUserUpdateCommand } from '../../src/model/user/qel_user_update_command';
@@ -96,5 +97,9 @@ export class FakeQelUserRepo implements IQelUserRepo {
 
   deleteFavourite(site: Site) {
     return this.respond('deleteFavourite', [site], true);
+  }
+
+  submitSentiment(body: Case) {
+    return this.respond('submitSentiment', [body], true);
   }
 }

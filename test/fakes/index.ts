@@ -1,6 +1,7 @@
 import type { Override } from '../../src/core/provider';
 import type { DeviceLocale } from '../../src/platform/device_locale';
 import {
+  adAttributionProvider,
   analyticsProvider,
   appearanceProvider,
   appInfoProvider,
@@ -20,6 +21,7 @@ import {
   signInProvider,
   urlLauncherProvider,
 } from '../../src/platform/platform_providers';
+import { RecordingAdAttribution } from '../../src/platform/ad_attribution';
 import { FakeAnalytics } from './fake_analytics';
 import { FakeAppInfo } from './fake_app_info';
 import { FakeAppearance } from './fake_appearance';
@@ -63,6 +65,8 @@ export {
 export interface PlatformFakes {
   readonly crashReporter: FakeCrashReporter;
   readonly analytics: FakeAnalytics;
+  /** The recording stand-in: `purchases` lists what was logged. */
+  readonly adAttribution: RecordingAdAttribution;
   readonly secureStore: FakeSecureStore;
   readonly appInfo: FakeAppInfo;
   readonly appearance: FakeAppearance;
@@ -85,6 +89,7 @@ export function createPlatformFakes(): PlatformFakes {
   return {
     crashReporter: new FakeCrashReporter(),
     analytics: new FakeAnalytics(),
+    adAttribution: new RecordingAdAttribution(),
     secureStore: new FakeSecureStore(),
     appInfo: new FakeAppInfo(),
     appearance: new FakeAppearance(),
@@ -109,6 +114,7 @@ export function platformOverrides(fakes: PlatformFakes): Override[] {
   return [
     crashReporterProvider.overrideWithValue(fakes.crashReporter),
     analyticsProvider.overrideWithValue(fakes.analytics),
+    adAttributionProvider.overrideWithValue(fakes.adAttribution),
     secureStoreProvider.overrideWithValue(fakes.secureStore),
     appInfoProvider.overrideWithValue(fakes.appInfo),
     appearanceProvider.overrideWithValue(fakes.appearance),

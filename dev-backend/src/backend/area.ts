@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Log } from '../log.js';
 import type { CallerCheck } from './caller.js';
+import type { EventStream } from './event_stream.js';
 import type { SeedSlot, SeedSource, SeedStore } from './seed.js';
 
 /** What an area's routes get besides the Fastify instance. */
@@ -9,6 +10,8 @@ export interface AreaEnv {
   log: Log;
   /** Who signed in: the bearer token checked against the identity provider. */
   caller: CallerCheck;
+  /** The push service's stream to the listening browsers, each named by its push token. */
+  push: EventStream;
 }
 
 /** One backend area (feature flags, users, sites, ...): its seed data and its routes. */

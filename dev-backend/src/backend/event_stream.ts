@@ -8,14 +8,18 @@ const heartbeatMs = 15_000;
  * and a JSON body. Its owner ends the streams with `closeAll` when the server closes.
  */
 export class EventStream {
-  private readonly clients = new Set<ServerResponse>();
+  // each client with the name it gave itself (a push token), if any
+  private readonly clients = new Map<ServerResponse, string | undefined>();
 
   get clientCount(): number {
     return this.clients.size;
   }
 
-  /** Takes over the reply for a stream; `first` events go to this client only, at once. */
-  open(reply: FastifyReply, first: readonly { event: string; data: unknown }[] = []): void {
+  /**
+   * Takes over the reply for a stream; `first` events go to this client only, at once. `name`
+   * tells this client apart from the others (`sendTo`).
+   */
+  open(reply: FastifyReply, first: readonly { event: string; data: unknown }[] = [], name?: string): void {
     // the CORS headers are already on the reply; a taken-over reply sends only what it writes
     const headers: Record<string, string | number | string[]> = {};
     for (const [name, value] of Object.entries(reply.getHeaders())) {
@@ -31,7 +35,7 @@ export class EventStream {
     });
     raw.write(': connected\n\n');
     for (const { event, data } of first) raw.write(frame(event, data));
-    this.clients.add(raw);
+    this.clients.set(raw, name);
     const heartbeat = setInterval(() => raw.write(': keep-alive\n\n'), heartbeatMs);
     raw.on('close', () => {
       clearInterval(heartbeat);
@@ -41,12 +45,28 @@ export class EventStream {
 
   /** Sends the event to every client; answers how many there were. */
   send(event: string, data: unknown): number {
-    for (const client of this.clients) client.write(frame(event, data));
+    for (const client of this.clients.keys()) client.write(frame(event, data));
     return this.clients.size;
   }
 
+  /** Sends the event to the clients of these names; answers how many there were. */
+  sendTo(names: ReadonlySet<string>, event: string, data: unknown): number {
+    let count = 0;
+    for (const [client, name] of this.clients) {
+      if (name === undefined || !names.has(name)) continue;
+      client.write(frame(event, data));
+      count += 1;
+    }
+    return count;
+  }
+
+  /** Every client now goes by `name` (a token rotated on every browser). */
+  renameAll(name: string): void {
+    for (const client of this.clients.keys()) this.clients.set(client, name);
+  }
+
   closeAll(): void {
-    for (const client of this.clients) client.end();
+    for (const client of this.clients.keys()) client.end();
     this.clients.clear();
   }
 }

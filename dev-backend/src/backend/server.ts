@@ -4,6 +4,7 @@ import { logRequests, type Log } from '../log.js';
 import type { Area } from './area.js';
 import { CallerCheck, type IdentitySettings } from './caller.js';
 import { registerDevControl } from './dev_control.js';
+import { EventStream } from './event_stream.js';
 import { backendAreas } from './routes/index.js';
 import { applyScenarios, ScenarioBook } from './scenarios.js';
 import { SeedStore } from './seed.js';
@@ -49,7 +50,10 @@ export async function createBackend(options: BackendOptions): Promise<FastifyIns
 
   const seeds = new SeedStore(options.seedDir, options.log);
   const caller = new CallerCheck(options.identity, options.log);
-  for (const area of options.areas ?? backendAreas) area.mount(app, { seeds, log: options.log, caller });
+  const push = new EventStream();
+  app.addHook('onClose', async () => push.closeAll());
+  for (const area of options.areas ?? backendAreas)
+    area.mount(app, { seeds, log: options.log, caller, push });
   registerDevControl(app, seeds, scenarios);
 
   app.setErrorHandler((error, request, reply) => {

@@ -17,33 +17,74 @@ export interface EventSourceLike {
   close(): void;
 }
 
+type EventSourceType = new (url: string) => EventSourceLike;
+
+/** The waits between attempts: doubled after each failure up to the longest, reset once a stream opens. */
+export const devStreamBackoff = { firstDelayMs: 1_000, longestDelayMs: 30_000 } as const;
+
 /**
- * Listens to a stream of named JSON events from the dev backend (Server-Sent Events); the
- * browser reconnects by itself after a drop. Where there is no such stream, nothing arrives.
+ * Listens to a stream of named JSON events from the dev backend (Server-Sent Events). A stream
+ * that is refused, fails or drops is opened again after a wait that grows with each failure, as
+ * the real messaging service reconnects; events sent in the gap are lost (the charging session's
+ * poller covers that). `path` is read again on each attempt. Where there is no such stream,
+ * nothing arrives.
  */
 export function openDevStream(
-  path: string,
+  path: string | (() => string),
   handlers: Readonly<Record<string, (data: unknown) => void>>,
 ): Unsubscribe {
-  const url = devBackendUrl(path);
-  const Source = (globalThis as { EventSource?: new (url: string) => EventSourceLike }).EventSource;
-  if (!url || !Source) {
-    logger.info(`No dev stream for ${path} here: nothing will arrive on it`);
+  const pathNow = typeof path === 'string' ? () => path : path;
+  const name = pathNow().split('?')[0] ?? '';
+  const Source = (globalThis as { EventSource?: EventSourceType }).EventSource;
+  if (!devBackendUrl(pathNow()) || !Source) {
+    logger.info(`No dev stream for ${name} here: nothing will arrive on it`);
     return () => {};
   }
-  const source = new Source(url);
-  for (const [name, handle] of Object.entries(handlers)) {
-    source.addEventListener(name, (event) => {
-      if (typeof event.data !== 'string') return;
-      let data: unknown;
-      try {
-        data = JSON.parse(event.data);
-      } catch {
-        logger.error(`An unreadable "${name}" event arrived on ${path}`);
-        return;
-      }
-      handle(data);
+
+  let source: EventSourceLike | null = null;
+  let retry: ReturnType<typeof setTimeout> | null = null;
+  let delay: number = devStreamBackoff.firstDelayMs;
+  let closed = false;
+
+  const connect = () => {
+    retry = null;
+    const url = devBackendUrl(pathNow());
+    if (closed || !url) return;
+    const opened = new Source(url);
+    source = opened;
+    opened.addEventListener('open', () => {
+      delay = devStreamBackoff.firstDelayMs;
     });
-  }
-  return () => source.close();
+    opened.addEventListener('error', () => {
+      // The browser retries a dropped stream by itself but gives up on a refused one: one way for both.
+      if (source !== opened) return;
+      opened.close();
+      source = null;
+      if (closed) return;
+      logger.info(`The dev stream ${name} failed; trying again in ${delay} ms`);
+      retry = setTimeout(connect, delay);
+      delay = Math.min(delay * 2, devStreamBackoff.longestDelayMs);
+    });
+    for (const [event, handle] of Object.entries(handlers)) {
+      opened.addEventListener(event, (message) => {
+        if (typeof message.data !== 'string') return;
+        let data: unknown;
+        try {
+          data = JSON.parse(message.data);
+        } catch {
+          logger.error(`An unreadable "${event}" event arrived on ${name}`);
+          return;
+        }
+        handle(data);
+      });
+    }
+  };
+  connect();
+
+  return () => {
+    closed = true;
+    if (retry !== null) clearTimeout(retry);
+    source?.close();
+    source = null;
+  };
 }

@@ -19,7 +19,8 @@ function newToken(): string {
 
 /**
  * The web build's stand-in for the push service: this browser keeps a token of its own, and
- * messages come as a stream from the dev backend, which a test drives through its control path.
+ * messages come as a stream from the dev backend, which a test drives through its control path,
+ * and which the backend's own messages (a charging session's progress) reach by this token.
  * "message" events arrive as foreground messages, "opened" ones as messages opened from the tray.
  */
 export function createPushMessaging(): PushMessaging {
@@ -27,13 +28,15 @@ export function createPushMessaging(): PushMessaging {
   const messages = new EventChannel<PushMessage>('foreground push messages');
   const opened = new EventChannel<PushMessage>('opened push messages');
   const store = browserStorage();
-  let token = store?.getItem(tokenKey) ?? null;
+  // Made at once: the stream names this browser by it, so the backend reaches the user's devices.
+  let token = store?.getItem(tokenKey) ?? newToken();
+  store?.setItem(tokenKey, token);
 
   const deliver = (channel: EventChannel<PushMessage>) => (json: unknown) => {
     const message = pushMessageFromJson(json);
     if (message) channel.emit(message);
   };
-  openDevStream('/dev/push/stream', {
+  openDevStream(() => `/dev/push/stream?token=${encodeURIComponent(token)}`, {
     message: deliver(messages),
     opened: deliver(opened),
     token: (json) => {
@@ -51,10 +54,6 @@ export function createPushMessaging(): PushMessaging {
       logger.debug('The dev push stream needs no permission');
     },
     async getToken() {
-      if (token === null) {
-        token = newToken();
-        store?.setItem(tokenKey, token);
-      }
       return token;
     },
     onTokenRefresh: (listener) => tokens.listen(listener),

@@ -45,7 +45,7 @@ describe('the web stand-in for push messaging', () => {
   it('listens to the dev backend and hands foreground messages to every listener, opened ones apart', () => {
     const messaging = createPushMessaging();
     const source = FakeEventSource.last!;
-    expect(source.url).toMatch(/\/dev\/push\/stream$/);
+    expect(source.url).toMatch(/\/dev\/push\/stream\?token=dev-web-/);
     const first: PushMessage[] = [];
     const second: PushMessage[] = [];
     const opened: PushMessage[] = [];

@@ -1,10 +1,39 @@
+import { now } from '../../core/clock';
 import { logger } from '../../core/logger';
-import { Notifier } from '../../core/notifier';
+import { copyWith, Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
-import type { Connector } from '../../model/station/connector';
+import type { QelErrorCode } from '../../core/qel_error_code';
+import { createEndSummary } from '../../helpers/charging/end_summary';
+import { isHttpFailure } from '../../helpers/http_failure';
+import { Case } from '../../model/charging/case';
+import { ChargingSession } from '../../model/charging/charging_session';
+import type { ChargingSessionCommandResponse } from '../../model/charging/charging_session_command_response';
+import { ChargingSessionStatus } from '../../model/charging/charging_session_status';
+import type { FeedbackTag } from '../../model/charging/feedback_tag';
+import { UserSentiment } from '../../model/charging/user_sentiment';
+import { Connector } from '../../model/station/connector';
 import type { Site } from '../../model/station/site';
+import type { Unsubscribe } from '../../core/event_channel';
+import {
+  adAttributionProvider,
+  analyticsProvider,
+  pushMessagingProvider,
+} from '../../platform/platform_providers';
 import { sharedPrefsProvider } from '../../platform/preferences/shared_prefs_provider';
-import { initialChargingSessionState, type ChargingSessionState } from './charging_session_state';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import type { PushMessage } from '../../platform/push_messaging/types';
+import { performBFFRequest } from '../../repo/bff_http_service';
+import type { IChargingSessionRepo } from '../../repo/interface/charging/i_charging_session_repo';
+import type { IChargeLocationRepo } from '../../repo/interface/station/i_charge_location_repo';
+import { chargeLocationRepo, chargingSessionRepo, userRepo } from '../../repo/repo_providers';
+import { siteDrawerProvider } from '../map/site_drawer_notifier';
+import { errorModalProvider } from '../shell/error_modal_notifier';
+import {
+  chargingNavigationProvider,
+  ChargingPaths,
+  type ChargingNavigation,
+} from './charging_navigation_provider';
+import { ChargingSessionState, initialChargingSessionState } from './charging_session_state';
 
 /** Where the followed session and its connector are kept across starts. */
 export const ChargingSessionPreferenceKeys = {
@@ -12,45 +41,407 @@ export const ChargingSessionPreferenceKeys = {
   cachedConnector: 'SharedPreferencesSessionRepository.cachedConnector',
 } as const;
 
-/*
- * Minimal form until the charging-session subsystem is built: the calls the authentication
- * service and the shell make. Fetching a cached or active session, the push listener and the
- * backup poller come with that subsystem's repository and push messaging.
+/** The push message's data key that carries a session record as JSON text. */
+export const chargingSessionPushKey = 'CHARGING_SESSION';
+
+export const pollTickMs = 5_000;
+/** The poller asks only when nothing came for this long. */
+export const pollSilenceMs = 20_000;
+
+const S = ChargingSessionStatus;
+
+// The backup poller: kept once set up, also while cancelled, so the next record can restart it.
+interface PollTimer {
+  handle: ReturnType<typeof setInterval> | null;
+  /** Counts the cancels: an answer to a poll of an earlier run of the timer is dropped. */
+  generation: number;
+}
+
+/**
+ * The one charging session the app follows: its commands (start, stop, forget, the receipt,
+ * feedback) and the roads by which the backend's records reach it (push messages, a backup
+ * poller, the restore). Every record goes through `updateSession`.
  */
 export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
+  private pollTimer: PollTimer | null = null;
+  private pushSubscription: Unsubscribe | null = null;
+  // A second slide or tap while a command is out sends nothing.
+  private startInFlight = false;
+  private stopInFlight = false;
+  private readonly preferences: PreferenceStore;
+
   constructor(private readonly ref: Ref) {
     super(initialChargingSessionState);
+    this.preferences = ref.read(sharedPrefsProvider);
   }
 
-  /** The connector, and its site, chosen for the next start. */
+  private get repo(): IChargingSessionRepo {
+    return this.ref.read(chargingSessionRepo);
+  }
+
+  private get sites(): IChargeLocationRepo {
+    return this.ref.read(chargeLocationRepo);
+  }
+
+  private get navigation(): ChargingNavigation {
+    return this.ref.read(chargingNavigationProvider);
+  }
+
+  private registerError(error: QelErrorCode): void {
+    this.ref.read(errorModalProvider).registerError(error);
+  }
+
+  private logEvent(name: string, parameters?: Readonly<Record<string, string>>): void {
+    this.ref
+      .read(analyticsProvider)
+      .logEvent(name, parameters)
+      .catch(logger.failed(`The analytics event ${name} was not logged`));
+  }
+
+  // ---- commands
+
+  /** The connector and site the next start is for; the session and time stay. */
   selectConnector(connector: Connector, site: Site): void {
-    this.publish(Object.freeze({ ...this.state, selectedConnector: connector, selectedSite: site }));
+    this.publish(copyWith(this.state, { selectedConnector: connector, selectedSite: site }));
   }
 
-  /** Answers whether a cached session is followed again; none can be fetched yet. */
-  async fetchCachedChargingSession(): Promise<boolean> {
-    return false;
+  /** A session is starting or charging; a stop under way counts as not ongoing. */
+  hasOngoingSession(): boolean {
+    const status = this.state.chargingSession?.status;
+    return status === S.START_REQUESTED || status === S.RUNNING;
   }
 
-  /** The cached session, else the backend's active one (which comes with the session repository). */
-  async loadActiveChargingSessions(): Promise<void> {
-    await this.fetchCachedChargingSession();
-  }
-
-  /** Follows the session updates among the foreground push messages. */
-  setUpFirebaseChargingSessionListener(): void {}
-
-  /** Stops the backup poller while the app is in the background; no poller runs yet. */
-  pauseChargingSessionPoller(): void {}
-
-  /** Follows no session any more: an empty state, and the cached session and connector removed. */
-  resetChargingSessionState(): void {
-    this.publish(initialChargingSessionState);
-    const preferences = this.ref.read(sharedPrefsProvider);
-    for (const key of Object.values(ChargingSessionPreferenceKeys)) {
-      preferences.remove(key).catch(logger.failed('The cached charging session could not be removed'));
+  /** Starts on the selected connector; the waiting page replaces the start page at once. */
+  async startChargingSession(): Promise<void> {
+    const { selectedConnector: connector, selectedSite: site } = this.state;
+    if (!connector || !site || this.startInFlight) return;
+    this.startInFlight = true;
+    try {
+      await performBFFRequest(
+        this.repo.createSession(connector.id, site.id),
+        (error) => this.commandFailed(error),
+        () => this.openWaitingPage(),
+        (answer) => this.started(answer),
+      );
+    } finally {
+      this.startInFlight = false;
     }
   }
+
+  private openWaitingPage(): void {
+    this.navigation
+      .replaceWithWaitingToStart()
+      .then(() => this.ref.read(adAttributionProvider).logPurchase(100.0, 'nok'))
+      .catch(logger.failed('The waiting page or its purchase event failed'));
+  }
+
+  private async started(answer: ChargingSessionCommandResponse): Promise<void> {
+    // forgotten while the start was out (the waiting page gave up): the answer is not applied
+    const { selectedConnector: connector, selectedSite: site } = this.state;
+    if (!connector || !site) return;
+    await this.preferences.setString(
+      ChargingSessionPreferenceKeys.cachedConnector,
+      JSON.stringify(Connector.toJson(connector)),
+    );
+    this.setUpBackupPollingTimer(answer.chargingSessionId);
+    logger.debug(`Charging session ${answer.chargingSessionId} requested`);
+    this.ref.read(siteDrawerProvider).setModalClosed();
+    this.publish(
+      copyWith(this.state, {
+        chargingSession: ChargingSession.create({
+          chargingSessionId: answer.chargingSessionId,
+          locationId: site.id,
+          connectorId: connector.id,
+          createdTime: now(),
+          status: S.START_REQUESTED,
+        }),
+      }),
+    );
+  }
+
+  /**
+   * Asks the backend to stop; answers whether it took the request. A refused stop leaves the
+   * session as it was (it may well still be charging) so the user can try again.
+   */
+  async stopChargingSession(chargingSessionId: string): Promise<boolean> {
+    if (this.stopInFlight) return false;
+    this.stopInFlight = true;
+    let stopped = false;
+    try {
+      await performBFFRequest(
+        this.repo.stopSession(chargingSessionId),
+        (error) => this.registerError(error),
+        () => undefined,
+        () => {
+          stopped = true;
+          const session = this.state.chargingSession;
+          if (session) {
+            this.publish(
+              copyWith(this.state, {
+                chargingSession: ChargingSession.copyWith(session, { status: S.STOP_REQUESTED }),
+              }),
+            );
+          }
+        },
+      );
+    } finally {
+      this.stopInFlight = false;
+    }
+    return stopped;
+  }
+
+  // A failed start: back to the shell, nothing followed, the dialog.
+  private commandFailed(error: QelErrorCode): void {
+    this.navigation.popToRoot();
+    this.resetChargingSessionState();
+    this.registerError(error);
+  }
+
+  /** Follows no session any more: an empty state, no poller, no cache entries. */
+  resetChargingSessionState(): void {
+    this.cancelPoller();
+    this.publish(ChargingSessionState.resetChargingSessionState());
+    this.removeCacheEntries();
+  }
+
+  /** Forgets the session and its cache entries; the connector and site stay. */
+  clearOldChargingSession(): void {
+    this.cancelPoller();
+    this.publish(ChargingSessionState.clearChargingSession(this.state));
+    this.removeCacheEntries();
+  }
+
+  private removeCacheEntries(): void {
+    for (const key of Object.values(ChargingSessionPreferenceKeys)) {
+      this.preferences.remove(key).catch(logger.failed('The cached charging session could not be removed'));
+    }
+  }
+
+  /**
+   * The next user sees nothing of this one's session: the state, poller and cache go, and the
+   * push listener stops until the next user record is loaded.
+   */
+  clearAtLogout(): void {
+    this.resetChargingSessionState();
+    this.pushSubscription?.();
+    this.pushSubscription = null;
+  }
+
+  /** Marks the session stopped and opens its receipt in place of the top page. */
+  finishSession(): void {
+    if (this.navigation.currentPath() === ChargingPaths.sessionSummary) return;
+    const held = this.state.chargingSession;
+    const session = held && ChargingSession.copyWith(held, { status: S.STOPPED });
+    if (session) this.publish(copyWith(this.state, { chargingSession: session }));
+    this.navigation.maybePop();
+    if (session) this.navigation.pushSessionSummary(session);
+    this.preferences
+      .remove(ChargingSessionPreferenceKeys.cachedSession)
+      .catch(logger.failed('The cached charging session could not be removed'));
+  }
+
+  /** Sends the rating when it says something: tags, a comment, or a happy driver. */
+  submitSessionFeedback(tags: readonly FeedbackTag[], sentiment: UserSentiment, comment: string): void {
+    if (tags.length > 0 || comment !== '' || sentiment === UserSentiment.happy) {
+      performBFFRequest(
+        this.ref.read(userRepo).submitSentiment(Case.create(tags, sentiment, comment)),
+        (error) => this.registerError(error),
+        () => undefined,
+        () => undefined,
+      ).catch(logger.failed('The session feedback failed'));
+    }
+    this.logEvent('sentiment_submitted', { value: sentiment });
+  }
+
+  // ---- following the session
+
+  /** Applies one record from the backend and moves between the session pages. Not awaited by callers. */
+  async updateSession(session: ChargingSession): Promise<void> {
+    if (this.state.selectedConnector?.id !== session.connectorId) await this.selectConnectorOf(session);
+
+    if (this.pollTimer && this.pollTimer.handle === null)
+      this.setUpBackupPollingTimer(session.chargingSessionId);
+
+    if (session.status === S.STOP_FAILED || session.status === S.UNKNOWN) {
+      this.cancelPoller();
+      this.clearOldChargingSession();
+      this.navigation.popToRoot();
+      this.navigation.pushChargingSessionError();
+      return;
+    }
+
+    const summary = createEndSummary(session);
+    const applied = summary
+      ? ChargingSession.copyWith(session, { chargingSessionSummary: summary })
+      : session;
+    this.publish(copyWith(this.state, { chargingSession: applied, lastTimeDataReceived: now() }));
+
+    if (session.status === S.RUNNING) {
+      await this.preferences.setString(
+        ChargingSessionPreferenceKeys.cachedSession,
+        session.chargingSessionId,
+      );
+      if (this.navigation.currentPath() === ChargingPaths.waitingToStart) {
+        this.navigation.popToRoot();
+        this.navigation.pushActiveSession({
+          smartCharger: this.state.selectedSite?.isSmartCharging ?? false,
+          isBeingMaximized: false,
+        });
+      }
+    } else if (session.status === S.STOPPED) {
+      this.cancelPoller();
+      await this.preferences.remove(ChargingSessionPreferenceKeys.cachedSession);
+      if (this.navigation.currentPath() === ChargingPaths.waitingToStart) {
+        this.navigation.maybePop();
+        this.publish(ChargingSessionState.resetChargingSessionState());
+      }
+    }
+  }
+
+  // The record's connector and site, looked up; a failed lookup is registered and the record applied.
+  private async selectConnectorOf(session: ChargingSession): Promise<void> {
+    const result = await this.sites.getSiteById(session.locationId);
+    if (!result.ok) {
+      this.registerError(result.error);
+      return;
+    }
+    const site = result.value;
+    for (const charger of site.chargers) {
+      const connector = charger.connectors.find((c) => c.id === session.connectorId);
+      if (connector) this.publish(copyWith(this.state, { selectedConnector: connector, selectedSite: site }));
+    }
+  }
+
+  /** Follows the session records among the foreground push messages; one listener at most. */
+  setUpFirebaseChargingSessionListener(): void {
+    this.pushSubscription?.();
+    this.pushSubscription = this.ref
+      .read(pushMessagingProvider)
+      .onMessage((message) => this.onPushMessage(message));
+  }
+
+  private onPushMessage(message: PushMessage): void {
+    if (!(chargingSessionPushKey in message.data)) return;
+    this.logEvent('charging_session_fcm_update');
+    let session: ChargingSession;
+    try {
+      session = ChargingSession.fromJson(JSON.parse(message.data[chargingSessionPushKey] ?? ''));
+    } catch {
+      // the record is not quoted: it names the user
+      logger.error('An unreadable charging-session push message was dropped');
+      return;
+    }
+    this.updateSession(session).catch(logger.failed('A pushed session record could not be applied'));
+  }
+
+  /** Asks for the session every tick once nothing has come for a while. */
+  setUpBackupPollingTimer(chargingSessionId: string): void {
+    this.cancelPoller();
+    this.publish(copyWith(this.state, { lastTimeDataReceived: now() }));
+    const timer = this.pollTimer ?? { handle: null, generation: 0 };
+    timer.handle = setInterval(() => this.poll(chargingSessionId), pollTickMs);
+    this.pollTimer = timer;
+  }
+
+  private poll(chargingSessionId: string): void {
+    const last = this.state.lastTimeDataReceived;
+    if (last && now().getTime() <= last.getTime() + pollSilenceMs) return;
+    this.logEvent('charging_session_poll');
+    const generation = this.pollTimer?.generation;
+    this.repo
+      .getChargingSession(chargingSessionId)
+      .then((result) => {
+        // forgotten or paused meanwhile (a logout): the answer must not bring the session back
+        if (this.pollTimer?.generation !== generation) return undefined;
+        if (result.ok) return this.updateSession(result.value);
+        logger.debug(`The poll of session ${chargingSessionId} failed: ${result.error.toString()}`);
+        return undefined;
+      })
+      .catch(logger.failed('A polled session record could not be applied'));
+  }
+
+  private cancelPoller(): void {
+    if (this.pollTimer?.handle) {
+      clearInterval(this.pollTimer.handle);
+      this.pollTimer.handle = null;
+      this.pollTimer.generation += 1;
+    }
+  }
+
+  /** The app goes to the background: the poller stops until the next record restarts it. */
+  pauseChargingSessionPoller(): void {
+    this.cancelPoller();
+  }
+
+  /** Follows the cached session again; answers whether it was found. */
+  async fetchCachedChargingSession(): Promise<boolean> {
+    return (await this.restore()).found;
+  }
+
+  /** The cached session, else the one the backend says is active. */
+  async loadActiveChargingSessions(): Promise<void> {
+    const { found, askedActive } = await this.restore();
+    if (!found && !askedActive) await this.followActiveSession();
+  }
+
+  private async restore(): Promise<{ found: boolean; askedActive: boolean }> {
+    const id = this.preferences.getString(ChargingSessionPreferenceKeys.cachedSession);
+    if (id === null) return { found: false, askedActive: false };
+    const connector = this.cachedConnector();
+
+    const result = await this.repo.getChargingSession(id);
+    if (!result.ok) {
+      if (isGone(result.error)) {
+        this.resetChargingSessionState();
+        return { found: false, askedActive: false };
+      }
+      // A passing failure must not lose a session that may be charging: the cache stays.
+      logger.info(`The cached session could not be fetched: ${result.error.toString()}`);
+      return { found: await this.followActiveSession(), askedActive: true };
+    }
+    if (connector) this.publish(copyWith(this.state, { selectedConnector: connector }));
+    this.updateSession(result.value).catch(logger.failed('The restored session could not be applied'));
+
+    const held = this.state.chargingSession;
+    if (held) {
+      const site = await this.sites.getSiteById(held.locationId);
+      if (site.ok) this.publish(copyWith(this.state, { selectedSite: site.value }));
+      else logger.info(`The site of the restored session could not be read: ${site.error.toString()}`);
+    }
+    return { found: true, askedActive: false };
+  }
+
+  private cachedConnector(): Connector | null {
+    try {
+      const text = this.preferences.getString(ChargingSessionPreferenceKeys.cachedConnector);
+      if (text === null) throw new Error('no connector is cached');
+      return Connector.fromJson(JSON.parse(text));
+    } catch (error) {
+      logger.debug(`No cached connector: ${error instanceof Error ? error.name : 'unreadable'}`);
+      return null;
+    }
+  }
+
+  // Of several active sessions, the first started from the app, else the first.
+  private async followActiveSession(): Promise<boolean> {
+    const result = await this.repo.getActiveChargingSessions();
+    if (!result.ok || result.value.length === 0) return false;
+    const sessions = result.value;
+    const chosen = sessions.find((s) => s.startMedium === 'APP') ?? sessions[0]!;
+    this.updateSession(chosen).catch(logger.failed('The active session could not be applied'));
+    return true;
+  }
+
+  override dispose(): void {
+    this.cancelPoller();
+    this.pushSubscription?.();
+    this.pushSubscription = null;
+  }
+}
+
+// Only a session the backend no longer knows, or a record that cannot be read, is forgotten.
+function isGone(error: QelErrorCode): boolean {
+  return !isHttpFailure(error.cause) || error.cause.status === 404;
 }
 
 export const chargingSessionProvider = notifierProvider(

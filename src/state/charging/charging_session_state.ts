@@ -1,28 +1,24 @@
 import type { ChargingSession } from '../../model/charging/charging_session';
+import type { Connector } from '../../model/station/connector';
+import type { Site } from '../../model/station/site';
 
-/* Minimal form until the charging-session subsystem is built: the fields the shell reads. The
-   connector and site records come with the map's site records; until then only what the centre
-   button reads of them is typed here. */
-
-/** What the shell reads of the connector chosen for the next or current start. */
-export interface SelectedConnector {
-  /** The smart-charging service's id of the connector's charger; the empty text when not linked. */
-  readonly jedlixId?: string;
-  /** What the start page placeholder names the chosen connector by. */
-  readonly shortId?: string;
-}
-
-/** What the shell reads of the site of that connector. */
-export interface SelectedSite {
-  readonly id: string;
-  readonly name?: string;
-}
-
+/** The one session the app follows, and the connector and site it is (or will be) on. */
 export interface ChargingSessionState {
-  /** The session the app follows; absent when none is followed. */
+  /** Chosen for the start, or the connector of the followed session. */
+  readonly selectedConnector?: Connector;
+  readonly selectedSite?: Site;
+  /** The followed session; absent when none is followed. */
   readonly chargingSession?: ChargingSession;
-  readonly selectedConnector?: SelectedConnector;
-  readonly selectedSite?: SelectedSite;
+  /** When a record was last applied or the poller last set up. */
+  readonly lastTimeDataReceived?: Date;
 }
 
 export const initialChargingSessionState: ChargingSessionState = Object.freeze({});
+
+export const ChargingSessionState = {
+  /** Without session and time; the connector and site stay. */
+  clearChargingSession: (state: ChargingSessionState): ChargingSessionState =>
+    Object.freeze({ selectedConnector: state.selectedConnector, selectedSite: state.selectedSite }),
+  /** Nothing at all. */
+  resetChargingSessionState: (): ChargingSessionState => Object.freeze({}),
+} as const;

@@ -166,6 +166,14 @@ describe('the start-up check', () => {
     expect(service.state.authStateEnum).toBe(AuthStateEnum.unauthenticated);
   });
 
+  it('tells a page opened by its address to wait for the user data, whose payment method its guards read', async () => {
+    const t = createAuthTestApp({ secure: signedIn() });
+    t.auth0.answer = async () => success(refreshedBundle());
+    const service = t.service();
+    await service.startUpWithUserData();
+    expect(t.app.container.read(paymentProvider).state.paymentMethod).toBe(users.privateDriver().paymentType);
+  });
+
   it.each<[string, string | null, AuthStateEnum]>([
     ['no user is cached', null, AuthStateEnum.unauthenticated],
     ['a user is cached', JSON.stringify(userJson.companyDriver()), AuthStateEnum.initial],

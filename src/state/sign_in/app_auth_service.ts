@@ -96,6 +96,8 @@ export class AppAuthService extends Notifier<AuthState> implements IAccessTokenS
   private refreshesStarted = 0;
   private loadingSection: ShownSheet | null = null;
   private logoutInFlight: Promise<void> | null = null;
+  // The user data load that the start-up check started, if it found a user.
+  private startUpUserLoad: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly ref: Ref) {
     super(initialAuthState);
@@ -157,7 +159,19 @@ export class AppAuthService extends Notifier<AuthState> implements IAccessTokenS
     }
     await this.preferences.setString(authProviderPreferenceKey, AuthProvider.auth0);
     const user = await this.fetchQelUser(tokens.value.idToken, this.phoneValidationOf(tokens.value));
-    if (user) this.startQuietly(this.loadQelUserData(user), 'The user data load failed');
+    if (!user) return;
+    const load = this.loadQelUserData(user);
+    this.startUpUserLoad = load.catch(() => undefined);
+    this.startQuietly(load, 'The user data load failed');
+  }
+
+  /**
+   * Settles when the start-up check and the user data load it started are over: only then do
+   * the guards know the user's payment method and roles.
+   */
+  async startUpWithUserData(): Promise<void> {
+    await this.startUpCheck;
+    await this.startUpUserLoad;
   }
 
   private phoneValidationOf(tokens: QelTokenResponse): boolean {
@@ -523,6 +537,8 @@ export class AppAuthService extends Notifier<AuthState> implements IAccessTokenS
     this.startQuietly(r.read(paymentProvider).clearPayments(), 'Clearing the payments failed');
     r.read(vehicleProvider).resetVehicleStateAtLogout();
     r.read(organizationProvider).clearOrganizations();
+    // the next user must not see this one's session: state, poller and push listener go too
+    r.read(chargingSessionProvider).clearAtLogout();
     await this.preferences.remove(ChargingSessionPreferenceKeys.cachedSession);
     await this.preferences.remove(ChargingSessionPreferenceKeys.cachedConnector);
     // The next sign-in may be someone else's: this user's identity record must not fill their form.

@@ -75,6 +75,7 @@ function recordNeighbours(container: ProviderContainer, log: string[]) {
   recordCalls(log, r(chargingSessionProvider), {
     setUpFirebaseChargingSessionListener: 'chargingSession.setUpFirebaseChargingSessionListener',
     fetchCachedChargingSession: 'chargingSession.fetchCachedChargingSession',
+    clearAtLogout: 'chargingSession.clearAtLogout',
   });
   recordCalls(log, r(vehicleProvider), {
     loadVehicles: 'vehicle.loadVehicles',
@@ -255,6 +256,10 @@ describe('logout', () => {
       'payment.clearPayments',
       'vehicle.resetVehicleStateAtLogout',
       'organization.clearOrganizations',
+      // the next user sees nothing of this one's session, and hears none of its pushes
+      'chargingSession.clearAtLogout',
+      `preferences.remove ${ChargingSessionPreferenceKeys.cachedSession}`,
+      `preferences.remove ${ChargingSessionPreferenceKeys.cachedConnector}`,
       `preferences.remove ${ChargingSessionPreferenceKeys.cachedSession}`,
       `preferences.remove ${ChargingSessionPreferenceKeys.cachedConnector}`,
       'auth unauthenticated',

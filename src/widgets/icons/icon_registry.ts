@@ -30,6 +30,8 @@ import { IcDirections } from './ic_directions';
 import { IcGb } from './ic_gb';
 import { IcHeadset } from './ic_headset';
 import { IcHeartThinOutline } from './ic_heart_thin_outline';
+import { IcError } from './ic_error';
+import { IcLightningLarge } from './ic_lightning_large';
 import { IcLightning } from './ic_lightning';
 import { IcMapBottombar } from './ic_map_bottombar';
 import { IcMenu } from './ic_menu';
@@ -80,6 +82,8 @@ export const iconRegistry = {
   'assets/icons/ic_headset.svg': IcHeadset,
   'assets/icons/ic_heart_thin_outline.svg': IcHeartThinOutline,
   'assets/icons/ic_lightning.svg': IcLightning,
+  'assets/icons/ic_lightning_large.svg': IcLightningLarge,
+  'assets/icons/ic_error.svg': IcError,
   'assets/icons/ic_map_bottombar.svg': IcMapBottombar,
   'assets/icons/ic_menu.svg': IcMenu,
   'assets/icons/ic_NO.svg': IcNo,

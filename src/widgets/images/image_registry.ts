@@ -5,11 +5,19 @@ import { ImgOnboarding2 } from './onboarding/img_onboarding_2';
 import { ImgOnboarding3 } from './onboarding/img_onboarding_3';
 import { ImgOnboarding4 } from './onboarding/img_onboarding_4';
 import { ImgOnboarding5 } from './onboarding/img_onboarding_5';
+import { ImgInstructionsLargeDisplayButton } from './instructions/img_instructions_large_display_button';
+import { ImgInstructionsOpenLid } from './instructions/img_instructions_open_lid';
+import { ImgInstructionsPlugCharger } from './instructions/img_instructions_plug_charger';
+import { ImgInstructionsPressButton } from './instructions/img_instructions_press_button';
 import type { ImageDrawingProps } from './types';
 
 /* The app's pictures, drawn for it as vector images, under the asset names the screens use. */
 export const imageRegistry = {
   'assets/images/img_charge_button.png': ImgChargeButton,
+  'assets/images/instructions_plug_charger.svg': ImgInstructionsPlugCharger,
+  'assets/images/instructions_large_display_button.svg': ImgInstructionsLargeDisplayButton,
+  'assets/images/instructions_press_button.svg': ImgInstructionsPressButton,
+  'assets/images/instructions_open_lid.svg': ImgInstructionsOpenLid,
   'assets/images/onboarding_1.jpg': ImgOnboarding1,
   'assets/images/onboarding_2.jpg': ImgOnboarding2,
   'assets/images/onboarding_3.jpg': ImgOnboarding3,

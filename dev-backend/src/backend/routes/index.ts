@@ -1,5 +1,6 @@
 import type { Area } from '../area.js';
 import { directionsArea } from './directions.js';
+import { chargingArea } from './charging.js';
 import { featureFlagArea } from './feature_flag.js';
 import { healthArea } from './health.js';
 import { inAppNotificationArea } from './in_app_notification.js';
@@ -22,4 +23,5 @@ export const backendAreas: readonly Area[] = [
   storeListingArea,
   siteArea,
   directionsArea,
+  chargingArea,
 ];

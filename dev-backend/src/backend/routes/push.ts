@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { defineArea } from '../area.js';
-import { EventStream } from '../event_stream.js';
 
 // What a test asks to send. The message's data carries "TYPE", "externalUrl" and "externalUrlLabel".
 const sendSchema = z.strictObject({
@@ -31,11 +30,15 @@ const sampleImage = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height=
  */
 export const pushArea = defineArea({
   name: 'push',
-  routes(app) {
-    const stream = new EventStream();
-    app.addHook('onClose', async () => stream.closeAll());
-
-    app.get('/dev/push/stream', async (_request, reply) => stream.open(reply));
+  routes(app, { push: stream }) {
+    // the browser names itself by its push token, so messages for a user reach that user's browsers
+    app.get<{ Querystring: { token?: string } }>('/dev/push/stream', async (request, reply) => {
+      const token =
+        typeof request.query.token === 'string' && request.query.token !== ''
+          ? request.query.token
+          : undefined;
+      stream.open(reply, [], token);
+    });
 
     app.get('/dev/push/image.svg', async (_request, reply) =>
       reply.type('image/svg+xml').header('cache-control', 'no-store').send(sampleImage),
@@ -63,6 +66,7 @@ export const pushArea = defineArea({
     app.post('/__dev/push/token', async (request, reply) => {
       const parsed = tokenSchema.safeParse(request.body);
       if (!parsed.success) return reply.code(400).send({ error: z.prettifyError(parsed.error) });
+      stream.renameAll(parsed.data.token);
       return { delivered: stream.send('token', parsed.data) };
     });
   },

@@ -36,7 +36,8 @@ const categoryTexts = {
   flexi: ['flexi', 'normal', 'Flexi'],
 } as const;
 
-const scenarios = [null, null, null, 'DEFAULT', 'PLUG_FIRST'] as const;
+// The start scenarios the charging flow has instructions for ("1" to "4"), and none.
+const scenarios = [null, null, '1', '2', '3', '4'] as const;
 
 type SiteKind = 'destination' | 'fast' | 'highPower';
 

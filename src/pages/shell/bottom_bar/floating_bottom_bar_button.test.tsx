@@ -13,7 +13,9 @@ import {
   SmartChargingNotifier,
   smartChargingProvider,
 } from '../../../state/smart_charging/smart_charging_notifier';
-import type { ChargingSessionState, SelectedConnector } from '../../../state/charging/charging_session_state';
+import type { ChargingSessionState } from '../../../state/charging/charging_session_state';
+import type { Connector } from '../../../model/station/connector';
+import { connectorFixture, sessionRecord } from '../../../../test/fixtures/charging';
 import { vehicleProvider } from '../../../state/vehicles/vehicle_notifier';
 
 class FollowedSession extends ChargingSessionNotifier {
@@ -45,7 +47,7 @@ async function shellWith(state: ChargingSessionState, options: { linked?: boolea
   return { read, sessions: sessions! };
 }
 
-const session = (status: ChargingSessionStatus) => ({ chargingSession: { id: 'session-1', status } });
+const session = (status: ChargingSessionStatus) => ({ chargingSession: sessionRecord(status) });
 const S = ChargingSessionStatus;
 
 describe('the centre button', () => {
@@ -55,7 +57,7 @@ describe('the centre button', () => {
       status: 'START_REQUESTED',
       state: session(S.START_REQUESTED),
       look: 'stop',
-      opened: 'WaitingToStartPage-placeholder',
+      opened: 'waiting-to-start-page',
     },
     { status: 'RUNNING', state: session(S.RUNNING), look: 'stop', opened: 'ActiveSessionPage-placeholder' },
     {
@@ -102,15 +104,18 @@ describe('the centre button', () => {
     expect(await screen.findByTestId('QuickSelectPage')).toBeOnTheScreen();
   });
 
-  it.each<{ chosen: string; selectedConnector?: SelectedConnector; smartCharger: boolean }>([
+  it.each<{ chosen: string; selectedConnector?: Connector; smartCharger: boolean }>([
     { chosen: 'no connector chosen', smartCharger: true },
-    { chosen: 'a connector without a smart-charging id', selectedConnector: {}, smartCharger: true },
     {
-      chosen: 'a connector whose id is the empty text',
-      selectedConnector: { jedlixId: '' },
+      chosen: 'a connector without a smart-charging id',
+      selectedConnector: connectorFixture({ jedlixId: null }),
       smartCharger: false,
     },
-    { chosen: 'a smart-charging connector', selectedConnector: { jedlixId: 'jedlix-1' }, smartCharger: true },
+    {
+      chosen: 'a smart-charging connector',
+      selectedConnector: connectorFixture({ jedlixId: 'jedlix-1' }),
+      smartCharger: true,
+    },
   ])(
     'opens the running session with $chosen as smartCharger $smartCharger',
     async ({ selectedConnector, smartCharger }) => {

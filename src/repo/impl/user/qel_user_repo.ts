@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { Result } from '../../../core/result';
 import { redactErrorKeepingBody } from '../../../helpers/http_failure';
 import { requestJson, requestWithoutAnswer, type ErrorSpec } from '../../../helpers/request_failure';
+import { Case } from '../../../model/charging/case';
 import { NotificationToken } from '../../../model/messages/notification_token';
 import { QelUser } from '../../../model/user/qel_user';
 import { QelUserUpdateCommand } from '../../../model/user/qel_user_update_command';
@@ -44,6 +45,12 @@ export const qelUserErrors = {
   // Shown: the star on the page would otherwise claim a change that did not happen.
   createFavourite: { code: 805, messageKey: 'user_failed_to_create_favourite_site', showModal: true },
   deleteFavourite: { code: 806, messageKey: 'user_failed_to_delete_favourite_site', showModal: true },
+  submitSentiment: {
+    code: 701,
+    titleKey: 'feedbackFormScreen_error_failedToSubmit_title',
+    messageKey: 'feedbackFormScreen_error_failedToSubmit',
+    showModal: true,
+  },
 } as const satisfies Record<string, ErrorSpec>;
 
 const userSchema = z.unknown().transform((json) => QelUser.fromJson(json));
@@ -116,6 +123,13 @@ export class QelUserRepo implements IQelUserRepo {
   deleteFavourite(site: Site): Promise<Result<true>> {
     return requestWithoutAnswer(qelUserErrors.deleteFavourite, () =>
       this.client.delete(bffPath`/site/favourites/${site.id}`),
+    );
+  }
+
+  /** A session rating; the answer's body is not read. */
+  submitSentiment(body: Case): Promise<Result<true>> {
+    return requestWithoutAnswer(qelUserErrors.submitSentiment, () =>
+      this.client.post('/user/me/sentiment', Case.toMap(body)),
     );
   }
 }

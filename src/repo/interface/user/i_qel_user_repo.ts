@@ -1,4 +1,5 @@
 import type { Result } from '../../../core/result';
+import type { Case } from '../../../model/charging/case';
 import type { NotificationToken } from '../../../model/messages/notification_token';
 import type { QelUser } from '../../../model/user/qel_user';
 import type { QelUserUpdateCommand } from '../../../model/user/qel_user_update_command';
@@ -26,4 +27,6 @@ export interface IQelUserRepo {
   /** Marks the site as one of the user's favourites. */
   createFavourite(site: Site): Promise<Result<true>>;
   deleteFavourite(site: Site): Promise<Result<true>>;
+  /** Posts a session rating. */
+  submitSentiment(body: Case): Promise<Result<true>>;
 }

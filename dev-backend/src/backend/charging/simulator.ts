@@ -1,0 +1,202 @@
+import { randomUUID } from 'node:crypto';
+
+/** How the simulated chargers behave; `PATCH /__dev/charging` changes them for a flow. */
+export interface ChargingSettings {
+  /** From the start request until the charger reports RUNNING. */
+  startDelayMs: number;
+  /** Between two rises of power and energy while charging. */
+  tickMs: number;
+  /** From the stop request until the charger reports STOPPED. */
+  stopDelayMs: number;
+  /** A start that never leaves START_REQUESTED. */
+  neverStart: boolean;
+  /** No push messages: only the app's poller sees the changes. */
+  dropPushes: boolean;
+}
+
+export type SessionStatus =
+  | 'START_REQUESTED'
+  | 'START_FAILED'
+  | 'START_REQUEST_ABORTED'
+  | 'RUNNING'
+  | 'STOP_REQUESTED'
+  | 'STOP_FAILED'
+  | 'STOPPED'
+  | 'UNKNOWN';
+
+/** A session as the backend sends it (the app's wire form). */
+export interface SessionRecord {
+  chargingSessionId: string;
+  locationId: string;
+  connectorId: string;
+  connectorShortId: string | null;
+  consumedEnergy: number | null;
+  chargeState: number | null;
+  realTimePower: number | null;
+  createdTime: string;
+  startTime: string | null;
+  endTime: string | null;
+  status: SessionStatus;
+  totalCost: { includingVat: number; excludingVat: number } | null;
+  discountAmount: { includingVat: number; excludingVat: number } | null;
+  currency: string;
+  startMedium: string;
+  auth0UserId: string;
+  isSmartCharging: boolean;
+  isSpotpriceEnabled: boolean;
+  spotpriceAddonfee: null;
+  chargingSessionSummary: {
+    consumedEnergy: number;
+    totalCostInCents: number;
+    totalCostInCentsExcludingVat: number;
+    discountInCents: number;
+    currency: string;
+  } | null;
+}
+
+const pricePerKwh = 4.5;
+const vatShare = 0.8;
+const under = new Set<SessionStatus>(['START_REQUESTED', 'RUNNING', 'STOP_REQUESTED']);
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/**
+ * Charging sessions as a small state machine per user: a start is START_REQUESTED, then RUNNING
+ * after the start delay with power and energy rising every tick; a stop is STOP_REQUESTED, then
+ * STOPPED with its summary. Every change goes to `changed`, which sends it as a push message.
+ */
+export class SessionSimulator {
+  private readonly sessions = new Map<string, SessionRecord>();
+  private readonly timers = new Map<string, ReturnType<typeof setTimeout>[]>();
+
+  constructor(
+    private readonly settings: () => ChargingSettings,
+    private readonly changed: (sub: string, session: SessionRecord) => void,
+  ) {}
+
+  /** The user's session in progress, if any. */
+  active(sub: string): SessionRecord[] {
+    return [...this.sessions.values()].filter((s) => s.auth0UserId === sub && under.has(s.status));
+  }
+
+  /** Any session of this user by its id, also a finished one. */
+  find(sub: string, id: string): SessionRecord | undefined {
+    const session = this.sessions.get(id);
+    return session?.auth0UserId === sub ? session : undefined;
+  }
+
+  all(): SessionRecord[] {
+    return [...this.sessions.values()];
+  }
+
+  start(sub: string, connectorId: string, locationId: string): SessionRecord {
+    const session: SessionRecord = {
+      chargingSessionId: randomUUID(),
+      locationId,
+      connectorId,
+      connectorShortId: null,
+      consumedEnergy: null,
+      chargeState: null,
+      realTimePower: null,
+      createdTime: new Date().toISOString(),
+      startTime: null,
+      endTime: null,
+      status: 'START_REQUESTED',
+      totalCost: null,
+      discountAmount: null,
+      currency: 'NOK',
+      startMedium: 'APP',
+      auth0UserId: sub,
+      isSmartCharging: false,
+      isSpotpriceEnabled: false,
+      spotpriceAddonfee: null,
+      chargingSessionSummary: null,
+    };
+    this.sessions.set(session.chargingSessionId, session);
+    this.publish(session);
+    if (!this.settings().neverStart)
+      this.later(session, this.settings().startDelayMs, () => this.run(session));
+    return session;
+  }
+
+  /** Answers false when the session is not starting or charging (already stopping or ended). */
+  stop(session: SessionRecord): boolean {
+    if (session.status !== 'START_REQUESTED' && session.status !== 'RUNNING') return false;
+    this.cancelTimers(session);
+    session.status = 'STOP_REQUESTED';
+    this.publish(session);
+    this.later(session, this.settings().stopDelayMs, () => this.end(session));
+    return true;
+  }
+
+  /** The backend forgets every session (a session gone: 404 from then on). */
+  forgetAll(): void {
+    for (const session of this.sessions.values()) this.cancelTimers(session);
+    this.sessions.clear();
+  }
+
+  private run(session: SessionRecord): void {
+    session.status = 'RUNNING';
+    session.startTime = new Date().toISOString();
+    session.consumedEnergy = 0;
+    session.chargeState = 22;
+    session.realTimePower = 0;
+    this.publish(session);
+    this.tick(session);
+  }
+
+  // Power ramps up to 48 kW; energy and state of charge follow, faster than real life.
+  private tick(session: SessionRecord): void {
+    this.later(session, this.settings().tickMs, () => {
+      if (session.status !== 'RUNNING') return;
+      session.realTimePower = round2(Math.min(48, (session.realTimePower ?? 0) + 12 + Math.random() * 2));
+      session.consumedEnergy = round2((session.consumedEnergy ?? 0) + session.realTimePower / 60);
+      session.chargeState = Math.min(100, (session.chargeState ?? 0) + 1);
+      const price = round2(session.consumedEnergy * pricePerKwh);
+      session.totalCost = { includingVat: price, excludingVat: round2(price * vatShare) };
+      this.publish(session);
+      this.tick(session);
+    });
+  }
+
+  private end(session: SessionRecord): void {
+    session.status = 'STOPPED';
+    session.endTime = new Date().toISOString();
+    session.realTimePower = 0;
+    const energy = session.consumedEnergy ?? 0;
+    const price = round2(energy * pricePerKwh);
+    session.totalCost = { includingVat: price, excludingVat: round2(price * vatShare) };
+    session.chargingSessionSummary = {
+      consumedEnergy: energy,
+      totalCostInCents: Math.round(price * 100),
+      totalCostInCentsExcludingVat: Math.round(price * vatShare * 100),
+      discountInCents: 0,
+      currency: session.currency,
+    };
+    this.publish(session);
+  }
+
+  private publish(session: SessionRecord): void {
+    this.changed(session.auth0UserId, { ...session });
+  }
+
+  private later(session: SessionRecord, ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      const list = this.timers.get(session.chargingSessionId) ?? [];
+      this.timers.set(
+        session.chargingSessionId,
+        list.filter((t) => t !== timer),
+      );
+      run();
+    }, ms);
+    timer.unref?.();
+    this.timers.set(session.chargingSessionId, [
+      ...(this.timers.get(session.chargingSessionId) ?? []),
+      timer,
+    ]);
+  }
+
+  private cancelTimers(session: SessionRecord): void {
+    for (const timer of this.timers.get(session.chargingSessionId) ?? []) clearTimeout(timer);
+    this.timers.delete(session.chargingSessionId);
+  }
+}

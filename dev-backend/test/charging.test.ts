@@ -1,0 +1,136 @@
+/** @jest-environment node */
+import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { repoRoot, startDevServer, type DevServer } from './dev_server';
+import { openStream, type StreamClient } from './event_stream_client';
+import { request, type Answer } from './http_client';
+import { signIn } from './sign_in';
+
+const accounts = JSON.parse(readFileSync(join(repoRoot, 'dev-backend/seed/accounts.json'), 'utf8')) as {
+  sub: string;
+  email: string;
+}[];
+const site = { id: 'site-1' };
+const connector = { id: 'connector-1' };
+
+const driver = 'dev|company-driver';
+const other = 'dev|private-driver';
+let server: DevServer;
+const tokens = new Map<string, string>();
+const streams: StreamClient[] = [];
+
+beforeAll(async () => {
+  server = await startDevServer();
+  for (const sub of [driver, other]) {
+    const email = accounts.find((a) => a.sub === sub)!.email;
+    const { tokens: answer } = await signIn(server.urls.idp, server.appOrigin, email);
+    tokens.set(sub, String(answer.body.access_token));
+  }
+}, 60_000);
+afterAll(() => server?.stop());
+afterEach(async () => {
+  for (const stream of streams.splice(0)) stream.close();
+  await request(`${server.urls.backend}/__dev/reset`, { method: 'POST' });
+});
+
+function as(sub: string, method: string, path: string, body?: unknown): Promise<Answer> {
+  return request(`${server.urls.backend}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${tokens.get(sub)}` },
+    body,
+  });
+}
+
+const control = (method: string, path: string, body?: unknown) =>
+  request(`${server.urls.backend}${path}`, { method, body });
+
+/** A browser of `sub` listening to the push stream under `token`. */
+async function browserOf(sub: string, token: string): Promise<StreamClient> {
+  const registered = await as(sub, 'POST', '/notifications/tokens', {
+    deviceId: `device-${token}`,
+    token,
+    languageCode: 'EN',
+  });
+  expect(registered.status).toBeLessThan(300);
+  const stream = await openStream(`${server.urls.backend}/dev/push/stream?token=${token}`);
+  streams.push(stream);
+  return stream;
+}
+
+const pushedStatus = (stream: StreamClient, status: string, from = 0) =>
+  stream.next((e) => {
+    const data = (e.data as { data?: { CHARGING_SESSION?: string } }).data;
+    return data?.CHARGING_SESSION !== undefined && JSON.parse(data.CHARGING_SESSION).status === status;
+  }, from);
+
+describe('charging sessions', () => {
+  it('runs a session from the start to its end, pushing each change to the user’s browsers only', async () => {
+    await control('PATCH', '/__dev/charging', { startDelayMs: 100, tickMs: 200, stopDelayMs: 100 });
+    const mine = await browserOf(driver, 'token-mine');
+    const theirs = await browserOf(other, 'token-theirs');
+
+    const start = await as(driver, 'POST', '/charging-sessions', {
+      connectorId: connector.id,
+      locationId: site.id,
+    });
+    expect(start.status).toBe(200);
+    const { chargingSessionId: id, chargingCommand } = start.json() as Record<string, string>;
+    expect(chargingCommand).toBe('START_REQUESTED');
+    // one session at a time
+    expect(
+      (await as(driver, 'POST', '/charging-sessions', { connectorId: connector.id, locationId: site.id }))
+        .status,
+    ).toBe(409);
+
+    await pushedStatus(mine, 'RUNNING');
+    const rising = mine.events.length;
+    await pushedStatus(mine, 'RUNNING', rising);
+    const running = (await as(driver, 'GET', `/charging-sessions/${id}`)).json() as Record<string, unknown>;
+    expect(running).toMatchObject({
+      status: 'RUNNING',
+      connectorId: connector.id,
+      startMedium: 'APP',
+    });
+    expect(running.consumedEnergy).toBeGreaterThan(0);
+    expect((await as(driver, 'GET', '/charging-sessions/active')).json()).toHaveLength(1);
+
+    expect((await as(driver, 'PUT', '/charging-sessions', { chargingSessionId: id })).json()).toEqual({
+      chargingSessionId: id,
+      chargingCommand: 'STOP_REQUESTED',
+    });
+    const stopped = await pushedStatus(mine, 'STOPPED');
+    const record = JSON.parse((stopped.data as { data: { CHARGING_SESSION: string } }).data.CHARGING_SESSION);
+    expect(record.endTime).toEqual(expect.any(String));
+    expect(record.chargingSessionSummary).toMatchObject({ currency: 'NOK', discountInCents: 0 });
+    expect((await as(driver, 'GET', '/charging-sessions/active')).json()).toEqual([]);
+
+    // another user neither hears nor sees it
+    expect(theirs.events).toEqual([]);
+    expect((await as(other, 'GET', `/charging-sessions/${id}`)).status).toBe(404);
+  }, 20_000);
+
+  it.each([
+    ['a body with a key the backend does not know', { connectorId: 'c', locationId: 's', extra: 1 }],
+    ['a missing location', { connectorId: 'c' }],
+  ])('refuses a start with %s', async (_name, body) => {
+    expect((await as(driver, 'POST', '/charging-sessions', body)).status).toBe(400);
+  });
+
+  it('keeps a start that never starts in START_REQUESTED, and forgets sessions on demand (gone: 404)', async () => {
+    await control('PATCH', '/__dev/charging', { neverStart: true, startDelayMs: 50 });
+    const start = await as(driver, 'POST', '/charging-sessions', {
+      connectorId: connector.id,
+      locationId: site.id,
+    });
+    const { chargingSessionId: id } = start.json() as Record<string, string>;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect((await as(driver, 'GET', `/charging-sessions/${id}`)).json()).toMatchObject({
+      status: 'START_REQUESTED',
+    });
+
+    await control('DELETE', '/__dev/charging/sessions');
+    expect((await as(driver, 'GET', `/charging-sessions/${id}`)).status).toBe(404);
+    expect((await as(driver, 'GET', '/charging-sessions/active')).json()).toEqual([]);
+  });
+});

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { advanceClock, fixClock } from '../../../test/clock';
+import {
+  FakeChargeLocationRepo,
+  FakeChargingSessionRepo,
+} from '../../../test/fakes/fake_charging_session_repo';
+import { connectorFixture, sessionRecord, siteFixture } from '../../../test/fixtures/charging';
+import { createTestApp, renderWithApp } from '../../../test/render';
+import { QelErrorCode } from '../../core/qel_error_code';
+import { ChargingSessionStatus } from '../../model/charging/charging_session_status';
+import { translate } from '../../platform/localization';
+import { chargeLocationRepo, chargingSessionRepo } from '../../repo/repo_providers';
+import { routerProvider } from '../../routes/router_provider';
+import { chargingSessionProvider } from '../../state/charging/charging_session_notifier';
+import { errorModalProvider } from '../../state/shell/error_modal_notifier';
+import { ChargingSessionErrorPage } from './charging_session_error_page';
+import { WaitingToStartPage } from './waiting_to_start_page';
+
+const S = ChargingSessionStatus;
+
+async function showPage(scenario: string | null, status?: ChargingSessionStatus) {
+  const repo = new FakeChargingSessionRepo();
+  const site = siteFixture();
+  const app = createTestApp({
+    overrides: [
+      chargingSessionRepo.overrideWithValue(repo),
+      chargeLocationRepo.overrideWithValue(new FakeChargeLocationRepo(site)),
+    ],
+  });
+  jest.spyOn(app.container.read(errorModalProvider), 'registerError').mockImplementation(() => {});
+  const pop = jest.spyOn(app.container.read(routerProvider), 'maybePop').mockImplementation(() => true);
+  const sessions = app.container.read(chargingSessionProvider);
+  sessions.selectConnector(connectorFixture({ startChargingScenario: scenario }), site);
+  if (status) await sessions.updateSession(sessionRecord(status));
+  await renderWithApp(<WaitingToStartPage />, { app });
+  return { repo, sessions, pop };
+}
+
+beforeEach(() => fixClock('2026-12-26T10:00:00'));
+afterEach(() => jest.useRealTimers());
+
+describe('the waiting page', () => {
+  it.each([
+    ['4', undefined, 'instructions-none'],
+    ['4', S.START_REQUESTED, 'instructions-steps'],
+    ['2', S.START_REQUESTED, 'instructions-none'],
+    ['2', undefined, 'instructions-one'],
+    ['3', undefined, 'instructions-none'],
+    ['1', S.START_REQUESTED, 'instructions-one'],
+    ['1', S.START_FAILED, 'instructions-none'],
+    [null, S.START_REQUESTED, 'instructions-none'],
+  ] as const)('shows scenario %s with the session %s as %s', async (scenario, status, shown) => {
+    await showPage(scenario, status);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('numbers the steps of scenario 4, the second with its picture on the right', async () => {
+    await showPage('4', S.START_REQUESTED);
+    expect(screen.getByText(translate('chargingInstructions_scenario4_openLid'))).toBeTruthy();
+    expect(screen.getByTestId('instruction-step-1-picture-left')).toBeTruthy();
+    expect(screen.getByTestId('instruction-step-2-picture-right')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('cancels before the start answer without a stop, then forgets the session and closes after 15 s', async () => {
+    const { repo, sessions, pop } = await showPage('1');
+    fireEvent.press(screen.getByRole('button', { name: translate('charging_session_cancel') }));
+    expect(screen.getByText(translate('aborting_session'))).toBeTruthy();
+    expect(repo.calls).toEqual([]);
+    await act(() => advanceClock(14_999));
+    expect(pop).not.toHaveBeenCalled();
+    await act(() => advanceClock(1));
+    expect(sessions.state).toEqual({});
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops a requested session on cancel, and takes the aborting look back when the stop is refused', async () => {
+    const { repo, pop } = await showPage('1', S.START_REQUESTED);
+    repo.stop = new QelErrorCode({ code: 101, showModal: true });
+    fireEvent.press(screen.getByRole('button', { name: translate('charging_session_cancel') }));
+    await act(() => advanceClock(0));
+    expect(repo.calls).toEqual(['stop session-1']);
+    expect(screen.getByText(translate('chargingSessionStatus_waitingToStart'))).toBeTruthy();
+    await act(() => advanceClock(20_000));
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the session error page', () => {
+  it('explains and returns to the shell', async () => {
+    const app = createTestApp();
+    const pop = jest.spyOn(app.container.read(routerProvider), 'maybePop').mockImplementation(() => true);
+    await renderWithApp(<ChargingSessionErrorPage />, { app });
+    expect(screen.getByText(translate('chargingSessionBloc_errorText_unexpectedNullSession'))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: translate('sessionSummaryScreen_skipRating') }));
+    expect(pop).toHaveBeenCalled();
+  });
+});

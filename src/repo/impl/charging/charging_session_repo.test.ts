@@ -1,0 +1,185 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { sessionJson } from '../../../../test/fixtures/charging';
+import { createTestApp, setUpTranslations } from '../../../../test/render';
+import { success, type Result } from '../../../core/result';
+import { Environment } from '../../../helpers/environment';
+import { isHttpFailure } from '../../../helpers/http_failure';
+import { Case } from '../../../model/charging/case';
+import { FeedbackTag } from '../../../model/charging/feedback_tag';
+import { UserSentiment } from '../../../model/charging/user_sentiment';
+import { translate } from '../../../platform/localization';
+import { accessTokenSourceProvider, chargingSessionRepo, userRepo } from '../../repo_providers';
+
+const base = Environment.bffBaseUrl;
+const seen: { method: string; path: string; body: unknown }[] = [];
+let answer: () => Response = () => HttpResponse.json({});
+
+const server = setupServer(
+  http.all(`${base}/*`, async ({ request }) => {
+    const text = await request.text();
+    seen.push({
+      method: request.method,
+      path: new URL(request.url).pathname,
+      body: text === '' ? undefined : JSON.parse(text),
+    });
+    return answer();
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  seen.length = 0;
+  answer = () => HttpResponse.json({});
+  await setUpTranslations('en');
+});
+afterAll(() => server.close());
+
+function app() {
+  return createTestApp({
+    overrides: [
+      accessTokenSourceProvider.overrideWithValue({ getValidAccessToken: async () => success('eyJ.t.s') }),
+    ],
+  }).container;
+}
+const repo = () => app().read(chargingSessionRepo);
+
+function failed(result: Result<unknown>) {
+  if (result.ok) throw new Error('expected a failure');
+  return result.error;
+}
+
+const startFailed = 'chargingSessionBloc_errorText_sessionStartRequestFailedTitle';
+
+describe('the charging-session repository', () => {
+  it('sends each operation to its path with its body and reads the answers', async () => {
+    const command = { chargingSessionId: 'session-1', chargingCommand: 'START_REQUESTED' };
+    answer = () => HttpResponse.json(command);
+    await expect(repo().createSession('C1', 'S1')).resolves.toEqual(success(command));
+    answer = () => HttpResponse.json({ ...command, chargingCommand: 'STOP_REQUESTED' });
+    expect((await repo().stopSession('session-1')).ok).toBe(true);
+    answer = () => HttpResponse.json(sessionJson('RUNNING'));
+    expect((await repo().getChargingSession('a/b')).ok).toBe(true);
+    answer = () => HttpResponse.json([]);
+    await expect(repo().getActiveChargingSessions()).resolves.toEqual(success([]));
+
+    expect(seen).toEqual([
+      { method: 'POST', path: '/charging-sessions', body: { connectorId: 'C1', locationId: 'S1' } },
+      { method: 'PUT', path: '/charging-sessions', body: { chargingSessionId: 'session-1' } },
+      { method: 'GET', path: '/charging-sessions/a%2Fb', body: undefined },
+      { method: 'GET', path: '/charging-sessions/active', body: undefined },
+    ]);
+  });
+
+  it.each([
+    [
+      '401 with the plain text EMAIL_VERIFICATION_NEEDED',
+      () => new HttpResponse('EMAIL_VERIFICATION_NEEDED', { status: 401 }),
+      startFailed,
+      'chargingSession_errorText_sessionStartRequestFailedEmailVerification',
+    ],
+    [
+      '401 with the JSON text PREVENT_CHARGING',
+      () => HttpResponse.json('PREVENT_CHARGING', { status: 401 }),
+      startFailed,
+      'chargingSession_errorText_sessionStartRequestFailedPreventCharging',
+    ],
+    [
+      '401 with an object that holds the text',
+      () => HttpResponse.json({ error: 'PREVENT_CHARGING' }, { status: 401 }),
+      startFailed,
+      startFailed,
+    ],
+    [
+      '403 with EMAIL_VERIFICATION_NEEDED',
+      () => new HttpResponse('EMAIL_VERIFICATION_NEEDED', { status: 403 }),
+      undefined,
+      startFailed,
+    ],
+    ['no answer', () => HttpResponse.error(), undefined, startFailed],
+    ['an unreadable answer', () => HttpResponse.json({ chargingSessionId: 1 }), undefined, startFailed],
+  ] as const)('fails a start answered with %s', async (_name, respond, titleKey, messageKey) => {
+    answer = respond;
+    const error = failed(await repo().createSession('C1', 'S1'));
+    expect(error).toMatchObject({
+      code: 101,
+      title: titleKey && translate(titleKey),
+      message: translate(messageKey),
+      showModal: true,
+    });
+    expect(error.cause).toBeDefined();
+  });
+
+  it.each([
+    [
+      'a stop',
+      () => repo().stopSession('s'),
+      () => HttpResponse.json({}, { status: 500 }),
+      {
+        code: 101,
+        message: 'chargingSessionBloc_errorText_sessionStopRequestFailedTitle',
+        showModal: true,
+      },
+    ],
+    [
+      'a session answered with an array',
+      () => repo().getChargingSession('s'),
+      () => HttpResponse.json([]),
+      { code: 108, message: 'charging_session_failed_to_fetch_session', showModal: false },
+    ],
+    [
+      'a list with one unknown status',
+      () => repo().getActiveChargingSessions(),
+      () => HttpResponse.json([sessionJson('RUNNING'), sessionJson('PAUSED' as 'RUNNING')]),
+      { code: 109, message: undefined, title: undefined, showModal: false },
+    ],
+    [
+      'a list that failed',
+      () => repo().getActiveChargingSessions(),
+      () => HttpResponse.json({}, { status: 503 }),
+      { code: 109, message: undefined, showModal: false },
+    ],
+  ] as const)('fails %s with its code and text', async (_name, run, respond, expected) => {
+    answer = respond;
+    const messageKey = 'message' in expected ? expected.message : undefined;
+    expect(failed(await run())).toMatchObject({ ...expected, message: messageKey && translate(messageKey) });
+  });
+
+  it('keeps the status of a failed request in its cause, and nothing of the request', async () => {
+    answer = () => HttpResponse.json({ errorCode: 'SESSION_NOT_FOUND' }, { status: 404 });
+    const { cause } = failed(await repo().getChargingSession('s'));
+    expect(isHttpFailure(cause) && cause.status).toBe(404);
+    expect(JSON.stringify(cause)).not.toContain('eyJ');
+  });
+});
+
+describe('a session rating', () => {
+  it('posts the rating, the comment and the tags in the order chosen', async () => {
+    const users = app().read(userRepo);
+    await expect(users.submitSentiment(Case.create([], UserSentiment.happy, ''))).resolves.toEqual(
+      success(true),
+    );
+    await users.submitSentiment(
+      Case.create([FeedbackTag.other, FeedbackTag.registrationIssues], UserSentiment.unhappy, 'Slow'),
+    );
+    expect(seen.map((s) => s.body)).toEqual([
+      { rating: 821200002, comment: '', feedbackTag: '' },
+      { rating: 821200000, comment: 'Slow', feedbackTag: '821200006,821200000' },
+    ]);
+  });
+
+  it('fails with 701 and the dialog', async () => {
+    answer = () => HttpResponse.json({}, { status: 500 });
+    const error = failed(
+      await app()
+        .read(userRepo)
+        .submitSentiment(Case.create([], UserSentiment.happy, '')),
+    );
+    expect(error).toMatchObject({
+      code: 701,
+      title: translate('feedbackFormScreen_error_failedToSubmit_title'),
+      message: translate('feedbackFormScreen_error_failedToSubmit'),
+      showModal: true,
+    });
+  });
+});
