@@ -1,4 +1,5 @@
 import { logger } from './logger';
+import type { Provider, Ref } from './provider';
 
 /**
  * How a step runs: `await` waits for it, `start` starts it and goes on at once (its failure is
@@ -14,6 +15,8 @@ export interface Step {
   readonly name: string;
   readonly kind: StepKind;
   readonly run: () => unknown;
+  /** The name of the provider whose feature the step calls into. */
+  readonly owner?: string;
   /** Overrides the table's choice for this step. */
   readonly onFailure?: OnStepFailure;
 }
@@ -37,6 +40,24 @@ export interface RunOptions {
 /** A step, for tables that read better with the name first. */
 export function step(name: string, kind: StepKind, run: () => unknown, onFailure?: OnStepFailure): Step {
   return onFailure ? { name, kind, run, onFailure } : { name, kind, run };
+}
+
+/** A step that is one call into the feature `owner` provides: `body` gets its value. */
+export function featureStep<T>(
+  ref: Ref,
+  name: string,
+  kind: StepKind,
+  owner: Provider<T>,
+  body: (feature: T) => unknown,
+  onFailure?: OnStepFailure,
+): Step {
+  return {
+    name,
+    kind,
+    owner: owner.name,
+    run: () => body(ref.read(owner)),
+    ...(onFailure ? { onFailure } : {}),
+  };
 }
 
 /**

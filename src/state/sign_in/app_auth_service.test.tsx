@@ -168,7 +168,7 @@ describe('the start-up check', () => {
 
   it.each<[string, string | null, AuthStateEnum]>([
     ['no user is cached', null, AuthStateEnum.unauthenticated],
-    ['a user is cached', JSON.stringify(userJson.companyDriver()), AuthStateEnum.initial],
+    ['a user is cached', JSON.stringify(userJson.companyDriver()), AuthStateEnum.authenticated],
   ])(
     'after a failed user request when %s, shows the error and sets the state',
     async (_name, cached, expected) => {

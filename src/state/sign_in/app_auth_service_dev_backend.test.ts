@@ -56,7 +56,7 @@ function appFor() {
 async function signedIn(email: string) {
   const app = appFor();
   const service = app.container.read(authService);
-  await service.startUpCheck;
+  await service.start();
   const { tokens } = await signIn(server().urls.idp, server().appOrigin, email);
   const body = tokens.body as Record<string, string | number>;
   app.fakes.signIn.answerTokens({

@@ -73,7 +73,7 @@ async function signedInWithExpiredToken() {
     app.fakes.secureStore.values.set(key, value);
   }
   const service = app.container.read(authService);
-  await service.startUpCheck;
+  await service.start();
   expect(service.state.authStateEnum).toBe(AuthStateEnum.authenticated);
   const registerError = jest.spyOn(app.container.read(errorModalProvider), 'registerError');
   return { app, service, registered: () => registerError.mock.calls.map(([record]) => record) };
@@ -125,7 +125,7 @@ describe('an access token stored without its expiry', () => {
     app.fakes.secureStore.values.set(SecureStorageKeys.authToken, 'access-without-expiry');
     app.fakes.secureStore.values.set(SecureStorageKeys.refreshToken, 'refresh-0');
     const service = app.container.read(authService);
-    await service.startUpCheck;
+    await service.start();
     let withdrawals = 0;
     server.use(
       http.post(`${Environment.bffBaseUrl}/notifications/tokens`, () => {
