@@ -10,6 +10,9 @@ export type StepKind = 'await' | 'start' | 'call';
 /** What the run does after a step failed: stop there, or go on with the next one. */
 export type OnStepFailure = 'stop' | 'goOn';
 
+/** An awaited or called step answers this to end the run there, without failure. */
+export const stopSteps = Symbol('stopSteps');
+
 /** One named step of a fixed order: a call into the feature that owns it. */
 export interface Step {
   readonly name: string;
@@ -70,7 +73,9 @@ export async function runSteps(steps: readonly Step[], options: RunOptions): Pro
   for (const s of steps) {
     try {
       const answer = s.run();
-      if (s.kind === 'await') await answer;
+      if (s.kind === 'await') {
+        if ((await answer) === stopSteps) break;
+      } else if (s.kind === 'call' && answer === stopSteps) break;
       else if (s.kind === 'start' && answer instanceof Promise) {
         answer.catch(logger.failed(`${options.what}: the started step "${s.name}" failed`));
       }

@@ -24,6 +24,7 @@ async function start() {
   const repo = new FakeQelUserRepo(users.privateDriver());
   const app = createTestApp({ overrides: [userRepo.overrideWithValue(repo)] });
   const notifier = app.container.read(pushNotificationProvider);
+  void notifier.start();
   await settle();
   return { app, repo, notifier, push: app.fakes.pushMessaging, local: app.fakes.localNotifications };
 }
@@ -56,6 +57,7 @@ describe('PushNotificationNotifier set-up', () => {
     const app = createTestApp({ overrides: [userRepo.overrideWithValue(repo)] });
     jest.spyOn(app.fakes.pushMessaging, 'getToken').mockRejectedValue(new Error('no play services'));
     const notifier = app.container.read(pushNotificationProvider);
+    void notifier.start();
     await settle();
     expect(notifier.state.fcmToken).toBeNull();
     expect(app.fakes.pushMessaging.messageListeners).toBe(1);
@@ -86,7 +88,7 @@ describe('PushNotificationNotifier set-up', () => {
       return presentation();
     });
     const opened = jest.spyOn(push, 'onMessageOpenedApp');
-    app.container.read(pushNotificationProvider);
+    void app.container.read(pushNotificationProvider).start();
     await settle();
     logs.stop();
     expect(asked).toBe(2);

@@ -7,6 +7,7 @@ import type { Provider } from '../../core/provider';
 import { LocalIsoDateTime } from '../../helpers/local_iso_date_time';
 import { userDataLastLoadedTimeKey } from '../sign_in/app_auth_service';
 import { chargingHistoryProvider } from '../history/charging_history_notifier';
+<<<<<<< HEAD
 import { ChargingSessionNotifier, chargingSessionProvider } from '../charging/charging_session_notifier';
 import { DirectPaymentNotifier, directPaymentProvider } from '../payment/direct_payment_notifier';
 import { FilterNotifier, filterProvider } from '../map/filter_notifier';
@@ -18,6 +19,15 @@ import {
 } from '../messages/in_app_notification_notifier';
 import { localStorageProvider } from '../messages/local_storage_service';
 import { PushNotificationNotifier, pushNotificationProvider } from '../messages/push_notification_notifier';
+=======
+import { chargingSessionProvider } from '../charging/charging_session_notifier';
+import { directPaymentProvider } from '../payment/direct_payment_notifier';
+import { featureFlagProvider } from '../app_config/feature_flag_notifier';
+import { inAppNotificationProvider } from '../messages/in_app_notification_notifier';
+import { pushNotificationProvider } from '../messages/push_notification_notifier';
+import { authService } from '../sign_in/app_auth_service';
+import { sharedNotifierStarts } from './shell_steps';
+>>>>>>> d045222 (The shell starts its shared notifiers from one list, runs tab taps from a table keyed by tab with each feature's refreshIfStale and resume as ordered steps; unwired ports throw outside production)
 import { localeProvider } from './locale_notifier';
 import { networkCheckerProvider } from './network_checker_notifier';
 import { AuthStateEnum } from '../sign_in/auth_state';
@@ -207,6 +217,7 @@ describe('resume and pause', () => {
 });
 
 describe('the first build', () => {
+<<<<<<< HEAD
   it('creates the shared notifiers once, in their order, the direct-payment state last', async () => {
     const order: string[] = [];
     const made = <T,>(name: string, make: () => T) => {
@@ -246,9 +257,44 @@ describe('the first build', () => {
       'language',
       'map filter',
       'direct payment',
+=======
+  it('starts the shared notifiers from one list, once, in its order; reading them starts nothing', async () => {
+    const t = createShellTestApp();
+    const c = t.app.container;
+    expect(sharedNotifierStarts(c).map((s) => [s.name, s.kind, s.owner])).toEqual([
+      ['sign-in check', 'start', 'authService'],
+      ['feature flags', 'start', 'featureFlag'],
+      ['in-app notices', 'start', 'inAppNotification'],
+      ['push messages', 'start', 'pushNotification'],
+      ['language', 'start', 'locale'],
+      ['network checker', 'start', 'networkChecker'],
+>>>>>>> d045222 (The shell starts its shared notifiers from one list, runs tab taps from a table keyed by tab with each feature's refreshIfStale and resume as ordered steps; unwired ports throw outside production)
     ]);
-    // the network checker checked once when it was created, just before
-    expect(t.fakes.reachability.checks).toBeGreaterThan(checks);
+    const started: string[] = [];
+    const record = <T extends object>(name: string, target: T, method: keyof T & string) => {
+      const original = (target[method] as () => Promise<void>).bind(target);
+      jest.spyOn(target, method as never).mockImplementation((() => {
+        started.push(name);
+        return original();
+      }) as never);
+    };
+    record('sign-in check', c.read(authService), 'start');
+    record('feature flags', c.read(featureFlagProvider), 'start');
+    record('in-app notices', c.read(inAppNotificationProvider), 'start');
+    record('push messages', c.read(pushNotificationProvider), 'start');
+    record('language', c.read(localeProvider), 'updateLocale');
+    record('network checker', c.read(networkCheckerProvider), 'start');
+    // every one of them has been read above, and none has begun its work
+    expect(t.fakes.reachability.checks).toBe(0);
+    expect(t.fakes.liveDocuments.watches).toHaveLength(0);
+
+    const shell = c.read(mainWrapperStateProvider);
+    shell.build();
+    shell.build();
+    expect(started).toEqual(sharedNotifierStarts(c).map((s) => s.name));
     expect(shell.firstBuildDone).toBe(true);
+    await c.read(authService).startUpCheck;
+    expect(t.fakes.reachability.checks).toBeGreaterThan(0);
+    expect(t.fakes.liveDocuments.watches).toHaveLength(1);
   });
 });

@@ -16,6 +16,7 @@ import { authService } from './app_auth_service';
 import { errorModalProvider } from '../shell/error_modal_notifier';
 import { pageNavigationProvider } from '../shell/page_navigation_provider';
 import { AuthStateEnum } from './auth_state';
+import { signInScreensProvider } from './sign_in_screens_provider';
 import { userProvider } from '../user/user_notifier';
 
 // The service against the dev backend and the dev identity provider, as `npm start` runs them.
@@ -43,6 +44,10 @@ function appFor() {
         clientId: Environment.auth0ClientId,
       }),
     ),
+    signInScreensProvider.overrideWithValue({
+      openLoginBottomModal: async () => {},
+      showLoadingSection: () => ({ close: () => {}, closed: Promise.resolve() }),
+    }),
     pageNavigationProvider.overrideWithValue({
       popToRoot: () => {},
       maybePop: () => false,
