@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { advanceClock, fixClock } from '../../../test/clock';
+import { advanceClock, fixClock, untilSettled } from '../../../test/clock';
 import { renderWithApp, setUpTranslations } from '../../../test/render';
 import { createShellTestApp, type ShellTestOptions } from '../../../test/shell_test_app';
 import type { Provider } from '../../core/provider';
@@ -39,17 +39,6 @@ import { mainWrapperStateProvider } from './main_wrapper_state';
 
 beforeAll(() => setUpTranslations());
 afterEach(() => jest.useRealTimers());
-
-// Steps that wait on timers of their own (the secure store lets its writes settle) need the
-// fixed clock to move while they run.
-async function untilSettled<T>(work: Promise<T>): Promise<T> {
-  let settled = false;
-  const watched = work.finally(() => {
-    settled = true;
-  });
-  for (let i = 0; i < 40 && !settled; i++) await advanceClock(50);
-  return watched;
-}
 
 async function shellFor(options: ShellTestOptions = {}) {
   fixClock('2026-03-02T12:00:00');
