@@ -195,14 +195,25 @@ describe('logout', () => {
     expect(t.app.preferences.getString(authProviderPreferenceKey)).toBe('Auth0');
   });
 
-  it.each([
-    ['the push token cannot be withdrawn', 'deleteNotificationToken', userProvider],
-    ['the user sites cannot be cleared', 'clearUserSites', userSitesProvider],
-  ] as const)('deletes the tokens even when %s', async (_name, method, owner) => {
+  type Started = Awaited<ReturnType<typeof startedApp>>;
+  it.each<[string, (t: Started) => void]>([
+    [
+      'the push token cannot be withdrawn',
+      (t) =>
+        jest
+          .spyOn(t.app.container.read(userProvider), 'deleteNotificationToken')
+          .mockRejectedValue(new Error('x')),
+    ],
+    [
+      'the user sites cannot be cleared',
+      (t) =>
+        jest.spyOn(t.app.container.read(userSitesProvider), 'clearUserSites').mockImplementation(() => {
+          throw new Error('broken');
+        }),
+    ],
+  ])('deletes the tokens even when %s', async (_name, breakStep) => {
     const t = await startedApp(stored());
-    jest.spyOn(t.app.container.read(owner as never), method as never).mockImplementation((() => {
-      throw new Error('broken');
-    }) as never);
+    breakStep(t);
     await untilSettled(t.service.logout());
     expect(t.fakes.secureStore.values.size).toBe(0);
     expect(t.service.state.authStateEnum).toBe(AuthStateEnum.unauthenticated);
