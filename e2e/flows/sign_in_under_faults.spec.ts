@@ -93,7 +93,9 @@ test('two tabs resumed together with an expired access token make one refresh gr
   await openApp(second);
   await openProfileTab(second);
   await expect(second.getByText('Signed in as Ingrid Privat')).toBeVisible();
-  await page.waitForTimeout(2_500);
+  // past the access token's two seconds, and past the ten in which a resume belongs to the
+  // sign-in browser
+  await page.waitForTimeout(10_500);
 
   const before = await refreshGrants();
   await Promise.all([hideAndShow(page), hideAndShow(second)]);

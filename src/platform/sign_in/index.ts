@@ -10,7 +10,8 @@ export type { SignInClient, SignInOutcome, SignInPrompt, SignInRequest, SignInTo
 /** In the browser the provider comes back to this page's own origin, in a popup window. */
 export function createSignInClient(): SignInClient {
   return {
-    authorize: (request) => authorizeInBrowser(request, makeRedirectUri({ path: signInCallbackPath.slice(1) })),
+    authorize: (request) =>
+      authorizeInBrowser(request, makeRedirectUri({ path: signInCallbackPath.slice(1) })),
   };
 }
 
