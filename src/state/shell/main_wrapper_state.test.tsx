@@ -7,19 +7,6 @@ import type { Provider } from '../../core/provider';
 import { LocalIsoDateTime } from '../../helpers/local_iso_date_time';
 import { userDataLastLoadedTimeKey } from '../sign_in/app_auth_service';
 import { chargingHistoryProvider } from '../history/charging_history_notifier';
-<<<<<<< HEAD
-import { ChargingSessionNotifier, chargingSessionProvider } from '../charging/charging_session_notifier';
-import { DirectPaymentNotifier, directPaymentProvider } from '../payment/direct_payment_notifier';
-import { FilterNotifier, filterProvider } from '../map/filter_notifier';
-import { filterCacheRepo } from '../../repo/repo_providers';
-import { FeatureFlagNotifier, featureFlagProvider } from '../app_config/feature_flag_notifier';
-import {
-  InAppNotificationNotifier,
-  inAppNotificationProvider,
-} from '../messages/in_app_notification_notifier';
-import { localStorageProvider } from '../messages/local_storage_service';
-import { PushNotificationNotifier, pushNotificationProvider } from '../messages/push_notification_notifier';
-=======
 import { chargingSessionProvider } from '../charging/charging_session_notifier';
 import { directPaymentProvider } from '../payment/direct_payment_notifier';
 import { featureFlagProvider } from '../app_config/feature_flag_notifier';
@@ -27,7 +14,7 @@ import { inAppNotificationProvider } from '../messages/in_app_notification_notif
 import { pushNotificationProvider } from '../messages/push_notification_notifier';
 import { authService } from '../sign_in/app_auth_service';
 import { sharedNotifierStarts } from './shell_steps';
->>>>>>> d045222 (The shell starts its shared notifiers from one list, runs tab taps from a table keyed by tab with each feature's refreshIfStale and resume as ordered steps; unwired ports throw outside production)
+import { filterProvider } from '../map/filter_notifier';
 import { localeProvider } from './locale_notifier';
 import { networkCheckerProvider } from './network_checker_notifier';
 import { AuthStateEnum } from '../sign_in/auth_state';
@@ -206,47 +193,6 @@ describe('resume and pause', () => {
 });
 
 describe('the first build', () => {
-<<<<<<< HEAD
-  it('creates the shared notifiers once, in their order, the direct-payment state last', async () => {
-    const order: string[] = [];
-    const made = <T,>(name: string, make: () => T) => {
-      order.push(name);
-      return make();
-    };
-    const t = createShellTestApp({
-      overrides: [
-        featureFlagProvider.overrideWith((ref) => made('feature flags', () => new FeatureFlagNotifier(ref))),
-        chargingSessionProvider.overrideWith((ref) =>
-          made('charging session', () => new ChargingSessionNotifier(ref)),
-        ),
-        inAppNotificationProvider.overrideWith((ref) =>
-          made('in-app notices', () => new InAppNotificationNotifier(ref, ref.read(localStorageProvider))),
-        ),
-        pushNotificationProvider.overrideWith((ref) =>
-          made('push messages', () => new PushNotificationNotifier(ref)),
-        ),
-        directPaymentProvider.overrideWith(() => made('direct payment', () => new DirectPaymentNotifier())),
-        filterProvider.overrideWith((ref) =>
-          made('map filter', () => new FilterNotifier(ref.read(filterCacheRepo))),
-        ),
-      ],
-    });
-    jest.spyOn(t.app.container.read(localeProvider), 'updateLocale').mockImplementation(async () => {
-      order.push('language');
-    });
-    const checks = t.fakes.reachability.checks;
-    const shell = t.app.container.read(mainWrapperStateProvider);
-    shell.build();
-    shell.build();
-    expect(order).toEqual([
-      'feature flags',
-      'charging session',
-      'in-app notices',
-      'push messages',
-      'language',
-      'map filter',
-      'direct payment',
-=======
   it('starts the shared notifiers from one list, once, in its order; reading them starts nothing', async () => {
     const t = createShellTestApp();
     const c = t.app.container;
@@ -256,8 +202,8 @@ describe('the first build', () => {
       ['in-app notices', 'start', 'inAppNotification'],
       ['push messages', 'start', 'pushNotification'],
       ['language', 'start', 'locale'],
+      ['map filter', 'call', 'filter'],
       ['network checker', 'start', 'networkChecker'],
->>>>>>> d045222 (The shell starts its shared notifiers from one list, runs tab taps from a table keyed by tab with each feature's refreshIfStale and resume as ordered steps; unwired ports throw outside production)
     ]);
     const started: string[] = [];
     const record = <T extends object>(name: string, target: T, method: keyof T & string) => {
@@ -272,6 +218,7 @@ describe('the first build', () => {
     record('in-app notices', c.read(inAppNotificationProvider), 'start');
     record('push messages', c.read(pushNotificationProvider), 'start');
     record('language', c.read(localeProvider), 'updateLocale');
+    record('map filter', c.read(filterProvider), 'loadFilterFromCache');
     record('network checker', c.read(networkCheckerProvider), 'start');
     // every one of them has been read above, and none has begun its work
     expect(t.fakes.reachability.checks).toBe(0);
