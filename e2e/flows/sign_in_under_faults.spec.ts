@@ -36,7 +36,8 @@ test('the identity provider answering 500 at start keeps the user signed in; onc
   await signedInOnProfile(page);
   await page.waitForTimeout(2_500);
 
-  await setIdentityControls({ tokenEndpointStatus: 500 });
+  // more server errors than the start can use up
+  await setIdentityControls({ tokenServerErrors: 20 });
   const before = await refreshGrants();
   await openApp(page);
   await openProfileTab(page);
@@ -45,7 +46,7 @@ test('the identity provider answering 500 at start keeps the user signed in; onc
   await shot('idp-down-still-signed-in');
 
   // healthy again: the next request refreshes the expired token first and goes out signed
-  await setIdentityControls({ tokenEndpointStatus: null });
+  await setIdentityControls({ tokenServerErrors: 0 });
   await page.getByRole('tab', { name: 'Map' }).click();
   await expect.poll(refreshGrants).toBe(before + 1);
   await openProfileTab(page);

@@ -56,9 +56,14 @@ function failureFields(error: AxiosError): FailureFields {
 // An OAuth error code is a short word of letters and underscores; anything else is not kept.
 const oauthErrorPattern = /^[a-z_]{1,64}$/;
 
+// A client error of the token endpoint; a time-out (408) or too many requests (429) is passing.
+const refusalStatus = (status: number | undefined) =>
+  status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+
 /**
  * An identity-provider client error as an `HttpFailure` that says whether the provider refused
- * the grant: an OAuth error answer, or 400/401 (RFC 6749 answers its errors so). Only the error
+ * the grant: an OAuth error answer with a 4xx status, or 400/401 (RFC 6749 answers its errors
+ * so). A 5xx answer is a passing failure whatever its body says ("server_error"). Only the error
  * code of the answer is kept, never its description.
  */
 export function redactTokenEndpointError(error: unknown): unknown {
@@ -67,7 +72,9 @@ export function redactTokenEndpointError(error: unknown): unknown {
   const data: unknown = error.response?.data;
   const named =
     data && typeof data === 'object' && 'error' in data && typeof data.error === 'string' ? data.error : '';
-  if (named && oauthErrorPattern.test(named)) return new HttpFailure({ ...fields, oauthError: named });
+  if (refusalStatus(fields.status) && named && oauthErrorPattern.test(named)) {
+    return new HttpFailure({ ...fields, oauthError: named });
+  }
   if (fields.status === 400 || fields.status === 401) {
     return new HttpFailure({ ...fields, oauthError: 'invalid_request' });
   }

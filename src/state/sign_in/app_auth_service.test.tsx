@@ -163,9 +163,9 @@ describe('the start-up check', () => {
     const t = createAuthTestApp({ secure: signedIn() });
     t.auth0.answer = async () => success(refreshedBundle());
     const service = t.service();
-    await service.startUpCheck;
+    await untilSettled(service.startUpCheck);
     expect(service.state.auth0user?.name).toBe('Ingrid Privat');
-    await service.logout();
+    await untilSettled(service.logout());
     expect(service.state.auth0user).toBeUndefined();
     expect(service.state.authStateEnum).toBe(AuthStateEnum.unauthenticated);
   });

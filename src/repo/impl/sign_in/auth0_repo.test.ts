@@ -107,6 +107,12 @@ describe('refreshAccessToken', () => {
     ['a bare 400', () => new HttpResponse('no', { status: 400 }), 400, 'unauthorised'],
     ['a server error (503)', () => new HttpResponse('down', { status: 503 }), 503, 'server'],
     [
+      'a 500 naming "server_error"',
+      () => HttpResponse.json({ error: 'server_error' }, { status: 500 }),
+      500,
+      'server',
+    ],
+    [
       'a 503 whose text is not an OAuth code',
       () => HttpResponse.json({ error: 'Service <b>down</b>' }, { status: 503 }),
       503,
