@@ -227,4 +227,33 @@ describe('two tabs of the web build', () => {
     for (const tab of [first, second])
       expect(tab.service.state.authStateEnum).toBe(AuthStateEnum.authenticated);
   });
+
+  it("the tab that waited refreshes with the rotated token when the other tab's access token has expired already", async () => {
+    const first = await started({ online: false, secure: expired(), preferences: cached });
+    const second = await started({
+      online: false,
+      preferences: cached,
+      overrides: [
+        secureStoreProvider.overrideWithValue(first.fakes.secureStore),
+        tabLockProvider.overrideWithValue(first.fakes.tabLock),
+        auth0Repo.overrideWithValue(first.auth0),
+      ],
+    });
+    // the first tab's new access token is past its expiry by the time the second reads it
+    first.auth0.answer = async (token) =>
+      success(
+        token === 'stored-refresh'
+          ? qelTokenResponse({
+              accessToken: 'short-lived',
+              refreshToken: 'rotated-once',
+              accessTokenExpiry: new Date(Date.now() - 1),
+            })
+          : fresh('second-access'),
+      );
+    const answers = await untilSettled(
+      Promise.all([first.service.getValidAccessToken(), second.service.getValidAccessToken()]),
+    );
+    expect(first.auth0.refreshTokens).toEqual(['stored-refresh', 'rotated-once']);
+    expect(answers[1]).toEqual(success('second-access'));
+  });
 });

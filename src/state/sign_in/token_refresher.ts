@@ -64,9 +64,10 @@ export class TokenRefresher implements IAccessTokenSource {
     if (this.inFlight) return this.inFlight;
     this.started += 1;
     const flight = this.ref.read(tabLockProvider).run(refreshLockName, async () => {
-      const stored = await this.storedByAnotherTab(refreshToken);
-      if (stored) return success(stored);
-      const result = await this.ref.read(auth0Repo).refreshAccessToken(refreshToken);
+      const other = await this.storedByAnotherTab(refreshToken);
+      if (other?.tokens) return success(other.tokens);
+      // The token read before the wait may have been spent by another tab: use its successor.
+      const result = await this.ref.read(auth0Repo).refreshAccessToken(other?.refreshToken ?? refreshToken);
       if (result.ok) await this.store.saveToken(result.value);
       else if (refreshRefused(result.error)) await onRefused(result.error);
       else
@@ -81,14 +82,17 @@ export class TokenRefresher implements IAccessTokenSource {
     return flight;
   }
 
-  // Another tab that held the lock first has spent `refreshToken` and stored its successor.
-  private async storedByAnotherTab(refreshToken: string): Promise<QelTokenResponse | null> {
+  // Another tab that held the lock first has spent `refreshToken` and stored its successor: its
+  // tokens while the access token is still valid, else the successor to refresh with.
+  private async storedByAnotherTab(
+    refreshToken: string,
+  ): Promise<{ tokens?: QelTokenResponse; refreshToken: string } | null> {
     const current = await this.store.getRefreshToken();
     if (!current || current === refreshToken) return null;
     const accessToken = await this.store.getAccessToken();
     const expiry = LocalIsoDateTime.parse((await this.store.getAccessTokenExpiryTime()) ?? '');
-    if (!accessToken || !expiry || expiry.getTime() < now().getTime()) return null;
-    return qelTokenResponse({ accessToken, accessTokenExpiry: expiry });
+    if (!accessToken || !expiry || expiry.getTime() < now().getTime()) return { refreshToken: current };
+    return { tokens: qelTokenResponse({ accessToken, accessTokenExpiry: expiry }), refreshToken: current };
   }
 
   /**
