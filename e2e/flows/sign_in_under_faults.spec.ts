@@ -97,6 +97,8 @@ test('two tabs resumed together with an expired access token make one refresh gr
   // past the access token's two seconds, and past the ten in which a resume belongs to the
   // sign-in browser
   await page.waitForTimeout(10_500);
+  // the refreshed tokens last, so the tab that waits finds them valid however busy the machine is
+  await setIdentityControls({ accessTokenLifetime: null });
 
   const before = await refreshGrants();
   await Promise.all([hideAndShow(page), hideAndShow(second)]);
