@@ -88,6 +88,8 @@ test('two tabs resumed together with an expired access token make one refresh gr
   page,
   shot,
 }) => {
+  // two sign-ins' worth of pages and a wait of ten seconds by design
+  test.setTimeout(120_000);
   await setIdentityControls({ accessTokenLifetime: 2 });
   await signedInOnProfile(page);
   const second = await page.context().newPage();
