@@ -60,11 +60,12 @@ export class TokenRefresher implements IAccessTokenSource {
   refresh(
     refreshToken: string,
     onRefused: (error: QelErrorCode) => Promise<void>,
+    options: { becauseExpired?: boolean } = {},
   ): Promise<Result<QelTokenResponse>> {
     if (this.inFlight) return this.inFlight;
     this.started += 1;
     const flight = this.ref.read(tabLockProvider).run(refreshLockName, async () => {
-      const other = await this.storedByAnotherTab(refreshToken);
+      const other = await this.storedByAnotherTab(refreshToken, options.becauseExpired ?? false);
       if (other?.tokens) return success(other.tokens);
       // The token read before the wait may have been spent by another tab: use its successor.
       const result = await this.ref.read(auth0Repo).refreshAccessToken(other?.refreshToken ?? refreshToken);
@@ -84,11 +85,14 @@ export class TokenRefresher implements IAccessTokenSource {
 
   // Another tab that held the lock first has spent `refreshToken` and stored its successor: its
   // tokens while the access token is still valid, else the successor to refresh with.
+  // A refresh made because the token had expired also takes a valid token stored meanwhile: the
+  // other tab may have stored its refresh token before this one read the store.
   private async storedByAnotherTab(
     refreshToken: string,
+    becauseExpired: boolean,
   ): Promise<{ tokens?: QelTokenResponse; refreshToken: string } | null> {
     const current = await this.store.getRefreshToken();
-    if (!current || current === refreshToken) return null;
+    if (!current || (current === refreshToken && !becauseExpired)) return null;
     const accessToken = await this.store.getAccessToken();
     const expiry = LocalIsoDateTime.parse((await this.store.getAccessTokenExpiryTime()) ?? '');
     if (!accessToken || !expiry || expiry.getTime() < now().getTime()) return { refreshToken: current };
@@ -119,6 +123,10 @@ export class TokenRefresher implements IAccessTokenSource {
     if (!refreshToken) return success(accessToken);
     // A refresh began and ended while this lookup read the store: its tokens replace what was read.
     if (this.started !== startedBefore && !this.inFlight) return this.getValidAccessToken();
-    return accessTokenOf(await this.refresh(refreshToken, (error) => this.hooks.refusedDuringRequest(error)));
+    return accessTokenOf(
+      await this.refresh(refreshToken, (error) => this.hooks.refusedDuringRequest(error), {
+        becauseExpired: true,
+      }),
+    );
   }
 }
