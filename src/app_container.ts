@@ -1,4 +1,6 @@
+import { setUnwiredPortsThrow } from './core/port';
 import { ProviderContainer, type Override } from './core/provider';
+import { Environment } from './helpers/environment';
 import { openErrorPage } from './pages/error/error_page';
 import { signInScreens } from './pages/login/sign_in_screens';
 import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provider';
@@ -34,6 +36,8 @@ export function createAppContainer(
   preferences: PreferenceStore,
   overrides: readonly Override[] = [],
 ): ProviderContainer {
+  // A port left unwired is a fault to see at once, except in the production flavour.
+  setUnwiredPortsThrow(Environment.appFlavour !== 'PROD');
   return new ProviderContainer([
     sharedPrefsProvider.overrideWithValue(preferences),
     errorDialogProvider.overrideWithValue(openErrorPage),

@@ -44,6 +44,11 @@ jest.mock('./platform/preferences', () => ({
   },
 }));
 jest.mock('./platform/device_locale', () => ({ readDeviceLocales: () => mockDeviceLocales() }));
+const mockIsSignInCallback = jest.fn(() => false);
+jest.mock('./platform/sign_in', () => ({
+  ...jest.requireActual('./platform/sign_in'),
+  completePendingSignIn: () => mockIsSignInCallback(),
+}));
 
 describe('startUp', () => {
   beforeEach(() => {
@@ -89,4 +94,13 @@ describe('startUp', () => {
       expect(currentLanguage()).toBe(expected);
     },
   );
+
+  it('as the sign-in popup coming back, hands the answer over and starts nothing else', async () => {
+    mockIsSignInCallback.mockReturnValueOnce(true);
+    const root = await startUp();
+    expect(steps).toEqual([]);
+    render(root);
+    expect(screen.getByTestId('sign-in-returned')).toBeOnTheScreen();
+    expect(screen.queryByTestId('main-wrapper')).toBeNull();
+  });
 });

@@ -20,8 +20,8 @@ import { installUiErrorHandler } from './platform/ui_errors';
 /** The start-up steps, in order; each waits for the one before. Answers the root to run. */
 export async function startUp(): Promise<ReactElement> {
   logger.configure({ minimum: 'debug' });
-  // A sign-in popup hands its answer back before anything else loads.
-  completePendingSignIn();
+  // A sign-in popup hands its answer back and stops: no start-up of its own.
+  if (completePendingSignIn()) return <View style={styles.waiting} testID="sign-in-returned" />;
   await loadFonts();
   silenceToolkitDebugOutput();
 

@@ -38,8 +38,7 @@ export interface AuthTestOptions {
 /**
  * A container for the sign-in service with every neighbour it talks to faked: the platform, the
  * user and site repositories, the card listing, the token endpoint, the page stack and the
- * sign-in screens. Reading
- * `service()` the first time starts the start-up check.
+ * sign-in screens. `service()` starts the start-up check (once), as the shell does.
  */
 export function createAuthTestApp(options: AuthTestOptions = {}) {
   const fakes = createPlatformFakes();
@@ -93,6 +92,10 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
     navigation,
     loadingSheet,
     registered: (): QelErrorCode[] => registerError.mock.calls.map(([record]) => record),
-    service: () => app.container.read(authService),
+    service: () => {
+      const service = app.container.read(authService);
+      void service.start();
+      return service;
+    },
   };
 }

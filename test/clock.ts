@@ -13,3 +13,16 @@ export function fixClock(isoLocalTime: string): Date {
 export async function advanceClock(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
 }
+
+/**
+ * Awaits `work` on the fixed clock, moving it 50 ms at a time while the work waits on timers of
+ * its own (the secure store lets its deletions settle, a sheet fades), up to two seconds.
+ */
+export async function untilSettled<T>(work: Promise<T>): Promise<T> {
+  let settled = false;
+  const watched = work.finally(() => {
+    settled = true;
+  });
+  for (let i = 0; i < 40 && !settled; i++) await advanceClock(50);
+  return watched;
+}

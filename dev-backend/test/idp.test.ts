@@ -219,6 +219,17 @@ describe('refresh tokens and the controls', () => {
       accessTokenLifetime: 3600,
       failRefresh: false,
       tokenServerErrors: 0,
+      refreshGrants: 0,
     });
+  });
+
+  it('counts the refresh grants that succeeded', async () => {
+    const { tokens } = await signIn(issuer, server.appOrigin, accounts[0]!.email);
+    const first = String(tokens.body.refresh_token);
+    const rotated = await refresh(first);
+    expect(rotated.status).toBe(200);
+    // a spent token is refused, and not counted
+    expect((await refresh(first)).status).toBe(400);
+    expect((await request(`${issuer}/__dev/controls`)).json()).toMatchObject({ refreshGrants: 1 });
   });
 });

@@ -20,9 +20,7 @@ async function resume(page: Page): Promise<void> {
 const storedTokens = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('secureStorage')).length);
 
-// Waits for the sign-in service's own mend: a refresh that the provider fails with a server error
-// still signs the user out today. Enable it once that has been merged.
-test.fixme('the identity provider answering 500 keeps the user signed in, and once it is healthy the next start is signed', async ({
+test('the identity provider answering 500 keeps the user signed in, and once it is healthy the next start is signed', async ({
   page,
   shot,
 }) => {

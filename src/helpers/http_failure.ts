@@ -5,6 +5,7 @@ interface FailureFields {
   readonly path: string;
   readonly status?: number;
   readonly code?: string;
+  readonly oauthError?: string;
 }
 
 /**
@@ -21,6 +22,8 @@ export class HttpFailure extends Error {
   readonly status?: number;
   /** The client's error code, for example "ERR_NETWORK" or "ECONNABORTED". */
   readonly code?: string;
+  /** The identity provider's OAuth error code ("invalid_grant"), when its answer named one. */
+  readonly oauthError?: string;
 
   constructor(fields: FailureFields) {
     const outcome = fields.status !== undefined ? `status ${fields.status}` : (fields.code ?? 'no answer');
@@ -29,6 +32,7 @@ export class HttpFailure extends Error {
     this.path = fields.path;
     this.status = fields.status;
     this.code = fields.code;
+    if (fields.oauthError !== undefined) this.oauthError = fields.oauthError;
   }
 }
 
@@ -47,6 +51,34 @@ function failureFields(error: AxiosError): FailureFields {
     status: error.response?.status,
     code: error.code,
   };
+}
+
+// An OAuth error code is a short word of letters and underscores; anything else is not kept.
+const oauthErrorPattern = /^[a-z_]{1,64}$/;
+
+// A client error of the token endpoint; a time-out (408) or too many requests (429) is passing.
+const refusalStatus = (status: number | undefined) =>
+  status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+
+/**
+ * An identity-provider client error as an `HttpFailure` that says whether the provider refused
+ * the grant: an OAuth error answer with a 4xx status, or 400/401 (RFC 6749 answers its errors
+ * so). A 5xx answer is a passing failure whatever its body says ("server_error"). Only the error
+ * code of the answer is kept, never its description.
+ */
+export function redactTokenEndpointError(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  const fields = failureFields(error);
+  const data: unknown = error.response?.data;
+  const named =
+    data && typeof data === 'object' && 'error' in data && typeof data.error === 'string' ? data.error : '';
+  if (refusalStatus(fields.status) && named && oauthErrorPattern.test(named)) {
+    return new HttpFailure({ ...fields, oauthError: named });
+  }
+  if (fields.status === 400 || fields.status === 401) {
+    return new HttpFailure({ ...fields, oauthError: 'invalid_request' });
+  }
+  return new HttpFailure(fields);
 }
 
 /** An HTTP client error as an `HttpFailure`; anything else is handed back as it is. */

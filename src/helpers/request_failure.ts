@@ -29,7 +29,11 @@ function isArgumentError(error: unknown): error is Error {
  * title and the unreadable-answer message. The status is never mapped to a code. The cause is
  * stripped of the request's headers and bodies before it goes anywhere.
  */
-export function qelErrorFrom(error: unknown, spec: ErrorSpec): QelErrorCode {
+export function qelErrorFrom(
+  error: unknown,
+  spec: ErrorSpec,
+  redact: (error: unknown) => unknown = redactError,
+): QelErrorCode {
   const details = spec.details ? { ...spec.details } : undefined;
   if (isAxiosError(error)) {
     return new QelErrorCode({
@@ -37,7 +41,7 @@ export function qelErrorFrom(error: unknown, spec: ErrorSpec): QelErrorCode {
       title: spec.titleKey ? translate(spec.titleKey) : undefined,
       message: spec.messageKey ? translate(spec.messageKey) : undefined,
       details,
-      cause: redactError(error),
+      cause: redact(error),
       showModal: spec.showModal,
     });
   }

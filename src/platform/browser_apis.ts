@@ -12,3 +12,12 @@ export function browserStorage(): Storage | null {
 export function browserNotifications(): typeof Notification | null {
   return typeof Notification === 'undefined' ? null : Notification;
 }
+
+/** The path of the page's address, or null outside a browser. */
+export function browserLocationPath(): string | null {
+  try {
+    return typeof location === 'undefined' ? null : location.pathname;
+  } catch {
+    return null;
+  }
+}

@@ -17,6 +17,7 @@ import { createReachability, type Reachability } from './reachability';
 import { createRemoteConfig, type RemoteConfig } from './remote_config';
 import { createSecureStore, type SecureStore } from './secure_store';
 import { createSignInClient, type SignInClient } from './sign_in';
+import { createTabLock, type TabLock } from './tab_lock';
 import { createUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /* One provider per phone capability. The running app uses the real (or stand-in) implementation;
@@ -47,3 +48,4 @@ export const navigationAppsProvider = provider<NavigationApps>(
   'navigationApps',
 );
 export const geolocationProvider = provider<Geolocation>(() => createGeolocation(), 'geolocation');
+export const tabLockProvider = provider<TabLock>(() => createTabLock(), 'tabLock');

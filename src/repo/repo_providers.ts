@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { portProvider, unwired } from '../core/port';
 import { provider } from '../core/provider';
 import { failure } from '../core/result';
 import { appInfoProvider, secureStoreProvider } from '../platform/platform_providers';
@@ -39,10 +40,9 @@ import type { ISecureStorageRepo } from './interface/sign_in/i_secure_storage_re
    each built on the shared backend client of `bffProvider`. */
 
 /** The signed-in user's token for backend requests; the app's wiring puts the sign-in service here. */
-export const accessTokenSourceProvider = provider<IAccessTokenSource>(
-  () => ({ getValidAccessToken: async () => failure(null) }),
-  'accessTokenSource',
-);
+export const accessTokenSourceProvider = portProvider<IAccessTokenSource>('accessTokenSource', (port) => ({
+  getValidAccessToken: () => unwired(port, Promise.resolve(failure(null))),
+}));
 
 /** Where the backend client reports its failures; the app's wiring puts the error modal here. */
 export const backendErrorSinkProvider = provider<ErrorSink>(

@@ -19,6 +19,7 @@ import {
   remoteConfigProvider,
   secureStoreProvider,
   signInProvider,
+  tabLockProvider,
   urlLauncherProvider,
 } from '../../src/platform/platform_providers';
 import { RecordingAdAttribution } from '../../src/platform/ad_attribution';
@@ -38,6 +39,7 @@ import { FakeReachability } from './fake_reachability';
 import { FakeRemoteConfig } from './fake_remote_config';
 import { FakeSecureStore } from './fake_secure_store';
 import { FakeSignIn } from './fake_sign_in';
+import { FakeTabLock } from './fake_tab_lock';
 import { FakeUrlLauncher } from './fake_url_launcher';
 
 export { fakePreferenceStore, MemoryBackend } from './fake_preference_store';
@@ -58,6 +60,7 @@ export {
   FakeRemoteConfig,
   FakeSecureStore,
   FakeSignIn,
+  FakeTabLock,
   FakeUrlLauncher,
 };
 
@@ -82,6 +85,7 @@ export interface PlatformFakes {
   readonly remoteConfig: FakeRemoteConfig;
   readonly navigationApps: FakeNavigationApps;
   readonly geolocation: FakeGeolocation;
+  readonly tabLock: FakeTabLock;
   deviceLocales: DeviceLocale[];
 }
 
@@ -105,6 +109,7 @@ export function createPlatformFakes(): PlatformFakes {
     remoteConfig: new FakeRemoteConfig(),
     navigationApps: new FakeNavigationApps(),
     geolocation: new FakeGeolocation(),
+    tabLock: new FakeTabLock(),
     deviceLocales: [{ languageCode: 'en', languageTag: 'en-GB' }],
   };
 }
@@ -130,6 +135,7 @@ export function platformOverrides(fakes: PlatformFakes): Override[] {
     remoteConfigProvider.overrideWithValue(fakes.remoteConfig),
     navigationAppsProvider.overrideWithValue(fakes.navigationApps),
     geolocationProvider.overrideWithValue(fakes.geolocation),
+    tabLockProvider.overrideWithValue(fakes.tabLock),
     deviceLocalesProvider.overrideWithValue(() => fakes.deviceLocales),
   ];
 }

@@ -17,6 +17,8 @@ export class IdpControls {
   accessTokenLifetime = defaultAccessTokenLifetime;
   failRefresh = false;
   tokenServerErrors = 0;
+  /** Refresh-token grants that succeeded since the last reset. */
+  refreshGrants = 0;
 
   apply(input: z.infer<typeof patch>): void {
     if (input.accessTokenLifetime !== undefined) {
@@ -37,6 +39,7 @@ export class IdpControls {
     this.accessTokenLifetime = defaultAccessTokenLifetime;
     this.failRefresh = false;
     this.tokenServerErrors = 0;
+    this.refreshGrants = 0;
   }
 
   snapshot() {
@@ -44,12 +47,14 @@ export class IdpControls {
       accessTokenLifetime: this.accessTokenLifetime,
       failRefresh: this.failRefresh,
       tokenServerErrors: this.tokenServerErrors,
+      refreshGrants: this.refreshGrants,
     };
   }
 }
 
 /**
- *   GET   /__dev/controls   {"accessTokenLifetime": 3600, "failRefresh": false, "tokenServerErrors": 0}
+ *   GET   /__dev/controls   {"accessTokenLifetime": 3600, "failRefresh": false, "tokenServerErrors": 0,
+ *                            "refreshGrants": 0}
  *   PATCH /__dev/controls   {"accessTokenLifetime"?: seconds | null, "failRefresh"?: boolean,
  *                            "tokenServerErrors"?: count}
  *   POST  /__dev/reset      both back to their defaults

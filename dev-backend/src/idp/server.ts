@@ -42,6 +42,10 @@ export function createIdpServer(options: IdpOptions): FastifyInstance {
   const providerHandler = provider.callback();
 
   provider.on('server_error', (_ctx, error) => log.error(`provider: ${String(error)}`));
+  provider.on('grant.success', (ctx: unknown) => {
+    const params = (ctx as { oidc?: { params?: { grant_type?: unknown } } }).oidc?.params;
+    if (params?.grant_type === 'refresh_token') controls.refreshGrants += 1;
+  });
 
   const app = Fastify({
     logger: false,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { advanceClock } from '../../../test/clock';
 import { createTestApp, renderWithApp, type TestApp } from '../../../test/render';
+import { networkCheckerProvider } from '../../state/shell/network_checker_notifier';
 import { NetworkBanner } from './network_banner';
 
 // timers and the checks they start, with the screen brought up to date
@@ -13,6 +14,8 @@ describe('NetworkBanner', () => {
     app = createTestApp();
     app.fakes.reachability.setStatus(false);
     await renderWithApp(<NetworkBanner />, { app });
+    // the shell starts the checker
+    void app.container.read(networkCheckerProvider).start();
     await tick(0);
     return app.fakes.reachability;
   }

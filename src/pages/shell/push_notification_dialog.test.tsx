@@ -28,7 +28,7 @@ async function show() {
   const app = createTestApp({
     overrides: [userRepo.overrideWithValue(new FakeQelUserRepo(users.privateDriver()))],
   });
-  app.container.read(pushNotificationProvider);
+  void app.container.read(pushNotificationProvider).start();
   await renderWithApp(<Shell />, { app });
   await act(() => jest.advanceTimersByTimeAsync(0));
   const open = async (message: PushMessage) => {

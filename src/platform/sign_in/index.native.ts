@@ -12,4 +12,6 @@ export function createSignInClient(): SignInClient {
 }
 
 /** The browser step returns to the app itself on a device: nothing is pending at start. */
-export function completePendingSignIn(): void {}
+export function completePendingSignIn(): boolean {
+  return false;
+}

@@ -1,6 +1,6 @@
 import { createHash } from 'crypto';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { recordingBackend } from '../../../test/recording_backend';
 import { createSignInClient } from '.';
 import type { SignInRequest } from './types';
 
@@ -23,25 +23,26 @@ const request: SignInRequest = {
 
 const exchanges: URLSearchParams[] = [];
 let tokenAnswer: () => Response | Promise<Response>;
-const server = setupServer(
-  http.get(`${issuer}/.well-known/openid-configuration`, () =>
-    HttpResponse.json({
-      issuer,
-      authorization_endpoint: `${issuer}/authorize`,
-      token_endpoint: `${issuer}/oauth/token`,
-      jwks_uri: `${issuer}/jwks`,
-      response_types_supported: ['code'],
-      subject_types_supported: ['public'],
-      id_token_signing_alg_values_supported: ['RS256'],
+const backend = recordingBackend({
+  handlers: [
+    http.get(`${issuer}/.well-known/openid-configuration`, () =>
+      HttpResponse.json({
+        issuer,
+        authorization_endpoint: `${issuer}/authorize`,
+        token_endpoint: `${issuer}/oauth/token`,
+        jwks_uri: `${issuer}/jwks`,
+        response_types_supported: ['code'],
+        subject_types_supported: ['public'],
+        id_token_signing_alg_values_supported: ['RS256'],
+      }),
+    ),
+    http.post(`${issuer}/oauth/token`, async ({ request: exchange }) => {
+      exchanges.push(new URLSearchParams(await exchange.text()));
+      return tokenAnswer();
     }),
-  ),
-  http.post(`${issuer}/oauth/token`, async ({ request: exchange }) => {
-    exchanges.push(new URLSearchParams(await exchange.text()));
-    return tokenAnswer();
-  }),
-);
+  ],
+});
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   exchanges.length = 0;
   tokenAnswer = () =>
@@ -53,8 +54,6 @@ beforeEach(() => {
       expires_in: 3600,
     });
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 /** The browser comes back to the redirect with these parameters (the request's state added). */
 function browserAnswers(params: Record<string, string>) {
@@ -149,7 +148,7 @@ describe('the sign-in client on a device', () => {
   });
 
   it('answers a failure when the provider cannot be reached', async () => {
-    server.use(http.get(`${issuer}/.well-known/openid-configuration`, () => HttpResponse.error()));
+    backend.use(http.get(`${issuer}/.well-known/openid-configuration`, () => HttpResponse.error()));
     const outcome = await createSignInClient().authorize(request);
     expect(outcome.type).toBe('failed');
     expect(mockBrowser).not.toHaveBeenCalled();

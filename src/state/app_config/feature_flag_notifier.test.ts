@@ -26,11 +26,13 @@ function start(version = '3.4.0') {
   app.fakes.appInfo.info = { version, buildNumber: '1' };
   const states: FeatureFlagState[] = [];
   app.container.listen(featureFlagProvider, (next) => void states.push(next));
-  return { repo, app, states, notifier: app.container.read(featureFlagProvider) };
+  const notifier = app.container.read(featureFlagProvider);
+  void notifier.start();
+  return { repo, app, states, notifier };
 }
 
 describe('FeatureFlagNotifier', () => {
-  it('loads when created: loading, then the record with the installed version', async () => {
+  it('loads when started: loading, then the record with the installed version', async () => {
     const { repo, notifier, states } = start('3.4.0-qa');
     expect(notifier.state.featureFlag).toEqual(FeatureFlag.defaults);
     expect(notifier.state.appVersionNumber).toBe(304);

@@ -9,13 +9,21 @@ import { featureFlagRepo } from '../../repo/repo_providers';
 import { initialFeatureFlagState, type FeatureFlagState } from './feature_flag_state';
 
 /**
- * The backend's feature flags and version requirements. Loads once when created and again on
- * every call; a failed load keeps the flags it had and tells nobody.
+ * The backend's feature flags and version requirements. Loads when started and again on every
+ * call; a failed load keeps the flags it had and tells nobody.
  */
 export class FeatureFlagNotifier extends Notifier<FeatureFlagState> {
+  private started = false;
+
   constructor(private readonly ref: Ref) {
     super(initialFeatureFlagState);
-    void this.loadFeatureFlags();
+  }
+
+  /** The first load, once; the shell starts it. */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.loadFeatureFlags();
   }
 
   private get repo(): IFeatureFlagRepo {

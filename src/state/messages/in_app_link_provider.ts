@@ -1,5 +1,4 @@
-import { logger } from '../../core/logger';
-import { provider } from '../../core/provider';
+import { portProvider, unwired } from '../../core/port';
 
 /** The app's pages a notice may link to. */
 export const InAppPage = { card: 'card', profile: 'profile' } as const;
@@ -10,8 +9,7 @@ export interface InAppLinkOpener {
   openPage(page: InAppPage): void;
 }
 
-/* The route table puts the pages behind these names; until it does, a link only logs. */
-export const inAppLinkOpenerProvider = provider<InAppLinkOpener>(
-  () => ({ openPage: (page) => logger.info(`No page is wired for the notice link "${page}"`) }),
-  'inAppLinkOpener',
-);
+/* The app's wiring puts the route table's pages behind these names. */
+export const inAppLinkOpenerProvider = portProvider<InAppLinkOpener>('inAppLinkOpener', (port) => ({
+  openPage: () => unwired(port, undefined),
+}));

@@ -29,6 +29,7 @@ function start(language = 'en', preferences: PreferenceStore = fakePreferenceSto
   const app = createTestApp({ preferences });
   app.fakes.deviceLocales = [{ languageCode: language, languageTag: language }];
   const notifier = app.container.read(inAppNotificationProvider);
+  void notifier.start();
   const shown = () => notifier.state.notification?.id ?? null;
   return { app, notifier, shown, emit: (docs: LiveDocument[]) => app.fakes.liveDocuments.emit(docs) };
 }
@@ -138,7 +139,7 @@ describe('remote configuration', () => {
     const logs = captureLogs();
     const app = createTestApp();
     app.fakes.remoteConfig.values = { message: '{"greeting":"hei"}', scPrice: '49 kr' };
-    app.container.read(inAppNotificationProvider);
+    void app.container.read(inAppNotificationProvider).start();
     await jest.advanceTimersByTimeAsync(0);
     logs.stop();
     expect(app.fakes.remoteConfig.settings).toEqual({
@@ -159,6 +160,7 @@ describe('remote configuration', () => {
     const app = createTestApp();
     Object.assign(app.fakes.remoteConfig, setup);
     const notifier = app.container.read(inAppNotificationProvider);
+    void notifier.start();
     await jest.advanceTimersByTimeAsync(0);
     logs.stop();
     expect(logs.records.filter((r) => r.level === 'error')).toHaveLength(1);

@@ -29,14 +29,21 @@ export function noticeLanguageFor(languageCode: string | null | undefined): stri
 export class InAppNotificationNotifier extends Notifier<InAppNotificationState> {
   private language = 'default';
   private unsubscribe: Unsubscribe | null = null;
+  private started = false;
 
   constructor(
     private readonly ref: Ref,
     private readonly storage: LocalStorageService,
   ) {
     super(emptyInAppNotificationState);
+  }
+
+  /** Listens to the notices and starts the remote configuration, once; the shell starts it. */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
     this.listenToInAppNotifications();
-    void this.initRemoteConfig();
+    return this.initRemoteConfig();
   }
 
   listenToInAppNotifications(): void {

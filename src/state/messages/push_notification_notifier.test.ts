@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { users } from '../../../test/fixtures/users';
 import { FakeQelUserRepo } from '../../../test/fakes/fake_qel_user_repo';
 import { captureLogs } from '../../../test/log_capture';
+import { recordingBackend } from '../../../test/recording_backend';
 import { createTestApp } from '../../../test/render';
 import { StateEnum } from '../../model/state_enum';
 import { NotificationPermission } from '../../platform/permissions/types';
@@ -11,12 +11,12 @@ import { userRepo } from '../../repo/repo_providers';
 import { notificationChannel, pushNotificationProvider } from './push_notification_notifier';
 
 const imageBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255, 1, 2]);
-const server = setupServer(
-  http.get('https://images.qel.example/ok.png', () => new HttpResponse(imageBytes)),
-  http.get('https://images.qel.example/missing.png', () => new HttpResponse(null, { status: 404 })),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+recordingBackend({
+  handlers: [
+    http.get('https://images.qel.example/ok.png', () => new HttpResponse(imageBytes)),
+    http.get('https://images.qel.example/missing.png', () => new HttpResponse(null, { status: 404 })),
+  ],
+});
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -24,6 +24,7 @@ async function start() {
   const repo = new FakeQelUserRepo(users.privateDriver());
   const app = createTestApp({ overrides: [userRepo.overrideWithValue(repo)] });
   const notifier = app.container.read(pushNotificationProvider);
+  void notifier.start();
   await settle();
   return { app, repo, notifier, push: app.fakes.pushMessaging, local: app.fakes.localNotifications };
 }
@@ -56,6 +57,7 @@ describe('PushNotificationNotifier set-up', () => {
     const app = createTestApp({ overrides: [userRepo.overrideWithValue(repo)] });
     jest.spyOn(app.fakes.pushMessaging, 'getToken').mockRejectedValue(new Error('no play services'));
     const notifier = app.container.read(pushNotificationProvider);
+    void notifier.start();
     await settle();
     expect(notifier.state.fcmToken).toBeNull();
     expect(app.fakes.pushMessaging.messageListeners).toBe(1);
@@ -86,7 +88,7 @@ describe('PushNotificationNotifier set-up', () => {
       return presentation();
     });
     const opened = jest.spyOn(push, 'onMessageOpenedApp');
-    app.container.read(pushNotificationProvider);
+    void app.container.read(pushNotificationProvider).start();
     await settle();
     logs.stop();
     expect(asked).toBe(2);

@@ -43,10 +43,17 @@ export class PushNotificationNotifier extends Notifier<PushNotificationState> {
   private openedSubscription: Unsubscribe | null = null;
   private lastMessage: PushMessage | null = null;
   private disposed = false;
+  private started = false;
 
   constructor(private readonly ref: Ref) {
     super(initialPushNotificationState);
-    void this.initPushNotification();
+  }
+
+  /** Permissions, the token and the message listeners, once; the shell starts it. */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.initPushNotification();
   }
 
   private get messaging(): PushMessaging {

@@ -1,12 +1,13 @@
-import { provider } from '../../core/provider';
+import { portProvider, unwired } from '../../core/port';
 
 /** This device's push registration token, as push messaging last received it. */
 export interface PushTokenSource {
   readonly fcmToken: string | null;
 }
 
-/* Push messaging puts its state here; until it does, there is no token to register. */
-export const pushTokenSourceProvider = provider<PushTokenSource>(
-  () => ({ fcmToken: null }),
-  'pushTokenSource',
-);
+/* The app's wiring puts push messaging's state here. */
+export const pushTokenSourceProvider = portProvider<PushTokenSource>('pushTokenSource', (port) => ({
+  get fcmToken() {
+    return unwired<string | null>(port, null);
+  },
+}));

@@ -1,4 +1,4 @@
-import { provider } from '../../core/provider';
+import { portProvider, unwired } from '../../core/port';
 import type { Role } from '../../model/organisations/role';
 
 /** The member lists of the user's organisations; failures stay in the lists, nothing is raised. */
@@ -6,8 +6,10 @@ export interface OrganizationMembers {
   fetchOrganizationUsers(roles: readonly Role[]): Promise<void>;
 }
 
-/* The organisation notifier fills this in; until it does, there are no member lists to load. */
-export const organizationMembersProvider = provider<OrganizationMembers>(
-  () => ({ fetchOrganizationUsers: async () => {} }),
+/* The app's wiring puts the organisation notifier here. */
+export const organizationMembersProvider = portProvider<OrganizationMembers>(
   'organizationMembers',
+  (port) => ({
+    fetchOrganizationUsers: () => unwired(port, Promise.resolve()),
+  }),
 );

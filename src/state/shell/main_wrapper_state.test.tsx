@@ -1,23 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { advanceClock, fixClock } from '../../../test/clock';
+import { advanceClock, fixClock, untilSettled } from '../../../test/clock';
 import { renderWithApp, setUpTranslations } from '../../../test/render';
 import { createShellTestApp, type ShellTestOptions } from '../../../test/shell_test_app';
 import type { Provider } from '../../core/provider';
 import { LocalIsoDateTime } from '../../helpers/local_iso_date_time';
 import { userDataLastLoadedTimeKey } from '../sign_in/app_auth_service';
 import { chargingHistoryProvider } from '../history/charging_history_notifier';
-import { ChargingSessionNotifier, chargingSessionProvider } from '../charging/charging_session_notifier';
-import { DirectPaymentNotifier, directPaymentProvider } from '../payment/direct_payment_notifier';
-import { FilterNotifier, filterProvider } from '../map/filter_notifier';
-import { filterCacheRepo } from '../../repo/repo_providers';
-import { FeatureFlagNotifier, featureFlagProvider } from '../app_config/feature_flag_notifier';
-import {
-  InAppNotificationNotifier,
-  inAppNotificationProvider,
-} from '../messages/in_app_notification_notifier';
-import { localStorageProvider } from '../messages/local_storage_service';
-import { PushNotificationNotifier, pushNotificationProvider } from '../messages/push_notification_notifier';
+import { chargingSessionProvider } from '../charging/charging_session_notifier';
+import { directPaymentProvider } from '../payment/direct_payment_notifier';
+import { featureFlagProvider } from '../app_config/feature_flag_notifier';
+import { inAppNotificationProvider } from '../messages/in_app_notification_notifier';
+import { pushNotificationProvider } from '../messages/push_notification_notifier';
+import { authService } from '../sign_in/app_auth_service';
+import { sharedNotifierStarts } from './shell_steps';
+import { filterProvider } from '../map/filter_notifier';
 import { localeProvider } from './locale_notifier';
 import { networkCheckerProvider } from './network_checker_notifier';
 import { AuthStateEnum } from '../sign_in/auth_state';
@@ -29,17 +26,6 @@ import { mainWrapperStateProvider } from './main_wrapper_state';
 
 beforeAll(() => setUpTranslations());
 afterEach(() => jest.useRealTimers());
-
-// Steps that wait on timers of their own (the secure store lets its writes settle) need the
-// fixed clock to move while they run.
-async function untilSettled<T>(work: Promise<T>): Promise<T> {
-  let settled = false;
-  const watched = work.finally(() => {
-    settled = true;
-  });
-  for (let i = 0; i < 40 && !settled; i++) await advanceClock(50);
-  return watched;
-}
 
 async function shellFor(options: ShellTestOptions = {}) {
   fixClock('2026-03-02T12:00:00');
@@ -207,48 +193,44 @@ describe('resume and pause', () => {
 });
 
 describe('the first build', () => {
-  it('creates the shared notifiers once, in their order, the direct-payment state last', async () => {
-    const order: string[] = [];
-    const made = <T,>(name: string, make: () => T) => {
-      order.push(name);
-      return make();
-    };
-    const t = createShellTestApp({
-      overrides: [
-        featureFlagProvider.overrideWith((ref) => made('feature flags', () => new FeatureFlagNotifier(ref))),
-        chargingSessionProvider.overrideWith((ref) =>
-          made('charging session', () => new ChargingSessionNotifier(ref)),
-        ),
-        inAppNotificationProvider.overrideWith((ref) =>
-          made('in-app notices', () => new InAppNotificationNotifier(ref, ref.read(localStorageProvider))),
-        ),
-        pushNotificationProvider.overrideWith((ref) =>
-          made('push messages', () => new PushNotificationNotifier(ref)),
-        ),
-        directPaymentProvider.overrideWith(() => made('direct payment', () => new DirectPaymentNotifier())),
-        filterProvider.overrideWith((ref) =>
-          made('map filter', () => new FilterNotifier(ref.read(filterCacheRepo))),
-        ),
-      ],
-    });
-    jest.spyOn(t.app.container.read(localeProvider), 'updateLocale').mockImplementation(async () => {
-      order.push('language');
-    });
-    const checks = t.fakes.reachability.checks;
-    const shell = t.app.container.read(mainWrapperStateProvider);
-    shell.build();
-    shell.build();
-    expect(order).toEqual([
-      'feature flags',
-      'charging session',
-      'in-app notices',
-      'push messages',
-      'language',
-      'map filter',
-      'direct payment',
+  it('starts the shared notifiers from one list, once, in its order; reading them starts nothing', async () => {
+    const t = createShellTestApp();
+    const c = t.app.container;
+    expect(sharedNotifierStarts(c).map((s) => [s.name, s.kind, s.owner])).toEqual([
+      ['sign-in check', 'start', 'authService'],
+      ['feature flags', 'start', 'featureFlag'],
+      ['in-app notices', 'start', 'inAppNotification'],
+      ['push messages', 'start', 'pushNotification'],
+      ['language', 'start', 'locale'],
+      ['map filter', 'call', 'filter'],
+      ['network checker', 'start', 'networkChecker'],
     ]);
-    // the network checker checked once when it was created, just before
-    expect(t.fakes.reachability.checks).toBeGreaterThan(checks);
+    const started: string[] = [];
+    const record = <T extends object>(name: string, target: T, method: keyof T & string) => {
+      const original = (target[method] as () => Promise<void>).bind(target);
+      jest.spyOn(target, method as never).mockImplementation((() => {
+        started.push(name);
+        return original();
+      }) as never);
+    };
+    record('sign-in check', c.read(authService), 'start');
+    record('feature flags', c.read(featureFlagProvider), 'start');
+    record('in-app notices', c.read(inAppNotificationProvider), 'start');
+    record('push messages', c.read(pushNotificationProvider), 'start');
+    record('language', c.read(localeProvider), 'updateLocale');
+    record('map filter', c.read(filterProvider), 'loadFilterFromCache');
+    record('network checker', c.read(networkCheckerProvider), 'start');
+    // every one of them has been read above, and none has begun its work
+    expect(t.fakes.reachability.checks).toBe(0);
+    expect(t.fakes.liveDocuments.watches).toHaveLength(0);
+
+    const shell = c.read(mainWrapperStateProvider);
+    shell.build();
+    shell.build();
+    expect(started).toEqual(sharedNotifierStarts(c).map((s) => s.name));
     expect(shell.firstBuildDone).toBe(true);
+    await c.read(authService).startUpCheck;
+    expect(t.fakes.reachability.checks).toBeGreaterThan(0);
+    expect(t.fakes.liveDocuments.watches).toHaveLength(1);
   });
 });

@@ -1,49 +1,29 @@
 import { now } from '../../core/clock';
 import { logger } from '../../core/logger';
 import { provider, type Ref } from '../../core/provider';
-import { LocalIsoDateTime } from '../../helpers/local_iso_date_time';
-import { navigatorKey } from '../../helpers/navigator_key';
+import { runSteps } from '../../core/step_runner';
 import type { AppLifecycleState } from '../../platform/lifecycle/types';
 import { appLifecycleProvider } from '../../platform/platform_providers';
-import { sharedPrefsProvider } from '../../platform/preferences/shared_prefs_provider';
-import { authService, userDataLastLoadedTimeKey } from '../sign_in/app_auth_service';
-import { chargingHistoryProvider } from '../history/charging_history_notifier';
-import { chargingSessionProvider } from '../charging/charging_session_notifier';
-import { directPaymentProvider } from '../payment/direct_payment_notifier';
-import { featureFlagProvider } from '../app_config/feature_flag_notifier';
-import { filterCacheRepo } from '../../repo/repo_providers';
-import { filterProvider } from '../map/filter_notifier';
-import { inAppNotificationProvider } from '../messages/in_app_notification_notifier';
-import { localeProvider } from './locale_notifier';
 import { onboardingProvider } from '../account/onboarding_notifier';
-import { pushNotificationProvider } from '../messages/push_notification_notifier';
-import { networkCheckerProvider } from './network_checker_notifier';
+import { chargingSessionProvider } from '../charging/charging_session_notifier';
+import { authService } from '../sign_in/app_auth_service';
 import { AuthStateEnum } from '../sign_in/auth_state';
 import { shellNavigationProvider, type ShellNavigation } from './shell_navigation_provider';
-import { TabIndex } from './tab_router_state';
+import { resumeSteps, sharedNotifierStarts, tabTapSteps } from './shell_steps';
 import { tabProvider } from './tab_notifier';
-import { userProvider } from '../user/user_notifier';
-import { vehicleProvider } from '../vehicles/vehicle_notifier';
+import type { TabIndex } from './tab_router_state';
 
-const vehicleRefreshMs = 15_000;
-const historyRefreshMs = 30_000;
 /** After the sign-in browser was opened, a resume this soon belongs to the sign-in. */
 const externalActivitySeconds = 10;
-const pushTokenResendMs = 60 * 60 * 1000;
-const userDataReloadMinutes = 1440;
-
-const msSince = (since: Date) => now().getTime() - since.getTime();
-const wholeUnitsSince = (since: Date, unitMs: number) => Math.floor(msSince(since) / unitMs);
 
 /**
- * The shell's state for the life of the app: the first-build creations, the onboarding push, the
- * refreshes of tab taps and the work on resume and pause.
+ * The shell's state for the life of the app: the start of the shared notifiers, the onboarding
+ * push, the refreshes of tab taps and the work on resume and pause. The orders are the tables of
+ * `shell_steps.ts`.
  */
 export class MainWrapperState {
   firstBuildDone = false;
   loginSnackBarShown = false;
-  lastHistoryRefresh: Date;
-  lastVehicleRefresh: Date;
   // The onboarding page asked for and not closed yet: one push at a time.
   private onboardingOpen = false;
 
@@ -51,9 +31,6 @@ export class MainWrapperState {
     private readonly ref: Ref,
     private readonly navigation: ShellNavigation,
   ) {
-    const anHourAgo = new Date(now().getTime() - 60 * 60 * 1000);
-    this.lastHistoryRefresh = anHourAgo;
-    this.lastVehicleRefresh = anHourAgo;
     ref.read(appLifecycleProvider).subscribe((state) => this.didChangeAppLifecycleState(state));
   }
 
@@ -65,14 +42,16 @@ export class MainWrapperState {
     return this.auth.state.authStateEnum === AuthStateEnum.authenticated;
   }
 
-  /** After every build: the onboarding check, then on the first build the shared notifiers. */
+  /** After every build: on the first one the shared notifiers start, then the onboarding check. */
   build(): void {
+    if (!this.firstBuildDone) {
+      this.firstBuildDone = true;
+      void runSteps(sharedNotifierStarts(this.ref), { what: 'The shell’s start', onFailure: 'goOn' });
+    }
     this.pushOnboardingIfDue();
-    if (!this.firstBuildDone) this.createSharedNotifiers();
   }
 
   private pushOnboardingIfDue(): void {
-    // Reading the service the first time starts the start-up sign-in check.
     const { authStateEnum } = this.auth.state;
     const { hasOnboarded } = this.ref.read(onboardingProvider).state;
     if (hasOnboarded || this.onboardingOpen || this.navigation.currentPath() === '/on-boarding') return;
@@ -85,60 +64,26 @@ export class MainWrapperState {
       });
   }
 
-  private createSharedNotifiers(): void {
-    const r = this.ref;
-    r.read(featureFlagProvider);
-    r.read(chargingSessionProvider);
-    r.read(inAppNotificationProvider);
-    r.read(pushNotificationProvider);
-    r.read(localeProvider).updateLocale().catch(logger.failed('The stored language could not be applied'));
-    r.read(filterProvider);
-    r.read(filterCacheRepo);
-    r.read(networkCheckerProvider);
-    this.firstBuildDone = true;
-    r.read(directPaymentProvider);
-  }
-
-  /** A tab of the bottom bar was tapped: its refreshes, then the switch. */
+  /** A tab of the bottom bar was tapped: its refreshes start, then the switch. */
   onTabTapped(index: TabIndex): void {
-    const r = this.ref;
-    const active = r.read(tabProvider).state.activeIndex;
-    const signedIn = this.signedIn;
-
-    if (index === TabIndex.map && signedIn) {
-      r.read(directPaymentProvider)
-        .showDirectPaymentSnackbarIfNeeded(navigatorKey.currentContext)
-        .catch(logger.failed('The direct-payment check failed'));
-    }
-    if (index === TabIndex.vehicle && active !== TabIndex.vehicle) {
-      r.read(featureFlagProvider)
-        .loadFeatureFlags()
-        .catch(logger.failed('The feature flags could not be loaded'));
-      if (signedIn && msSince(this.lastVehicleRefresh) > vehicleRefreshMs) {
-        r.read(vehicleProvider).loadVehicles().catch(logger.failed('The vehicles could not be loaded'));
-        this.lastVehicleRefresh = now();
-      }
-    }
-    if (index === TabIndex.chargingHistory && active !== TabIndex.chargingHistory) {
-      if (!signedIn) {
-        if (!this.loginSnackBarShown) this.offerSignIn();
-      } else if (msSince(this.lastHistoryRefresh) > historyRefreshMs) {
-        r.read(chargingHistoryProvider)
-          .getHistoryForSelectedDate()
-          .catch(logger.failed('The charging history could not be loaded'));
-        this.lastHistoryRefresh = now();
-      }
-    }
-    r.read(tabProvider).setActiveIndex(index);
+    const tabs = this.ref.read(tabProvider);
+    const tap = { active: tabs.state.activeIndex, signedIn: this.signedIn };
+    // Only started and called steps: they all run before this call returns.
+    void runSteps(tabTapSteps(this.ref, this, index, tap), { what: 'The tab tap', onFailure: 'goOn' });
+    tabs.setActiveIndex(index);
   }
 
-  private offerSignIn(): void {
+  /** The snack bar that offers a guest the sign-in, one at a time. */
+  offerSignInOnce(): void {
+    if (this.loginSnackBarShown) return;
     this.loginSnackBarShown = true;
     try {
       const bar = this.navigation.offerSignIn(() => void this.auth.signIn());
-      void bar.closed.then(() => {
-        this.loginSnackBarShown = false;
-      });
+      bar.closed
+        .finally(() => {
+          this.loginSnackBarShown = false;
+        })
+        .catch(logger.failed('The sign-in offer failed'));
     } catch (error) {
       this.loginSnackBarShown = false;
       logger.error('The sign-in offer could not be shown', error);
@@ -151,32 +96,10 @@ export class MainWrapperState {
   }
 
   async onResumed(): Promise<void> {
-    const r = this.ref;
     const startedAt = this.auth.state.externalActivityStartedAt;
-    if (startedAt && wholeUnitsSince(startedAt, 1000) < externalActivitySeconds) return;
-
-    await r.read(networkCheckerProvider).checkConnection();
-    const [, goOn] = await this.auth.loadAzureAdConfig();
-    if (!goOn || !this.signedIn) return;
-
-    await this.auth.getValidAccessToken();
-    const users = r.read(userProvider);
-    const sentAt = users.notificationTokenSentAt;
-    if (!sentAt || msSince(sentAt) > pushTokenResendMs) {
-      await users.updateNotificationToken();
-    }
-    r.read(chargingSessionProvider)
-      .loadActiveChargingSessions()
-      .catch(logger.failed('The active charging sessions could not be loaded'));
-
-    const stored = r.read(sharedPrefsProvider).getString(userDataLastLoadedTimeKey);
-    const lastLoaded = stored ? LocalIsoDateTime.parse(stored) : null;
-    if (lastLoaded && users.state.qelUser && wholeUnitsSince(lastLoaded, 60_000) > userDataReloadMinutes) {
-      this.auth.reloadQelUserData().catch(logger.failed('The user data could not be reloaded'));
-    }
-    r.read(directPaymentProvider)
-      .showDirectPaymentSnackbarIfNeeded(navigatorKey.currentContext)
-      .catch(logger.failed('The direct-payment check failed'));
+    if (startedAt && Math.floor((now().getTime() - startedAt.getTime()) / 1000) < externalActivitySeconds)
+      return;
+    await runSteps(resumeSteps(this.ref), { what: 'The resume', onFailure: 'stop' });
   }
 
   async onPaused(): Promise<void> {

@@ -14,6 +14,7 @@ describe('NetworkCheckerNotifier', () => {
     app.fakes.reachability.setStatus(online);
     const states: NetworkCheckerState[] = [];
     app.container.listen(networkCheckerProvider, (next) => void states.push(next));
+    void app.container.read(networkCheckerProvider).start();
     await advanceClock(0);
     return {
       checker: app.container.read(networkCheckerProvider),
@@ -93,6 +94,7 @@ describe('NetworkCheckerNotifier', () => {
     app = createTestApp();
     jest.spyOn(app.fakes.reachability, 'hasInternetAccess').mockRejectedValue(new Error('no route'));
     const checker = app.container.read(networkCheckerProvider);
+    void checker.start();
     await advanceClock(0);
     expect(bannerShown(checker.state)).toBe(true);
 

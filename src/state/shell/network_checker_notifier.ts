@@ -10,16 +10,23 @@ export const recheckIntervalMs = 7000;
 export const retryDelayMs = 500;
 
 /**
- * Knows whether the device reaches the internet. Checks once when created and again whenever
+ * Knows whether the device reaches the internet. Checks once when started and again whenever
  * asked; while offline it re-checks every 7 s until the connection is back.
  */
 export class NetworkCheckerNotifier extends Notifier<NetworkCheckerState> {
   private recheckTimer: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
+  private started = false;
 
   constructor(private readonly reachability: Reachability) {
     super(initialNetworkCheckerState);
-    void this.checkConnection();
+  }
+
+  /** The first check, once; the shell starts it. */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.checkConnection();
   }
 
   /** Hides the banner while it checks, so a check that finds the internet shows nothing. */
@@ -54,11 +61,13 @@ export class NetworkCheckerNotifier extends Notifier<NetworkCheckerState> {
 
   private startRecheck(): void {
     const timer = setInterval(() => {
-      void this.isReachable().then((online) => {
-        if (!online || this.disposed || this.recheckTimer !== timer) return;
-        this.update({ hasConnection: true, hasChecked: true });
-        this.stopRecheck();
-      });
+      this.isReachable()
+        .then((online) => {
+          if (!online || this.disposed || this.recheckTimer !== timer) return;
+          this.update({ hasConnection: true, hasChecked: true });
+          this.stopRecheck();
+        })
+        .catch(logger.failed('The connection re-check failed'));
     }, recheckIntervalMs);
     this.recheckTimer = timer;
   }

@@ -1,6 +1,4 @@
-import { logger } from '../../core/logger';
-import { provider } from '../../core/provider';
-import { maybePop, popToRoot } from '../../helpers/navigator_key';
+import { portProvider, unwired } from '../../core/port';
 
 /** What the sign-up form is opened with. */
 export interface UserDetailsFormArgs {
@@ -22,14 +20,10 @@ export interface PageNavigation {
   pushUserConsent(): Promise<void>;
 }
 
-/* On the shell's navigation container; the route table puts its router here, with the sign-up
-   pages. Until then those pages settle at once. */
-export const pageNavigationProvider = provider<PageNavigation>(
-  () => ({
-    popToRoot,
-    maybePop,
-    pushUserDetailsForm: async () => logger.info('The sign-up form is not in the route table yet'),
-    pushUserConsent: async () => logger.info('The consent page is not in the route table yet'),
-  }),
-  'pageNavigation',
-);
+/* The app's wiring puts the router here, with the sign-up pages. */
+export const pageNavigationProvider = portProvider<PageNavigation>('pageNavigation', (port) => ({
+  popToRoot: () => unwired(port, undefined),
+  maybePop: () => unwired(port, false),
+  pushUserDetailsForm: () => unwired(port, Promise.resolve()),
+  pushUserConsent: () => unwired(port, Promise.resolve()),
+}));

@@ -1,5 +1,4 @@
-import { logger } from '../../core/logger';
-import { provider } from '../../core/provider';
+import { portProvider, unwired } from '../../core/port';
 
 /** A shown snack bar, which settles once it has closed. */
 export interface ShownOffer {
@@ -16,11 +15,8 @@ export interface ShellNavigation {
   offerSignIn(signIn: () => void): ShownOffer;
 }
 
-export const shellNavigationProvider = provider<ShellNavigation>(
-  () => ({
-    pushOnboarding: async () => logger.info('No onboarding pages are wired in'),
-    currentPath: () => '/',
-    offerSignIn: () => ({ closed: Promise.resolve() }),
-  }),
-  'shellNavigation',
-);
+export const shellNavigationProvider = portProvider<ShellNavigation>('shellNavigation', (port) => ({
+  pushOnboarding: () => unwired(port, Promise.resolve()),
+  currentPath: () => unwired(port, '/'),
+  offerSignIn: () => unwired(port, { closed: Promise.resolve() }),
+}));

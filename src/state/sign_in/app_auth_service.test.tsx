@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { inspect } from 'util';
 import { createAuthTestApp, type AuthTestOptions } from '../../../test/auth_test_app';
+import { advanceClock, untilSettled } from '../../../test/clock';
 import { deferred } from '../../../test/deferred';
 import { userJson, users } from '../../../test/fixtures/users';
 import { accessTokenFor, idTokenFor } from '../../../test/fixtures/tokens';
@@ -54,11 +55,14 @@ const refreshedBundle = (sub = 'dev|private-driver', phone = false) =>
   });
 
 beforeAll(() => setUpTranslations());
+// The secure store lets its deletions settle and the dialog fades in: the fixed clock moves them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function startedUp(options: AuthTestOptions = {}) {
   const t = createAuthTestApp(options);
   const service = t.service();
-  await service.startUpCheck;
+  await untilSettled(service.startUpCheck);
   return { ...t, service };
 }
 
@@ -92,7 +96,7 @@ describe('the start-up check', () => {
   ])('%s', async (_name, options, expected, outcome) => {
     const { service, auth0, registered, fakes } = await startedUp(options);
     // a sign-out started by the check finishes on its own
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await advanceClock(200);
     expect(service.state.authStateEnum).toBe(expected);
     expect(auth0.refreshTokens).toHaveLength(outcome.refreshes);
     expect(registered().map((r) => r.code)).toEqual(outcome.errors);
@@ -106,7 +110,7 @@ describe('the start-up check', () => {
       preferences: { [cachedUserKey]: JSON.stringify(userJson.familyAdmin()) },
     });
     const card = jest.spyOn(t.app.container.read(paymentProvider), 'loadSavedCardFromCache');
-    await t.service().startUpCheck;
+    await untilSettled(t.service().startUpCheck);
     expect(t.app.container.read(userProvider).state.qelUser).toEqual(users.familyAdmin());
     expect(card).toHaveBeenCalledTimes(1);
     expect(t.userRepo.calls).toEqual([]);
@@ -129,7 +133,7 @@ describe('the start-up check', () => {
     });
     t.auth0.answer = async () => success(refreshedBundle());
     const service = t.service();
-    await service.startUpCheck;
+    await untilSettled(service.startUpCheck);
     expect(t.auth0.refreshTokens).toEqual(['stored-refresh']);
     expect(service.state).toMatchObject({
       authStateEnum: AuthStateEnum.authenticated,
@@ -141,14 +145,14 @@ describe('the start-up check', () => {
     const t = createAuthTestApp({ secure: signedIn() });
     t.auth0.answer = async () => success(refreshedBundle());
     const service = t.service();
-    await service.startUpCheck;
+    await untilSettled(service.startUpCheck);
 
     expect(t.auth0.refreshTokens).toEqual(['stored-refresh']);
     expect(t.fakes.secureStore.values.get(keys.refreshToken)).toBe('rotated-refresh');
     expect(t.app.preferences.getString(authProviderPreferenceKey)).toBe('Auth0');
     expect(service.state.authStateEnum).toBe(AuthStateEnum.authenticated);
     expect(service.state.auth0user).toMatchObject({ sub: 'dev|private-driver', name: 'Ingrid Privat' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await advanceClock(0);
     expect(t.app.container.read(userProvider).state).toMatchObject({
       qelUser: users.privateDriver(),
       stateEnum: StateEnum.success,
@@ -159,9 +163,9 @@ describe('the start-up check', () => {
     const t = createAuthTestApp({ secure: signedIn() });
     t.auth0.answer = async () => success(refreshedBundle());
     const service = t.service();
-    await service.startUpCheck;
+    await untilSettled(service.startUpCheck);
     expect(service.state.auth0user?.name).toBe('Ingrid Privat');
-    await service.logout();
+    await untilSettled(service.logout());
     expect(service.state.auth0user).toBeUndefined();
     expect(service.state.authStateEnum).toBe(AuthStateEnum.unauthenticated);
   });
@@ -176,7 +180,7 @@ describe('the start-up check', () => {
 
   it.each<[string, string | null, AuthStateEnum]>([
     ['no user is cached', null, AuthStateEnum.unauthenticated],
-    ['a user is cached', JSON.stringify(userJson.companyDriver()), AuthStateEnum.initial],
+    ['a user is cached', JSON.stringify(userJson.companyDriver()), AuthStateEnum.authenticated],
   ])(
     'after a failed user request when %s, shows the error and sets the state',
     async (_name, cached, expected) => {
@@ -193,8 +197,8 @@ describe('the start-up check', () => {
           cause: new HttpFailure({ method: 'GET', path: '/user/me', status: 503 }),
         }),
       );
-      await t.service().startUpCheck;
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await untilSettled(t.service().startUpCheck);
+      await advanceClock(0);
       expect(t.service().state.authStateEnum).toBe(expected);
       expect(t.registered().map((r) => r.code)).toEqual([418]);
     },
@@ -210,9 +214,9 @@ it('shows one dialog for a stored refresh token the provider rejects, deletes al
   const t = createAuthTestApp({ secure: signedIn() });
   t.auth0.answer = async () => failure(rejectedRefresh());
   await renderWithApp(<ShellStub />, { app: t.app });
-  await act(() => t.service().startUpCheck);
+  await act(() => untilSettled(t.service().startUpCheck));
   // the dialog fades in
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await act(() => advanceClock(300));
 
   expect(await screen.findByText(translate('profile_userAutoLoggedOut'))).toBeTruthy();
   expect(screen.getAllByTestId('error-page')).toHaveLength(1);
@@ -234,7 +238,7 @@ describe('getValidAccessToken', () => {
     ['an unreadable expiry', signedIn('tomorrow'), 'refreshed-access', 1],
   ])('with %s', async (_name, secure, token, refreshes) => {
     const { service, auth0, fakes } = await startedUp({ online: false, secure });
-    const answer = await service.getValidAccessToken();
+    const answer = await untilSettled(service.getValidAccessToken());
     expect(answer.ok ? answer.value : null).toBe(token);
     expect(auth0.refreshTokens).toHaveLength(refreshes);
     if (refreshes) expect(fakes.secureStore.values.get(keys.authToken)).toBe('refreshed-access');
@@ -243,8 +247,8 @@ describe('getValidAccessToken', () => {
   it('signs out without an expiry and hands out no token', async () => {
     const { [keys.refreshTokenExpiration]: _e, ...secure } = signedIn();
     const { service } = await startedUp({ online: false, secure });
-    expect(await service.getValidAccessToken()).toEqual(failure(null));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await untilSettled(service.getValidAccessToken())).toEqual(failure(null));
+    await advanceClock(200);
     expect(service.state.authStateEnum).toBe(AuthStateEnum.unauthenticated);
   });
 
@@ -253,10 +257,10 @@ describe('getValidAccessToken', () => {
     const answer = deferred<ReturnType<typeof success<ReturnType<typeof refreshedBundle>>>>();
     auth0.answer = () => answer.promise;
     const lookups = Array.from({ length: 5 }, () => service.getValidAccessToken());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await advanceClock(0);
     const bundle = refreshedBundle();
     answer.resolve(success(bundle));
-    const answers = await Promise.all(lookups);
+    const answers = await untilSettled(Promise.all(lookups));
     expect(answers).toEqual(Array.from({ length: 5 }, () => success(bundle.accessToken)));
     expect(auth0.refreshTokens).toEqual(['stored-refresh']);
   });
@@ -270,8 +274,10 @@ describe('getValidAccessToken', () => {
     expect(t.service.state.authStateEnum).toBe(AuthStateEnum.authenticated);
     t.auth0.answer = async () => failure(rejectedRefresh());
 
-    const answers = await Promise.all([t.service.getValidAccessToken(), t.service.getValidAccessToken()]);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    const answers = await untilSettled(
+      Promise.all([t.service.getValidAccessToken(), t.service.getValidAccessToken()]),
+    );
+    await advanceClock(200);
     expect(answers.map((a) => !a.ok && a.error?.code)).toEqual([406, 406]);
     expect(t.auth0.refreshTokens).toHaveLength(1);
     expect(t.fakes.secureStore.values.size).toBe(0);
@@ -283,7 +289,7 @@ describe('getValidAccessToken', () => {
         .filter((r) => r.showModal)
         .map((r) => r.message),
     ).toEqual([translate('profile_userAutoLoggedOut')]);
-    expect(await t.service.getValidAccessToken()).toEqual(failure(null));
+    expect(await untilSettled(t.service.getValidAccessToken())).toEqual(failure(null));
   });
 
   it('keeps the sign-in when the refresh got no answer, and tries again on the next lookup', async () => {
@@ -300,14 +306,14 @@ describe('getValidAccessToken', () => {
           cause: new HttpFailure({ method: 'POST', path: '/oauth/token', code: 'ERR_NETWORK' }),
         }),
       );
-    const answer = await t.service.getValidAccessToken();
+    const answer = await untilSettled(t.service.getValidAccessToken());
     expect(!answer.ok && answer.error?.code).toBe(406);
     expect(t.fakes.secureStore.values.size).toBe(4);
     expect(t.service.state.authStateEnum).toBe(AuthStateEnum.authenticated);
     expect(t.registered()).toEqual([]);
 
     t.auth0.answer = async () => success(refreshedBundle());
-    const again = await t.service.getValidAccessToken();
+    const again = await untilSettled(t.service.getValidAccessToken());
     expect(again.ok && again.value).toBe(refreshedBundle().accessToken);
     expect(t.auth0.refreshTokens).toEqual(['stored-refresh', 'stored-refresh']);
   });
@@ -329,7 +335,7 @@ describe('signIn', () => {
     );
     const sessions = jest.spyOn(t.app.container.read(chargingSessionProvider), 'loadActiveChargingSessions');
     const signingIn = t.service.signIn();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await advanceClock(0);
     expect(t.service.state.externalActivityStartedAt).toBeInstanceOf(Date);
     expect(t.fakes.signIn.requests).toEqual([
       expect.objectContaining({
@@ -339,7 +345,7 @@ describe('signIn', () => {
       }),
     ]);
     t.fakes.signIn.answerTokens({ ...newUserClaims('dev|private-driver'), idToken: 'id' });
-    await signingIn;
+    await untilSettled(signingIn);
 
     expect(t.fakes.secureStore.values.get(keys.idToken)).toBe('id');
     expect(t.app.preferences.getString(authProviderPreferenceKey)).toBe('Auth0');
@@ -364,8 +370,8 @@ describe('signIn', () => {
       }),
     );
     t.fakes.signIn.answerTokens(newUserClaims());
-    await t.service.signIn();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await untilSettled(t.service.signIn());
+    await advanceClock(0);
 
     expect(t.service.state.authStateEnum).toBe(AuthStateEnum.partially_authenticated);
     expect(t.navigation.pushUserDetailsForm).toHaveBeenCalledWith({
@@ -379,7 +385,7 @@ describe('signIn', () => {
   it('reports a cancelled browser as "SIGNIN PROBLEM" and ends unauthenticated', async () => {
     const t = await startedUp();
     t.fakes.signIn.cancel();
-    await t.service.signIn();
+    await untilSettled(t.service.signIn());
     expect(t.service.state.authStateEnum).toBe(AuthStateEnum.unauthenticated);
     expect(t.loadingSheet.shown).toBe(0);
     const [report] = t.fakes.crashReporter.reports;
@@ -406,7 +412,7 @@ describe('signIn', () => {
       refreshToken: 'secret-refresh-token',
       idToken: idTokenFor('dev|x', 'Secret Name'),
     });
-    await t.service.signIn();
+    await untilSettled(t.service.signIn());
     logs.stop();
 
     expect(t.service.state.authStateEnum).toBe(AuthStateEnum.unauthenticated);

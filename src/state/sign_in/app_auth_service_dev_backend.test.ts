@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { request } from '../../../dev-backend/test/http_client';
 import { signIn } from '../../../dev-backend/test/sign_in';
 import { withDevServers } from '../../../test/dev_servers';
 import { createPlatformFakes, fakePreferenceStore, platformOverrides } from '../../../test/fakes';
 import { ProviderContainer } from '../../core/provider';
 import { Environment } from '../../helpers/environment';
+import { LocalIsoDateTime } from '../../helpers/local_iso_date_time';
 import { appInfoProvider } from '../../platform/platform_providers';
 import { sharedPrefsProvider } from '../../platform/preferences/shared_prefs_provider';
 import { BffHttpService } from '../../repo/bff_http_service';
@@ -16,6 +16,7 @@ import { authService } from './app_auth_service';
 import { errorModalProvider } from '../shell/error_modal_notifier';
 import { pageNavigationProvider } from '../shell/page_navigation_provider';
 import { AuthStateEnum } from './auth_state';
+import { signInScreensProvider } from './sign_in_screens_provider';
 import { userProvider } from '../user/user_notifier';
 
 // The service against the dev backend and the dev identity provider, as `npm start` runs them.
@@ -43,6 +44,10 @@ function appFor() {
         clientId: Environment.auth0ClientId,
       }),
     ),
+    signInScreensProvider.overrideWithValue({
+      openLoginBottomModal: async () => {},
+      showLoadingSection: () => ({ close: () => {}, closed: Promise.resolve() }),
+    }),
     pageNavigationProvider.overrideWithValue({
       popToRoot: () => {},
       maybePop: () => false,
@@ -56,7 +61,7 @@ function appFor() {
 async function signedIn(email: string) {
   const app = appFor();
   const service = app.container.read(authService);
-  await service.startUpCheck;
+  await service.start();
   const { tokens } = await signIn(server().urls.idp, server().appOrigin, email);
   const body = tokens.body as Record<string, string | number>;
   app.fakes.signIn.answerTokens({
@@ -65,8 +70,10 @@ async function signedIn(email: string) {
     idToken: String(body.id_token),
     accessTokenExpiry: new Date(Date.now() + Number(body.expires_in) * 1000),
   });
+  const loads = jest.spyOn(service, 'loadQelUserData');
   await service.signIn();
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // the user-data load the sign-in started
+  await Promise.all(loads.mock.results.map((r) => r.value as Promise<boolean>));
   return { ...app, service };
 }
 
@@ -87,13 +94,13 @@ describe('signing in against the dev servers', () => {
   });
 
   it('refreshes an expired token before the next request with the rotated refresh token', async () => {
-    await request(`${server().urls.idp}/__dev/controls`, {
-      method: 'PATCH',
-      body: { accessTokenLifetime: 1 },
-    });
     const { service, container, fakes } = await signedIn('private.driver@dev.qel.test');
     const first = fakes.secureStore.values.get(SecureStorageKeys.refreshToken);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // the access token's expiry has passed
+    fakes.secureStore.values.set(
+      SecureStorageKeys.refreshTokenExpiration,
+      LocalIsoDateTime.format(new Date(Date.now() - 1000)),
+    );
 
     const results = await Promise.all([1, 2, 3].map(() => container.read(userRepo).getQelUser()));
     expect(results.map((r) => r.ok)).toEqual([true, true, true]);

@@ -1,5 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { waitFor } from '@testing-library/react-native';
+import { deferred } from '../../../test/deferred';
+import { recordingBackend } from '../../../test/recording_backend';
 import { createTestApp, setUpTranslations } from '../../../test/render';
 import { accessTokenFor } from '../../../test/fixtures/tokens';
 import { userJson } from '../../../test/fixtures/users';
@@ -18,46 +20,48 @@ import { AuthStateEnum } from './auth_state';
 const live = new Set<string>();
 let refreshes = 0;
 let rejectAll = false;
+// the provider answers once the test lets it: every lookup meanwhile finds the token expired
+let providerHold: Promise<void> = Promise.resolve();
 const authorizations: (string | null)[] = [];
 
-const server = setupServer(
-  http.post(Environment.auth0TokenUrl, async ({ request }) => {
-    const form = new URLSearchParams(await request.text());
-    const token = form.get('refresh_token') ?? '';
-    refreshes += 1;
-    // a slow provider: every lookup meanwhile finds the token expired
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    if (rejectAll || !live.delete(token))
-      return HttpResponse.json({ error: 'invalid_grant' }, { status: 400 });
-    const next = `refresh-${refreshes}`;
-    live.add(next);
-    return HttpResponse.json({
-      access_token: accessTokenFor('dev|private-driver', false),
-      refresh_token: next,
-      expires_in: 3600,
-      token_type: 'Bearer',
-    });
-  }),
-  http.post(`${Environment.bffBaseUrl}/notifications/tokens`, () => new HttpResponse(null, { status: 401 })),
-  http.get(`${Environment.bffBaseUrl}/user/me`, ({ request }) => {
-    authorizations.push(request.headers.get('authorization'));
-    return HttpResponse.json(userJson.privateDriver());
-  }),
-);
-
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await setUpTranslations();
+const backend = recordingBackend({
+  handlers: [
+    http.post(Environment.auth0TokenUrl, async ({ request }) => {
+      const form = new URLSearchParams(await request.text());
+      const token = form.get('refresh_token') ?? '';
+      refreshes += 1;
+      await providerHold;
+      if (rejectAll || !live.delete(token))
+        return HttpResponse.json({ error: 'invalid_grant' }, { status: 400 });
+      const next = `refresh-${refreshes}`;
+      live.add(next);
+      return HttpResponse.json({
+        access_token: accessTokenFor('dev|private-driver', false),
+        refresh_token: next,
+        expires_in: 3600,
+        token_type: 'Bearer',
+      });
+    }),
+    http.post(
+      `${Environment.bffBaseUrl}/notifications/tokens`,
+      () => new HttpResponse(null, { status: 401 }),
+    ),
+    http.get(`${Environment.bffBaseUrl}/user/me`, ({ request }) => {
+      authorizations.push(request.headers.get('authorization'));
+      return HttpResponse.json(userJson.privateDriver());
+    }),
+  ],
 });
+
+beforeAll(() => setUpTranslations());
 beforeEach(() => {
   live.clear();
   live.add('refresh-0');
   refreshes = 0;
   rejectAll = false;
+  providerHold = Promise.resolve();
   authorizations.length = 0;
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 // Offline at start, with a cached user: signed in, and nothing asked before the test's requests.
 async function signedInWithExpiredToken() {
@@ -73,7 +77,7 @@ async function signedInWithExpiredToken() {
     app.fakes.secureStore.values.set(key, value);
   }
   const service = app.container.read(authService);
-  await service.startUpCheck;
+  await service.start();
   expect(service.state.authStateEnum).toBe(AuthStateEnum.authenticated);
   const registerError = jest.spyOn(app.container.read(errorModalProvider), 'registerError');
   return { app, service, registered: () => registerError.mock.calls.map(([record]) => record) };
@@ -82,9 +86,12 @@ async function signedInWithExpiredToken() {
 describe('backend requests with an expired access token', () => {
   it('share one refresh, and every one carries the new token', async () => {
     const { app, registered } = await signedInWithExpiredToken();
-    const results = await Promise.all(
-      Array.from({ length: 6 }, () => app.container.read(userRepo).getQelUser()),
-    );
+    const provider = deferred<void>();
+    providerHold = provider.promise;
+    const requests = Promise.all(Array.from({ length: 6 }, () => app.container.read(userRepo).getQelUser()));
+    await waitFor(() => expect(refreshes).toBe(1));
+    provider.resolve();
+    const results = await requests;
 
     expect(results.every((r) => r.ok)).toBe(true);
     expect(refreshes).toBe(1);
@@ -99,7 +106,8 @@ describe('backend requests with an expired access token', () => {
     const { app, service, registered } = await signedInWithExpiredToken();
     rejectAll = true;
     await Promise.all(Array.from({ length: 3 }, () => app.container.read(userRepo).getQelUser()));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // joins the sign-out the refusal started
+    await service.logout();
 
     expect(refreshes).toBe(1);
     expect(authorizations).toEqual([null, null, null]);
@@ -125,9 +133,9 @@ describe('an access token stored without its expiry', () => {
     app.fakes.secureStore.values.set(SecureStorageKeys.authToken, 'access-without-expiry');
     app.fakes.secureStore.values.set(SecureStorageKeys.refreshToken, 'refresh-0');
     const service = app.container.read(authService);
-    await service.startUpCheck;
+    await service.start();
     let withdrawals = 0;
-    server.use(
+    backend.use(
       http.post(`${Environment.bffBaseUrl}/notifications/tokens`, () => {
         withdrawals += 1;
         // sign-outs that start one another go on while a token is stored: stop them here
@@ -137,7 +145,8 @@ describe('an access token stored without its expiry', () => {
     );
 
     expect(await service.getValidAccessToken()).toEqual({ ok: false, error: null });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // joins the sign-out the lookup started
+    await service.logout();
 
     expect(withdrawals).toBe(1);
     expect(service.state.authStateEnum).toBe(AuthStateEnum.unauthenticated);
@@ -159,10 +168,10 @@ describe('a sign-out whose push-token withdrawal gets no answer', () => {
         LocalIsoDateTime.format(new Date(Date.now() + 3_600_000)),
       );
       const service = app.container.read(authService);
-      await service.startUpCheck;
+      await service.start();
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       let withdrawals = 0;
-      server.use(
+      backend.use(
         http.post(`${Environment.bffBaseUrl}/notifications/tokens`, async () => {
           withdrawals += 1;
           await delay('infinite');

@@ -12,6 +12,8 @@ export const SignInProblemReason = {
   userProperties: 'SIGNIN PROBLEM - AnalyticsService.setUpUserProperties',
 } as const;
 
+export type SignInProblemReasonText = (typeof SignInProblemReason)[keyof typeof SignInProblemReason];
+
 /** The reported error: the failed step with the original error's type and message. */
 export class SignInProblem extends Error {
   override readonly name = 'SignInProblem';

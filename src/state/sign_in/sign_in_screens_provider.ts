@@ -1,5 +1,4 @@
-import { logger } from '../../core/logger';
-import { provider } from '../../core/provider';
+import { portProvider, unwired } from '../../core/port';
 
 /** A shown waiting sheet, which its opener closes. */
 export interface ShownSheet {
@@ -16,12 +15,8 @@ export interface SignInScreens {
   showLoadingSection(): ShownSheet;
 }
 
-/* The service may not know the pages it opens: the app's wiring puts the sign-in screens here.
-   Without them nothing opens. */
-export const signInScreensProvider = provider<SignInScreens>(
-  () => ({
-    openLoginBottomModal: async () => logger.debug('No sign-in sheet is wired in'),
-    showLoadingSection: () => ({ close: () => {}, closed: Promise.resolve() }),
-  }),
-  'signInScreens',
-);
+/* The service may not know the pages it opens: the app's wiring puts the sign-in screens here. */
+export const signInScreensProvider = portProvider<SignInScreens>('signInScreens', (port) => ({
+  openLoginBottomModal: () => unwired(port, Promise.resolve()),
+  showLoadingSection: () => unwired(port, { close: () => {}, closed: Promise.resolve() }),
+}));

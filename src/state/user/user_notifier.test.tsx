@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Text } from 'react-native';
 import { inspect } from 'util';
 import { fakePreferenceStore } from '../../../test/fakes';
@@ -8,6 +7,7 @@ import { deferred } from '../../../test/deferred';
 import { FakeQelUserRepo } from '../../../test/fakes/fake_qel_user_repo';
 import { roleJson, userJson, users } from '../../../test/fixtures/users';
 import { captureLogs } from '../../../test/log_capture';
+import { recordingBackend } from '../../../test/recording_backend';
 import { createTestApp, renderWithApp } from '../../../test/render';
 import { fixClock } from '../../../test/clock';
 import { QelErrorCode } from '../../core/qel_error_code';
@@ -422,11 +422,11 @@ describe('push token registration', () => {
 });
 
 describe('a refused deletion request', () => {
-  const server = setupServer(
-    http.delete(`${Environment.bffBaseUrl}/user/me`, () => HttpResponse.json({}, { status: 503 })),
-  );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
+  recordingBackend({
+    handlers: [
+      http.delete(`${Environment.bffBaseUrl}/user/me`, () => HttpResponse.json({}, { status: 503 })),
+    ],
+  });
 
   it('reaches the user in the error dialog', async () => {
     const app = createTestApp();

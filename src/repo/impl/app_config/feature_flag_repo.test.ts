@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
+import { recordingBackend } from '../../../../test/recording_backend';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { failure } from '../../../core/result';
 import { Environment } from '../../../helpers/environment';
@@ -13,27 +13,12 @@ const flags = {
   hardVersionRequirement: '3.1.0',
 };
 
-const seen: { method: string; path: string; headers: Record<string, string> }[] = [];
-let answer: () => Response = () => HttpResponse.json(flags);
-
-const server = setupServer(
-  http.all(`${Environment.bffBaseUrl}/*`, ({ request }) => {
-    seen.push({
-      method: request.method,
-      path: new URL(request.url).pathname,
-      headers: Object.fromEntries(request.headers),
-    });
-    return answer();
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  seen.length = 0;
-  answer = () => HttpResponse.json(flags);
-  await setUpTranslations('en');
+const backend = recordingBackend({
+  base: Environment.bffBaseUrl,
+  answer: () => HttpResponse.json(flags),
 });
-afterAll(() => server.close());
+const seen = backend.requests;
+beforeEach(() => setUpTranslations('en'));
 
 /** As a guest: no token can be had. */
 function repo() {
@@ -51,7 +36,11 @@ describe('FeatureFlagRepo', () => {
     const result = await flagsRepo.getFeatureFlag();
     expect(result).toEqual({ ok: true, value: expect.objectContaining({ hardVersionRequirement: '3.1.0' }) });
     expect(seen).toEqual([
-      { method: 'GET', path: '/feature-flag', headers: expect.objectContaining({ qelcountrycode: 'NO' }) },
+      expect.objectContaining({
+        method: 'GET',
+        path: '/feature-flag',
+        headers: expect.objectContaining({ qelcountrycode: 'NO' }),
+      }),
     ]);
     expect(seen[0]!.headers.authorization).toBeUndefined();
     expect(app.fakes.crashReporter.reports).toEqual([]);
@@ -63,7 +52,7 @@ describe('FeatureFlagRepo', () => {
     ['a record without its flags', () => HttpResponse.json({ autocharge: true })],
     ['a dropped connection', () => HttpResponse.error()],
   ])('fails with 14001 and no dialog on %s', async (_name, failing) => {
-    answer = failing;
+    backend.answerWith(failing);
     const result = await repo().repo.getFeatureFlag();
     if (result.ok) throw new Error('expected a failure');
     expect(result.error).toMatchObject({ code: 14001, showModal: false });

@@ -5,6 +5,7 @@ import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success, type Result } from '../../../core/result';
 import { now } from '../../../core/clock';
 import { Environment } from '../../../helpers/environment';
+import { failureKind } from '../../../helpers/failure_kind';
 import { HttpFailure } from '../../../helpers/http_failure';
 import type { QelTokenResponse } from '../../../model/sign_in/qel_token_response';
 import { accessTokenSourceProvider, auth0Repo } from '../../repo_providers';
@@ -95,16 +96,31 @@ describe('refreshAccessToken', () => {
       'a rejected refresh token (400)',
       () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 }),
       400,
+      'unauthorised',
     ],
     [
       'an unauthorised client (401)',
       () => HttpResponse.json({ error: 'unauthorized' }, { status: 401 }),
       401,
+      'unauthorised',
     ],
-    ['a server error (503)', () => new HttpResponse('down', { status: 503 }), 503],
-  ])(
-    'signs out on %s: code 406 with the client message, shown in the dialog',
-    async (_name, reply, status) => {
+    ['a bare 400', () => new HttpResponse('no', { status: 400 }), 400, 'unauthorised'],
+    ['a server error (503)', () => new HttpResponse('down', { status: 503 }), 503, 'server'],
+    [
+      'a 500 naming "server_error"',
+      () => HttpResponse.json({ error: 'server_error' }, { status: 500 }),
+      500,
+      'server',
+    ],
+    [
+      'a 503 whose text is not an OAuth code',
+      () => HttpResponse.json({ error: 'Service <b>down</b>' }, { status: 503 }),
+      503,
+      'server',
+    ],
+  ] as const)(
+    'fails on %s: code 406 with the client message, and a cause that says whether the grant was refused',
+    async (_name, reply, status, kind) => {
       answer = reply;
       const result = await refresh();
       if (result.ok) throw new Error('the refresh succeeded');
@@ -117,6 +133,7 @@ describe('refreshAccessToken', () => {
       });
       expect(result.error.cause).toEqual(expect.any(HttpFailure));
       expect(result.error.cause).toMatchObject({ method: 'POST', path: '/oauth/token', status });
+      expect(failureKind(result.error)).toBe(kind);
     },
   );
 
@@ -142,6 +159,7 @@ describe('refreshAccessToken', () => {
       expect(result).toMatchObject({ ok: false, error: { code: 406, details: { Message: message } } });
       const cause = (result as Extract<Result<unknown>, { ok: false }>).error.cause;
       expect(cause).toMatchObject({ path: '/oauth/token', status: undefined });
+      expect(failureKind(cause)).toBe('offline');
     } finally {
       jest.useRealTimers();
     }
@@ -155,7 +173,7 @@ describe('refreshAccessToken', () => {
     ['no lifetime', () => HttpResponse.json({ ...tokens, expires_in: undefined })],
     ['a lifetime as text', () => HttpResponse.json({ ...tokens, expires_in: '3600' })],
     ['a token as a number', () => HttpResponse.json({ ...tokens, access_token: 42 })],
-  ])('signs out on an unreadable answer (%s): code 406 without details', async (_name, reply) => {
+  ])('fails on an unreadable answer (%s): code 406 without details', async (_name, reply) => {
     answer = reply;
     const result = await refresh();
     if (result.ok) throw new Error('the refresh succeeded');
@@ -167,6 +185,7 @@ describe('refreshAccessToken', () => {
       showModal: true,
     });
     expect(result.error.cause).toBeInstanceOf(Error);
+    expect(failureKind(result.error)).toBe('unreadable');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 import { now } from '../../../core/clock';
 import { failure, success, type Result } from '../../../core/result';
 import { Environment } from '../../../helpers/environment';
+import { redactTokenEndpointError } from '../../../helpers/http_failure';
 import { qelErrorFrom, type ErrorSpec } from '../../../helpers/request_failure';
 import { auth0TokenAnswerSchema } from '../../../model/sign_in/auth0_token_answer';
 import { qelTokenResponse, type QelTokenResponse } from '../../../model/sign_in/qel_token_response';
@@ -55,7 +56,7 @@ export class Auth0Repo implements IAuth0Repo {
     } catch (error) {
       // The cause keeps neither the form (the refresh token) nor the headers.
       const details = isAxiosError(error) ? { Message: error.message || 'none' } : undefined;
-      return failure(qelErrorFrom(error, { ...refreshFailed, details }));
+      return failure(qelErrorFrom(error, { ...refreshFailed, details }, redactTokenEndpointError));
     }
   }
 }

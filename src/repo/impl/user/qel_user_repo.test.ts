@@ -1,7 +1,7 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 import { inspect } from 'util';
 import { roleJson, userJson, users } from '../../../../test/fixtures/users';
+import { recordingBackend } from '../../../../test/recording_backend';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success, type Result } from '../../../core/result';
 import { Environment } from '../../../helpers/environment';
@@ -14,38 +14,10 @@ import { accessTokenSourceProvider, userRepo } from '../../repo_providers';
 const base = Environment.bffBaseUrl;
 const accessToken = 'eyJ.user-repo-token.sig';
 
-interface Seen {
-  method: string;
-  path: string;
-  search: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-const seen: Seen[] = [];
-let answer: () => Response = () => HttpResponse.json({});
+const backend = recordingBackend({ base });
+const seen = backend.requests;
 
-const server = setupServer(
-  http.all(`${base}/*`, async ({ request }) => {
-    const url = new URL(request.url);
-    const text = await request.text();
-    seen.push({
-      method: request.method,
-      path: url.pathname,
-      search: url.search,
-      query: Object.fromEntries(url.searchParams),
-      body: text === '' ? undefined : JSON.parse(text),
-    });
-    return answer();
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  seen.length = 0;
-  answer = () => HttpResponse.json({});
-  await setUpTranslations('en');
-});
-afterAll(() => server.close());
+beforeEach(() => setUpTranslations('en'));
 
 function repo(): IQelUserRepo {
   const app = createTestApp({
@@ -160,7 +132,7 @@ describe('QelUserRepo requests', () => {
   it.each(calls)(
     '%s sends its request and reads the answer',
     async (_name, call, reply, method, path, query, body, value) => {
-      answer = reply;
+      backend.answerWith(reply);
       const result = await call(repo());
       expect(seen).toEqual([expect.objectContaining({ method, path, query, body })]);
       expect(result).toEqual({ ok: true, value });
@@ -168,7 +140,7 @@ describe('QelUserRepo requests', () => {
   );
 
   it('reads an empty role list', async () => {
-    answer = () => HttpResponse.json([]);
+    backend.answerWith(() => HttpResponse.json([]));
     expect(await repo().fetchRoles()).toEqual({ ok: true, value: [] });
   });
 });
@@ -208,7 +180,7 @@ describe('QelUserRepo failures', () => {
   it.each(failures)(
     '%s: a refused request gives its code, texts and dialog choice',
     async (_name, call, code, title, message, showModal) => {
-      answer = () => HttpResponse.json({ error: 'boom' }, { status: 500 });
+      backend.answerWith(() => HttpResponse.json({ error: 'boom' }, { status: 500 }));
       const result = await call(repo());
       expect(result).toEqual({
         ok: false,
@@ -222,7 +194,7 @@ describe('QelUserRepo failures', () => {
     ['a transport failure', () => HttpResponse.error(), undefined],
     ['a 404', () => HttpResponse.json({}, { status: 404 }), 404],
   ])('getQelUser: %s keeps the failed request as cause', async (_name, reply, status) => {
-    answer = reply;
+    backend.answerWith(reply);
     const result = await repo().getQelUser();
     expect(result).toMatchObject({ ok: false, error: { code: 418, title: fetchFailed, showModal: true } });
     const cause = result.ok ? undefined : result.error.cause;
@@ -246,7 +218,7 @@ describe('QelUserRepo failures', () => {
   ])(
     '%s: an unreadable answer has no title and the internal-error message',
     async (_name, call, body, code, showModal) => {
-      answer = () => HttpResponse.json(body);
+      backend.answerWith(() => HttpResponse.json(body));
       const result = await call(repo());
       expect(result).toEqual({
         ok: false,
@@ -261,21 +233,21 @@ describe('QelUserRepo sign-up', () => {
     ['without a code', undefined, ''],
     ['with a code', '123456', '?phoneVerificationCode=123456'],
   ])('posts the user %s', async (_name, code, search) => {
-    answer = () => new HttpResponse(null, { status: 201 });
+    backend.answerWith(() => new HttpResponse(null, { status: 201 }));
     await expect(repo().createQelUser(user, code)).resolves.toBeUndefined();
     expect(seen).toEqual([
-      {
+      expect.objectContaining({
         method: 'POST',
         path: '/user/me',
         search,
         query: code ? { phoneVerificationCode: code } : {},
         body: userJson.companyDriver(),
-      },
+      }),
     ]);
   });
 
   it('throws the refusal with its answer text, and nothing of the request', async () => {
-    answer = () => HttpResponse.json({ errorCode: 'USER_PHONE_EXISTS' }, { status: 409 });
+    backend.answerWith(() => HttpResponse.json({ errorCode: 'USER_PHONE_EXISTS' }, { status: 409 }));
     const error = await repo()
       .createQelUser(user)
       .catch((e: unknown) => e);
@@ -291,7 +263,7 @@ describe('QelUserRepo sign-up', () => {
   });
 
   it('throws a transport failure with an empty answer text', async () => {
-    answer = () => HttpResponse.error();
+    backend.answerWith(() => HttpResponse.error());
     await expect(repo().createQelUser(user)).rejects.toMatchObject({ status: undefined, bodyText: '' });
   });
 });
@@ -307,14 +279,14 @@ describe('query values', () => {
   });
 
   it('a verification code with an ampersand or a hash is sent as one value', async () => {
-    answer = () => new HttpResponse(null, { status: 201 });
+    backend.answerWith(() => new HttpResponse(null, { status: 201 }));
     await repo().createQelUser(user, '12&x=1#3');
     expect(seen[0]!.query).toEqual({ phoneVerificationCode: '12&x=1#3' });
   });
 });
 
 it('reads the user with its role feature derived', async () => {
-  answer = () => HttpResponse.json(userJson.companyDriver());
+  backend.answerWith(() => HttpResponse.json(userJson.companyDriver()));
   const result = await repo().getQelUser();
   expect(result.ok && result.value.roleFeature).toBe(QelUser.getRolePermission(user.roles));
 });

@@ -1,0 +1,45 @@
+import type { Ref } from '../../core/provider';
+import { featureStep, step, type Step } from '../../core/step_runner';
+import { navigatorKey } from '../../helpers/navigator_key';
+import { sharedPrefsProvider } from '../../platform/preferences/shared_prefs_provider';
+import { secureStorageRepo } from '../../repo/repo_providers';
+import {
+  ChargingSessionPreferenceKeys,
+  chargingSessionProvider,
+} from '../charging/charging_session_notifier';
+import { organizationProvider } from '../organisations/organization_notifier';
+import { directPaymentProvider } from '../payment/direct_payment_notifier';
+import { paymentProvider } from '../payment/payment_notifier';
+import { userSitesProvider } from '../station/user_sites_notifier';
+import { userProvider } from '../user/user_notifier';
+import { vehicleProvider } from '../vehicles/vehicle_notifier';
+
+/**
+ * The sign-out in its fixed order: the user's data (the cached user record with it), then the
+ * push token's withdrawal while the access token is still stored, then the tokens. Every step
+ * runs whatever failed before it: a sign-out must never leave the tokens stored.
+ * `signedOut` publishes the signed-out state; it runs before the withdrawal.
+ */
+export function signOutSteps(ref: Ref, signedOut: () => void): readonly Step[] {
+  return [
+    featureStep(ref, '1. user and its cached record', 'call', userProvider, (u) => u.clearUser()),
+    featureStep(ref, '2. user sites', 'call', userSitesProvider, (s) => s.clearUserSites()),
+    featureStep(ref, '3. payments', 'start', paymentProvider, (p) => p.clearPayments()),
+    featureStep(ref, '4. vehicles', 'call', vehicleProvider, (v) => v.resetVehicleStateAtLogout()),
+    featureStep(ref, '5. organisations', 'call', organizationProvider, (o) => o.clearOrganizations()),
+    // the next user must not see this one's session: state, poller and push listener go too
+    featureStep(ref, '6. charging session', 'call', chargingSessionProvider, (c) => c.clearAtLogout()),
+    featureStep(ref, '7. cached session', 'await', sharedPrefsProvider, (p) =>
+      p.remove(ChargingSessionPreferenceKeys.cachedSession),
+    ),
+    featureStep(ref, '8. cached connector', 'await', sharedPrefsProvider, (p) =>
+      p.remove(ChargingSessionPreferenceKeys.cachedConnector),
+    ),
+    step('9. signed-out state', 'call', signedOut),
+    featureStep(ref, '10. push token withdrawal', 'await', userProvider, (u) => u.deleteNotificationToken()),
+    featureStep(ref, '11. tokens', 'await', secureStorageRepo, (s) => s.logout()),
+    featureStep(ref, '12. direct-payment status', 'start', directPaymentProvider, (d) =>
+      d.showDirectPaymentSnackbarIfNeeded(navigatorKey.currentContext),
+    ),
+  ];
+}
