@@ -29,6 +29,8 @@ import { pushNotificationProvider } from './state/messages/push_notification_not
 import { pushTokenSourceProvider } from './state/messages/push_token_source_provider';
 import { signInScreensProvider } from './state/sign_in/sign_in_screens_provider';
 import { navigationAppChooserProvider } from './state/map/select_map';
+import { stationPageOpenerProvider } from './state/map/station_page_opener';
+import { StationRoute } from './routes/station_routes';
 import { openNavigationAppSheet } from './widgets/sheets/navigation_app_sheet';
 
 /** The root container: the opened preference store, the app's wiring, then any further overrides. */
@@ -56,6 +58,9 @@ export function createAppContainer(
     ),
     chargingNavigationProvider.overrideWith((ref) => routerChargingNavigation(ref.read(routerProvider))),
     navigationAppChooserProvider.overrideWithValue(openNavigationAppSheet),
+    stationPageOpenerProvider.overrideWith((ref) => async () => {
+      await ref.read(routerProvider).push(new StationRoute());
+    }),
     inAppLinkOpenerProvider.overrideWith((ref) => routerInAppLinks(ref.read(routerProvider))),
     // read at the time of each registration, so the newest token is the one sent
     pushTokenSourceProvider.overrideWith((ref) => ({

@@ -10,6 +10,7 @@ import {
   deviceInfoProvider,
   deviceLocalesProvider,
   liveDocumentsProvider,
+  markerCanvasProvider,
   geolocationProvider,
   localNotificationsProvider,
   navigationAppsProvider,
@@ -31,6 +32,7 @@ import { FakeDeviceInfo } from './fake_device_info';
 import { FakeAppLifecycle } from './fake_lifecycle';
 import { FakeLiveDocuments } from './fake_live_documents';
 import { FakeLocalNotifications } from './fake_local_notifications';
+import { FakeMarkerCanvas } from './fake_marker_canvas';
 import { FakeGeolocation } from './fake_geolocation';
 import { FakeNavigationApps } from './fake_navigation_apps';
 import { FakePermissions } from './fake_permissions';
@@ -52,6 +54,7 @@ export {
   FakeDeviceInfo,
   FakeLiveDocuments,
   FakeLocalNotifications,
+  FakeMarkerCanvas,
   FakeGeolocation,
   FakeNavigationApps,
   FakePermissions,
@@ -86,6 +89,7 @@ export interface PlatformFakes {
   readonly navigationApps: FakeNavigationApps;
   readonly geolocation: FakeGeolocation;
   readonly tabLock: FakeTabLock;
+  readonly markerCanvas: FakeMarkerCanvas;
   deviceLocales: DeviceLocale[];
 }
 
@@ -110,6 +114,7 @@ export function createPlatformFakes(): PlatformFakes {
     navigationApps: new FakeNavigationApps(),
     geolocation: new FakeGeolocation(),
     tabLock: new FakeTabLock(),
+    markerCanvas: new FakeMarkerCanvas(),
     deviceLocales: [{ languageCode: 'en', languageTag: 'en-GB' }],
   };
 }
@@ -136,6 +141,7 @@ export function platformOverrides(fakes: PlatformFakes): Override[] {
     navigationAppsProvider.overrideWithValue(fakes.navigationApps),
     geolocationProvider.overrideWithValue(fakes.geolocation),
     tabLockProvider.overrideWithValue(fakes.tabLock),
+    markerCanvasProvider.overrideWithValue(fakes.markerCanvas),
     deviceLocalesProvider.overrideWithValue(() => fakes.deviceLocales),
   ];
 }

@@ -1,27 +1,272 @@
+import { logger } from '../../core/logger';
 import { Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
+import type { QelErrorCode } from '../../core/qel_error_code';
+import { clampLatitude, wrapLongitude } from '../../helpers/map/map_point';
+import type { ChargeLocationFilter } from '../../model/map/charge_location_filter';
+import type { GeoClusterResult } from '../../model/map/geo_cluster_result';
+import type { LatLngBounds } from '../../model/map/lat_lng_bounds';
+import type { SiteCluster } from '../../model/map/site_cluster';
 import type { Site } from '../../model/station/site';
+import { StateEnum } from '../../model/state_enum';
+import type { NavigationApp } from '../../platform/navigation_apps/types';
+import type {
+  LatLng,
+  MapController,
+  MapImageConfiguration,
+  MapMarker,
+  VisibleRegion,
+} from '../../platform/map_view/types';
+import { markerCanvasProvider } from '../../platform/platform_providers';
+import { performBFFRequest } from '../../repo/bff_http_service';
+import { chargeLocationRepo, filterCacheRepo } from '../../repo/repo_providers';
+import { errorModalProvider } from '../shell/error_modal_notifier';
+import { stationProvider } from '../station/station_notifier';
 import { userProvider } from '../user/user_notifier';
+import { locationProvider } from './location_notifier';
+import { initialMapState, MapState, emptyGeoClusterResult } from './map_state';
+import {
+  cameraZoomOf,
+  containsRegion,
+  fallbackZoom,
+  marginOf,
+  widened,
+  zoomLevelOf,
+  zoomWaitMs,
+} from './map_zoom_levels';
+import {
+  createBitmapForCluster,
+  createBitmapForScSite,
+  createBitmapForSite,
+  type MarkerCache,
+} from './marker_pictures';
+import { selectMap } from './select_map';
+import { siteDrawerProvider } from './site_drawer_notifier';
+import { stationPageOpenerProvider } from './station_page_opener';
 
-/* Minimal form until the map state is built: the user's sites that the map draws at every level.
-   The markers, the cluster search and the selection come with it. */
+/** Sites and clusters south of this latitude get no marker. */
+const southernmostMarker = 47.0;
 
-export interface MapState {
-  /** Bumped each time the user's sites are handed over, so the map redraws them. */
-  readonly userSitesVersion: number;
+/** The standard position: the default position at zoom 6. */
+const standardPosition = { latitude: 61.467882, longitude: 9.114182, zoom: 6 } as const;
+
+/** The shortest decimal text that reads back to the number; a whole number keeps ".0". */
+function coordinateText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/** A point as the map holds it, and its marker id. */
+export function markerPoint(lat: number, lng: number): { position: LatLng; id: string } {
+  const position = { latitude: clampLatitude(lat), longitude: wrapLongitude(lng) };
+  return { position, id: `${coordinateText(position.latitude)};${coordinateText(position.longitude)}` };
+}
+
+/** One marker per id, the first of each kept: what the map view draws. */
+export function markerSet(markers: readonly MapMarker[]): MapMarker[] {
+  const seen = new Set<string>();
+  return markers.filter((marker) => !seen.has(marker.id) && seen.add(marker.id));
+}
+
+const anchor = Object.freeze({ x: 0.5, y: 1.0 });
+
+function timedOut<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+const sameFilter = (a: ChargeLocationFilter | null, b: ChargeLocationFilter | null) =>
+  a === null ? b === null : a.equals(b);
+
+/**
+ * Everything the map shows but the device position: the geo search for the region in view, the
+ * markers drawn from it and the user's sites, the controller of the map view and the selection.
+ */
 export class MapNotifier extends Notifier<MapState> {
+  imgConfig: MapImageConfiguration | null = null;
+  clusterZoomLevel = 6;
+  lastSearchBounds: LatLngBounds = {
+    southwest: { latitude: 0, longitude: 0 },
+    northeast: { latitude: 0, longitude: 0 },
+  };
+  lastFilter: ChargeLocationFilter | null = null;
+  readonly siteMarkerCache: MarkerCache = new Map();
+  readonly clusterMarkerCache: MarkerCache = new Map();
   /** The signed-in user's private sites with a charger the user owns. */
   ownSmartChargingSites: readonly Site[] = [];
   favouriteSites: readonly Site[] = [];
 
+  /** The answer the markers are built from; ahead of the state while its pictures are drawn. */
+  private result: GeoClusterResult = emptyGeoClusterResult;
+  // Searches and marker builds are counted: only the latest of each may publish, so a slow answer
+  // or drawing never replaces what a newer one showed.
+  private searches = 0;
+  private builds = 0;
+
   constructor(private readonly ref: Ref) {
-    super(Object.freeze({ userSitesVersion: 0 }));
+    super(initialMapState);
+  }
+
+  private get repo() {
+    return this.ref.read(chargeLocationRepo);
+  }
+
+  private get location() {
+    return this.ref.read(locationProvider);
+  }
+
+  async loadClusters(): Promise<void> {
+    const controller = this.state.controller;
+    if (!controller) return;
+    const zoom = await timedOut(controller.getZoomLevel(), zoomWaitMs, fallbackZoom);
+    const level = zoomLevelOf(zoom);
+    const region = await controller.getVisibleRegion();
+    this.location.setInitialUserMapLocationBounds(region, zoom);
+    const filter = this.ref.read(filterCacheRepo).getFilter();
+    if (
+      level === this.clusterZoomLevel &&
+      sameFilter(filter, this.lastFilter) &&
+      containsRegion(this.lastSearchBounds, region)
+    ) {
+      return;
+    }
+    const before = { level: this.clusterZoomLevel, filter: this.lastFilter, bounds: this.lastSearchBounds };
+    this.lastFilter = filter;
+    this.clusterZoomLevel = level;
+    const bounds = widened(region, marginOf(level));
+    this.lastSearchBounds = bounds;
+    const search = ++this.searches;
+    let shown: Promise<void> = Promise.resolve();
+    await performBFFRequest(
+      this.repo.searchGeoCluster(bounds, level, filter),
+      (error) => {
+        // The same region is asked again at its next rest, unless a newer search stands.
+        if (search === this.searches) {
+          this.clusterZoomLevel = before.level;
+          this.lastFilter = before.filter;
+          this.lastSearchBounds = before.bounds;
+        }
+        this.ref.read(errorModalProvider).registerError(error);
+      },
+      () => {},
+      (answer) => {
+        if (search !== this.searches) return;
+        this.result = filter?.favorite ? this.favouritesOnly(answer) : answer;
+        shown = this.publishMarkers(level).catch(logger.failed('The map markers could not be drawn'));
+      },
+    );
+    await shown;
+  }
+
+  private favouritesOnly(answer: GeoClusterResult): GeoClusterResult {
+    const ids = new Set(this.favouriteSites.map((site) => site.id));
+    return Object.freeze({
+      zoomLevel: answer.zoomLevel,
+      siteClusters: Object.freeze([]),
+      sites: Object.freeze(answer.sites.filter((site) => ids.has(site.id))),
+    });
+  }
+
+  /** Builds the markers of the current answer and publishes both, unless a newer build started. */
+  private async publishMarkers(level: number): Promise<void> {
+    const build = ++this.builds;
+    const result = this.result;
+    const markers = await this.getGeoClusterMarkers(result, this.imgConfig, level);
+    if (build !== this.builds) return;
+    this.update({ geoClusterResult: Object.freeze({ ...result }), markers: Object.freeze(markers) });
+  }
+
+  /** The visible region widened by the margin of the current level. */
+  async updateBounds(): Promise<LatLngBounds> {
+    const controller = this.state.controller;
+    if (!controller) return this.lastSearchBounds;
+    const region: VisibleRegion = await controller.getVisibleRegion();
+    return widened(region, marginOf(this.clusterZoomLevel));
+  }
+
+  /** A tap on a site marker. */
+  async setMarkerSelected(site: Site): Promise<void> {
+    site.isSelected = true;
+    for (const s of this.result.sites) s.isSelected = s.id === site.id;
+    await this.publishMarkers(this.clusterZoomLevel);
+    this.ref
+      .read(stationProvider)
+      .getSelectedSiteData(site)
+      .catch(logger.failed('The station could not be loaded'));
+    this.ref.read(stationPageOpenerProvider)().catch(logger.failed('The station page could not be opened'));
+    const zoom = cameraZoomOf(this.clusterZoomLevel);
+    const user = this.location.getPosition();
+    const target =
+      site.coordinates.lat < southernmostMarker
+        ? { latitude: user.latitude, longitude: user.longitude }
+        : { latitude: site.coordinates.lat, longitude: site.coordinates.lng };
+    await this.state.controller?.animateCamera({ target, zoom, bearing: 0, tilt: 0 });
+    await performBFFRequest(
+      this.repo.getSiteById(site.id),
+      (error) => this.singleSiteFailed(error),
+      () => {},
+      (fetched) => this.ref.read(siteDrawerProvider).setSite(fetched),
+    );
+  }
+
+  private singleSiteFailed(error: QelErrorCode): void {
+    this.update({ stateEnum: StateEnum.success });
+    this.ref.read(errorModalProvider).registerError(error);
+  }
+
+  /** A tap on the map outside every marker: no site selected, no route. */
+  async resetMarkers(): Promise<void> {
+    if (this.result.sites.some((site) => site.isSelected)) {
+      for (const site of this.result.sites) site.isSelected = false;
+      await this.publishMarkers(this.clusterZoomLevel);
+    }
+    this.update({ polyLines: new Map(), navigationDirections: { routes: [] } });
+  }
+
+  async loadSite(siteId: string): Promise<void> {
+    await performBFFRequest(
+      this.repo.getSiteById(siteId),
+      (error) => this.singleSiteFailed(error),
+      () => this.update({ stateEnum: StateEnum.loading }),
+      (site) => {
+        this.ref.read(siteDrawerProvider).setSite(site);
+        this.update({ stateEnum: StateEnum.success });
+      },
+    );
+  }
+
+  clearNavigationDirections(): void {
+    this.publish(MapState.clearNavigationDirections(this.state));
+    this.update({ polyLines: new Map() });
+  }
+
+  async initController(controller: MapController, configuration: MapImageConfiguration): Promise<void> {
+    const mapStyle = JSON.stringify(require('../../../assets/map_style.json'));
+    await controller.setMapStyle(mapStyle).catch(logger.failed('The map style could not be applied'));
+    this.imgConfig = configuration;
+    this.update({ mapStyle, controller });
+  }
+
+  async zoomToStandardPosition(): Promise<void> {
+    const controller = this.state.controller;
+    if (!controller) return;
+    const { latitude, longitude, zoom } = standardPosition;
+    await controller.moveCamera({ target: { latitude, longitude }, zoom, bearing: 0, tilt: 0 });
   }
 
   /** The user's sites, handed over after each load, favourite change and sign-out. */
-  buildUserMarkers(favourites: readonly Site[], privateSites: readonly Site[]): void {
+  async buildUserMarkers(favourites: readonly Site[], privateSites: readonly Site[]): Promise<void> {
     const userId = this.ref.read(userProvider).state.qelUser?.auth0UserId;
     if (userId) {
       this.ownSmartChargingSites = privateSites.filter((site) =>
@@ -31,7 +276,99 @@ export class MapNotifier extends Notifier<MapState> {
       );
     }
     this.favouriteSites = [...favourites];
-    this.update({ userSitesVersion: this.state.userSitesVersion + 1 });
+    this.siteMarkerCache.clear();
+    if (this.imgConfig) {
+      await this.publishMarkers(this.clusterZoomLevel).catch(
+        logger.failed('The user sites could not be drawn'),
+      );
+    }
+  }
+
+  /** The navigation app the user picks among those installed, or none. */
+  selectMap(): Promise<NavigationApp | null> {
+    return selectMap(this.ref);
+  }
+
+  /** The answer's markers at `level`, then the own smart-charging sites, then the favourites. */
+  async getGeoClusterMarkers(
+    result: GeoClusterResult,
+    configuration: MapImageConfiguration | null,
+    level: number,
+  ): Promise<MapMarker[]> {
+    const answer =
+      level === 6
+        ? await this.getSiteMarkers(result.sites, configuration)
+        : await this.getClusterMarkers(result, configuration);
+    return [
+      ...answer,
+      ...(await this.getSiteMarkers(this.ownSmartChargingSites, configuration, true)),
+      ...(await this.getSiteMarkers(this.favouriteSites, configuration)),
+    ];
+  }
+
+  async getClusterMarkers(
+    result: GeoClusterResult,
+    configuration: MapImageConfiguration | null,
+  ): Promise<MapMarker[]> {
+    const markers: MapMarker[] = [];
+    for (const cluster of result.siteClusters ?? []) {
+      if (cluster.center.lat < southernmostMarker) continue;
+      const icon = await createBitmapForCluster(this.canvas, this.clusterMarkerCache, cluster, configuration);
+      const { position, id } = markerPoint(cluster.center.lat, cluster.center.lng);
+      markers.push(
+        Object.freeze({
+          id,
+          position,
+          icon,
+          anchor,
+          zIndex: 0,
+          onPress: () => this.clusterTapped(cluster, position),
+        }),
+      );
+    }
+    return markers;
+  }
+
+  private clusterTapped(cluster: SiteCluster, target: LatLng): void {
+    const zoom = cameraZoomOf(cluster.numberOfChargingLocations === 1 ? 6 : this.clusterZoomLevel);
+    this.state.controller
+      ?.animateCamera({ target, zoom, bearing: 0, tilt: 0 })
+      .catch(logger.failed('The camera could not move to the cluster'));
+  }
+
+  async getSiteMarkers(
+    sites: readonly Site[],
+    configuration: MapImageConfiguration | null,
+    isSC = false,
+  ): Promise<MapMarker[]> {
+    const markers: MapMarker[] = [];
+    for (const site of sites) {
+      if (site.coordinates.lat < southernmostMarker) continue;
+      const icon = await (isSC ? createBitmapForScSite : createBitmapForSite)(
+        this.canvas,
+        this.siteMarkerCache,
+        site,
+        configuration,
+      );
+      const { position, id } = markerPoint(site.coordinates.lat, site.coordinates.lng);
+      markers.push(
+        Object.freeze({
+          id,
+          position,
+          icon,
+          anchor,
+          zIndex: isSC ? 2 : 0,
+          onPress: () => {
+            this.setMarkerSelected(site).catch(logger.failed('The site could not be selected'));
+          },
+        }),
+      );
+    }
+    return markers;
+  }
+
+  private get canvas() {
+    return this.ref.read(markerCanvasProvider);
   }
 
   /** Clears the marker selection and route lines; nothing is selected or drawn yet. */
