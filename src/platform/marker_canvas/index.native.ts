@@ -1,6 +1,6 @@
 import { drawMarkerAsset } from './marker_asset_drawing';
 import { encodePng, Raster, textHeight, textWidth } from './raster';
-import { assetScaleFor, markerAssetUnits, type MarkerCanvas } from './types';
+import { assetScaleFor, type MarkerAssetPath, type MarkerCanvas } from './types';
 
 export * from './types';
 
@@ -11,7 +11,7 @@ export * from './types';
 
 export function createMarkerCanvas(): MarkerCanvas {
   const assets = new Map<string, Raster>();
-  const asset = (path: keyof typeof markerAssetUnits, pixelRatio: number): Raster => {
+  const asset = (path: MarkerAssetPath, pixelRatio: number): Raster => {
     const scale = assetScaleFor(pixelRatio);
     const key = `${path}@${scale}`;
     let raster = assets.get(key);

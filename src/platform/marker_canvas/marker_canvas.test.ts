@@ -1,0 +1,42 @@
+import { inflateSync } from 'node:zlib';
+import { createMarkerCanvas } from './index.native';
+
+/** The RGBA pixel at (x, y) of an unfiltered 8-bit RGBA PNG. */
+function pixelOf(png: Uint8Array, x: number, y: number): number[] {
+  const view = new DataView(png.buffer, png.byteOffset);
+  const width = view.getUint32(16);
+  let offset = 8;
+  const data: Uint8Array[] = [];
+  while (offset < png.length) {
+    const length = view.getUint32(offset);
+    const type = String.fromCharCode(...png.subarray(offset + 4, offset + 8));
+    if (type === 'IDAT') data.push(png.subarray(offset + 8, offset + 8 + length));
+    offset += 12 + length;
+  }
+  const rows = inflateSync(Buffer.concat(data));
+  const at = y * (width * 4 + 1) + 1 + x * 4;
+  return [...rows.subarray(at, at + 4)];
+}
+
+describe('the device marker canvas', () => {
+  it('answers a PNG of the asked size with the circles and the asset drawn where asked', async () => {
+    const canvas = createMarkerCanvas();
+    const png = await canvas.draw(20, 10, 1, [
+      { kind: 'circle', cx: 5, cy: 5, radius: 4, color: '#14E6E6' },
+      { kind: 'text', text: '7', fontSize: 8, color: '#000000', centreX: 15, y: 5, heightDivisor: 2 },
+    ]);
+    expect([...png.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
+    const view = new DataView(png.buffer, png.byteOffset);
+    expect([view.getUint32(16), view.getUint32(20)]).toEqual([20, 10]);
+    expect(pixelOf(png, 5, 5)).toEqual([0x14, 0xe6, 0xe6, 255]);
+    expect(pixelOf(png, 0, 0)[3]).toBe(0);
+
+    const size = await canvas.assetSize('assets/images/map_marker.png', 2.625);
+    expect(size).toEqual({ width: 120, height: 150 });
+    const pin = await canvas.draw(size.width, size.height, 2.625, [
+      { kind: 'image', asset: 'assets/images/map_marker.png', x: 0, y: 0 },
+    ]);
+    // the pin's blue head in the middle of its round part
+    expect(pixelOf(pin, 60, 60)).toEqual([0, 0, 0xc8, 255]);
+  });
+});
