@@ -6,4 +6,6 @@ source scripts/ensure_deps.sh
 ensure_node_modules || exit 0
 ensure_chromium || exit 0
 npx tsx scripts/bench.ts || true
+# the map's marker drawing and cached cluster search, on their own
+npx tsx scripts/bench_map.ts || true
 exit 0
