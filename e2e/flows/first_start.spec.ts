@@ -10,7 +10,7 @@ test('a first start goes through onboarding to the map tab, and every tab opens 
   await shot('first-start-onboarding');
 
   await page.getByRole('button', { name: 'Get started' }).click();
-  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
   await expect(page).toHaveURL(/\/map$/);
   await expect(page.getByTestId('environment-banner')).toHaveText('DEV');
   const heading = page.getByRole('heading', { name: 'Map' });
@@ -24,7 +24,7 @@ test('a first start goes through onboarding to the map tab, and every tab opens 
     ['Vehicles', 'VehiclePage-placeholder', '/vehicle'],
     ['History', 'ChargingHistoryPage-placeholder', '/charging-history-page'],
     ['Profile', 'ProfilePage-placeholder', '/profile'],
-    ['Map', 'MapPage-placeholder', '/map'],
+    ['Map', 'MapPage', '/map'],
   ] as const) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByTestId(placeholder)).toBeVisible();
@@ -39,6 +39,6 @@ test('a first start goes through onboarding to the map tab, and every tab opens 
 
   // onboarding is done for good: a reload opens the tabs at once
   await page.reload();
-  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
   await expect(page.getByTestId('OnboardingPage-placeholder')).toHaveCount(0);
 });

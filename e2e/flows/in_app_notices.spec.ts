@@ -46,7 +46,7 @@ test('a show-once notice appears over the map, its link opens, and once closed i
 
   await page.reload();
   await page.getByTestId('starting').waitFor({ state: 'detached' });
-  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
   // A second default notice comes after the shown one, which alone is considered: nothing. Once
   // the first is switched off the second shows, so every result set since the reload has arrived.
   await switchNotice('new-sites-default', true);

@@ -14,7 +14,7 @@ test('a stored map filter that cannot be read gives no filter, and the app start
     [filterKey],
   );
   await page.reload();
-  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
   await expect(page.getByTestId('centre-button-start')).toBeVisible();
   // the stored text stays until the next change of the filter
   expect(await page.evaluate(([key]) => localStorage.getItem(key!), [filterKey])).toContain('SAUNA');

@@ -118,7 +118,7 @@ test('a soft version requirement offers the update in a dialog that stays away o
   await reloaded;
   await expect(page.getByTestId('VehiclePage-placeholder')).toBeVisible();
   await page.getByRole('tab', { name: 'Map' }).click();
-  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await shot('update-prompt-soft-after-reload');
 });

@@ -15,7 +15,7 @@ export async function startPastOnboarding(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('OnboardingPage-placeholder').waitFor();
   await page.getByRole('button', { name: 'Get started' }).click();
-  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
 }
 
 /**

@@ -20,7 +20,7 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)))
 async function appOn(t: ReturnType<typeof createShellTestApp>) {
   await renderApp({ app: t.app });
   await act(() => t.startedUp());
-  await screen.findByTestId('MapPage-placeholder');
+  await screen.findByTestId('MapPage');
   return t.app.container.read(routerProvider);
 }
 
@@ -178,7 +178,7 @@ describe('navigation', () => {
   it('opens the sign-up form and the consent page through the route table for the sign-in service', async () => {
     const app = createTestApp({ preferences: fakePreferenceStore({ [hasShownOnboardingKey]: true }) });
     await renderApp({ app });
-    await screen.findByTestId('MapPage-placeholder');
+    await screen.findByTestId('MapPage');
     const navigation = app.container.read(pageNavigationProvider);
     let closed = false;
     void navigation.pushUserDetailsForm({ isPhoneValidationRequired: true }).then(() => (closed = true));

@@ -1,5 +1,5 @@
 import { AuthMigrationDialogWrapper } from '../pages/login/auth_migration_dialog_wrapper';
-import { MapPagePlaceholder } from '../pages/map/map_placeholders';
+import { MapPage } from '../pages/map/map_page';
 import { CardExpirationWarning } from '../pages/payment/card_expiration_warning';
 import { QelAuthGuard } from './guards/auth_guard';
 import { pageChunk } from './page_chunk';
@@ -13,7 +13,7 @@ export class SelectVehicleRoute extends plainRoute('SelectVehicleRoute') {}
 function MapPageWithNotices() {
   return (
     <>
-      <MapPagePlaceholder cardNotice={<CardExpirationWarning />} />
+      <MapPage cardNotice={<CardExpirationWarning />} />
       <AuthMigrationDialogWrapper />
     </>
   );

@@ -37,7 +37,7 @@ describe('the shell', () => {
 
   it('shows the four tabs in the bar, switching with the bar and from anywhere else alike', async () => {
     const t = await shell();
-    await screen.findByTestId('MapPage-placeholder');
+    await screen.findByTestId('MapPage');
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Map',

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Ic24Center } from './ic_24_center';
 import { Ic24History } from './ic_24_history';
 import { IcAmenityCafeRestaurant } from './ic_amenity_cafe_restaurant';
 import { IcAmenityHc } from './ic_amenity_hc';
@@ -32,6 +33,7 @@ import { IcHeadset } from './ic_headset';
 import { IcHeartThinOutline } from './ic_heart_thin_outline';
 import { IcError } from './ic_error';
 import { IcLightningLarge } from './ic_lightning_large';
+import { IcFilter } from './ic_filter';
 import { IcLightning } from './ic_lightning';
 import { IcMapBottombar } from './ic_map_bottombar';
 import { IcMenu } from './ic_menu';
@@ -49,6 +51,7 @@ import type { IconDrawingProps } from './types';
 /* Every icon of the app, drawn for it, under the asset name the screens use. A new icon is a
    drawing file beside this one and one line here. */
 export const iconRegistry = {
+  'assets/icons/ic_24_center.svg': Ic24Center,
   'assets/icons/ic_24_history.svg': Ic24History,
   'assets/icons/ic_amenity_cafeRestaurant.svg': IcAmenityCafeRestaurant,
   'assets/icons/ic_amenity_hc.svg': IcAmenityHc,
@@ -81,6 +84,7 @@ export const iconRegistry = {
   'assets/icons/ic_GB.svg': IcGb,
   'assets/icons/ic_headset.svg': IcHeadset,
   'assets/icons/ic_heart_thin_outline.svg': IcHeartThinOutline,
+  'assets/icons/ic_filter.svg': IcFilter,
   'assets/icons/ic_lightning.svg': IcLightning,
   'assets/icons/ic_lightning_large.svg': IcLightningLarge,
   'assets/icons/ic_error.svg': IcError,

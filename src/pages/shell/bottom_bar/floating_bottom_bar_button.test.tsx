@@ -42,7 +42,7 @@ async function shellWith(state: ChargingSessionState, options: { linked?: boolea
   if (options.linked) (read(smartChargingProvider) as LinkedVehicle).link();
   await renderApp({ app: t.app });
   await act(() => t.startedUp());
-  await screen.findByTestId('MapPage-placeholder');
+  await screen.findByTestId('MapPage');
   act(() => sessions!.follow(state));
   return { read, sessions: sessions! };
 }
