@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FakeChargeLocationRepo } from '../../../test/fakes/fake_charge_location_repo';
+import { fakeMap } from '../../../test/fakes/fake_map_view';
+import { createTestApp, renderWithApp } from '../../../test/render';
+import type { Ref } from '../../core/provider';
+import { noFilter } from '../../model/map/charge_location_filter';
+import { LocationPermission } from '../../platform/permissions';
+import { chargeLocationRepo } from '../../repo/repo_providers';
+import { ChargingSessionNotifier } from '../../state/charging/charging_session_notifier';
+import type { ChargingSessionState } from '../../state/charging/charging_session_state';
+import { chargingSessionProvider } from '../../state/charging/charging_session_notifier';
+import { filterProvider } from '../../state/map/filter_notifier';
+import { mapProvider } from '../../state/map/map_notifier';
+import { MapPage } from './map_page';
+
+class FollowedSession extends ChargingSessionNotifier {
+  follow(state: ChargingSessionState): void {
+    this.publish(state);
+  }
+}
+
+async function mapPage(options: { permission?: LocationPermission } = {}) {
+  fakeMap.reset();
+  const sites = new FakeChargeLocationRepo();
+  sites.answer('searchGeoCluster', { zoomLevel: 3, siteClusters: [], sites: [] });
+  let session: FollowedSession | null = null;
+  const app = createTestApp({
+    overrides: [
+      chargeLocationRepo.overrideWithValue(sites),
+      chargingSessionProvider.overrideWith((ref: Ref) => (session = new FollowedSession(ref))),
+    ],
+  });
+  app.fakes.permissions.setLocationStatus(options.permission ?? LocationPermission.notDetermined);
+  await renderWithApp(<MapPage />, { app });
+  await act(async () => {});
+  const read = app.container.read.bind(app.container);
+  return { app, sites, read, session: () => session! };
+}
+
+describe('QelMap', () => {
+  it('hands the controller to the map state and moves to the first position: the default at 5, a device fix at 13', async () => {
+    const guest = await mapPage();
+    expect(guest.read(mapProvider).state.controller).toBe(fakeMap.controller);
+    expect(fakeMap.controller.style).not.toBeNull();
+    expect(fakeMap.controller.moves).toEqual([
+      {
+        kind: 'move',
+        camera: { target: { latitude: 61.467882, longitude: 9.114182 }, zoom: 5, bearing: 0, tilt: 0 },
+      },
+    ]);
+
+    const allowed = await mapPage({ permission: LocationPermission.whileInUse });
+    expect(fakeMap.controller.moves).toEqual([
+      {
+        kind: 'move',
+        camera: { target: { latitude: 59.9139, longitude: 10.7522 }, zoom: 13, bearing: 0, tilt: 0 },
+      },
+    ]);
+    expect(fakeMap.current().showsUserLocation).toBe(true);
+
+    // a rest of the camera searches; a tap on the map clears the route lines
+    await act(async () => fakeMap.cameraIdle());
+    expect(allowed.sites.calls.map((c) => c.name)).toContain('searchGeoCluster');
+    await act(async () => fakeMap.tapMap());
+    expect(allowed.read(mapProvider).state.polyLines?.size).toBe(0);
+  });
+
+  it('the centre button moves to the device position at 14 and shows the dot', async () => {
+    await mapPage({ permission: LocationPermission.whileInUse });
+    fakeMap.controller.moves.length = 0;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Show my position' })));
+    expect(fakeMap.controller.moves).toEqual([
+      {
+        kind: 'animate',
+        camera: { target: { latitude: 59.9139, longitude: 10.7522 }, zoom: 14, bearing: 0, tilt: 0 },
+      },
+    ]);
+    expect(fakeMap.current().showsUserLocation).toBe(true);
+    expect(screen.queryByTestId('permission-redirect-dialog')).toBeNull();
+  });
+
+  it('without a position the centre button hides the dot and offers the settings, leaving the camera', async () => {
+    const t = await mapPage({ permission: LocationPermission.deniedForever });
+    fakeMap.controller.moves.length = 0;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Show my position' })));
+    expect(await screen.findByTestId('permission-redirect-dialog')).toBeTruthy();
+    expect(screen.getByText('Allow location access')).toBeTruthy();
+    expect(fakeMap.current().showsUserLocation).toBe(false);
+    expect(fakeMap.controller.moves).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /settings/i })));
+    expect(t.app.fakes.permissions.calls).toContain('openAppSettings');
+  });
+
+  it('the filter button is blue with a filter and white without; the buttons sit 150 up while a session is followed', async () => {
+    const t = await mapPage();
+    const button = () => screen.getByTestId('map-filter-button');
+    const background = () =>
+      [button().props.style].flat(3).find((s: { backgroundColor?: string } | null) => s?.backgroundColor)
+        ?.backgroundColor;
+    expect(background()).toBe('#FFFFFF');
+    await act(() => t.read(filterProvider).updateFilter(noFilter.copyWith({ autoCharge: true })));
+    expect(background()).toBe('#0000C8');
+    await act(() => t.read(filterProvider).clearFilter());
+    expect(background()).toBe('#FFFFFF');
+
+    const bottom = () =>
+      [screen.getByTestId('map-buttons').props.style].flat(3).find((s) => s?.bottom)?.bottom;
+    expect(bottom()).toBe(40);
+    act(() => t.session().follow({ chargingSession: { id: 'session-1', status: 'RUNNING' } as never }));
+    expect(bottom()).toBe(150);
+    expect(screen.getByTestId('ActiveSessionBottomSheet-placeholder')).toBeTruthy();
+  });
+
+  it('the search bar opens the quick-select sheet once for a double tap', async () => {
+    await mapPage();
+    const bar = screen.getByRole('search', { name: 'Search for a charger or a place' });
+    await act(async () => {
+      fireEvent.press(bar);
+      fireEvent.press(bar);
+    });
+    expect(await screen.findAllByTestId('QuickSelectPage-placeholder')).toHaveLength(1);
+  });
+
+  it('the filter button opens the filter sheet', async () => {
+    await mapPage();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
+    expect(await screen.findByTestId('FilterPage-placeholder')).toBeTruthy();
+  });
+});
