@@ -250,6 +250,9 @@ export function QelMapView(props: QelMapViewProps) {
         markersShown.current = markers;
         (map.getSource(markerLayer) as GeoJSONSource | undefined)?.setData(markerFeatures(markers));
         element.current?.setAttribute('data-marker-count', String(markers.length));
+        // what kinds of pictures are shown ("cluster", "site", "sc"), for the browser flows
+        const kinds = new Set(markers.map((marker) => marker.icon.key.split(':')[0]));
+        element.current?.setAttribute('data-marker-kinds', [...kinds].sort().join(' '));
       })
       .catch(logger.failed('The map markers could not be drawn'));
     return () => {
