@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { createMarkerCanvas } from './index.native';
+import { markerAssetUnits, type MarkerAssetPath } from './types';
 
 /** The RGBA pixel at (x, y) of an unfiltered 8-bit RGBA PNG. */
 function pixelOf(png: Uint8Array, x: number, y: number): number[] {
@@ -39,4 +42,19 @@ describe('the device marker canvas', () => {
     // the pin's blue head in the middle of its round part
     expect(pixelOf(pin, 60, 60)).toEqual([0, 0, 0xc8, 255]);
   });
+});
+
+describe('the bundled marker pictures', () => {
+  it.each(Object.keys(markerAssetUnits) as MarkerAssetPath[])(
+    '%s is there at 1x, 2x and 3x in its size',
+    (asset) => {
+      const root = join(__dirname, '..', '..', '..');
+      for (const scale of [1, 2, 3]) {
+        const file = scale === 1 ? asset : asset.replace('assets/images/', `assets/images/${scale}.0x/`);
+        const view = new DataView(readFileSync(join(root, file)).buffer);
+        const { width, height } = markerAssetUnits[asset];
+        expect([view.getUint32(16), view.getUint32(20)]).toEqual([width * scale, height * scale]);
+      }
+    },
+  );
 });
