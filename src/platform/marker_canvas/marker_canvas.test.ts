@@ -51,7 +51,8 @@ describe('the bundled marker pictures', () => {
       const root = join(__dirname, '..', '..', '..');
       for (const scale of [1, 2, 3]) {
         const file = scale === 1 ? asset : asset.replace('assets/images/', `assets/images/${scale}.0x/`);
-        const view = new DataView(readFileSync(join(root, file)).buffer);
+        const bytes = readFileSync(join(root, file));
+        const view = new DataView(bytes.buffer, bytes.byteOffset);
         const { width, height } = markerAssetUnits[asset];
         expect([view.getUint32(16), view.getUint32(20)]).toEqual([width * scale, height * scale]);
       }
