@@ -13,7 +13,7 @@ test('a first start goes through onboarding to the map tab, and every tab opens 
   await expect(page.getByTestId('MapPage')).toBeVisible();
   await expect(page).toHaveURL(/\/map$/);
   await expect(page.getByTestId('environment-banner')).toHaveText('DEV');
-  const heading = page.getByRole('heading', { name: 'Map' });
+  const heading = page.getByText('Search for a charger or a place');
   expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('SharpSans');
   await expect(page.getByTestId('main-wrapper')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(page.getByTestId('centre-button-start')).toBeVisible();

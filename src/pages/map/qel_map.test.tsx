@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeChargeLocationRepo } from '../../../test/fakes/fake_charge_location_repo';
 import { fakeMap } from '../../../test/fakes/fake_map_view';
 import { createTestApp, renderWithApp } from '../../../test/render';
-import type { Ref } from '../../core/provider';
+import type { Override, Ref } from '../../core/provider';
+import { quickSelectSheetProvider } from '../../state/search/quick_select_sheet_provider';
+import { searchProvider } from '../../state/search/search_service';
+import { deferred } from '../../../test/deferred';
 import { noFilter } from '../../model/map/charge_location_filter';
 import { LocationPermission } from '../../platform/permissions';
 import { chargeLocationRepo } from '../../repo/repo_providers';
@@ -19,7 +22,7 @@ class FollowedSession extends ChargingSessionNotifier {
   }
 }
 
-async function mapPage(options: { permission?: LocationPermission } = {}) {
+async function mapPage(options: { permission?: LocationPermission; overrides?: Override[] } = {}) {
   fakeMap.reset();
   const sites = new FakeChargeLocationRepo();
   sites.answer('searchGeoCluster', { zoomLevel: 3, siteClusters: [], sites: [] });
@@ -28,6 +31,7 @@ async function mapPage(options: { permission?: LocationPermission } = {}) {
     overrides: [
       chargeLocationRepo.overrideWithValue(sites),
       chargingSessionProvider.overrideWith((ref: Ref) => (session = new FollowedSession(ref))),
+      ...(options.overrides ?? []),
     ],
   });
   app.fakes.permissions.setLocationStatus(options.permission ?? LocationPermission.notDetermined);
@@ -111,19 +115,27 @@ describe('QelMap', () => {
     expect(screen.getByTestId('ActiveSessionBottomSheet-placeholder')).toBeTruthy();
   });
 
-  it('the search bar opens the quick-select sheet once for a double tap', async () => {
-    await mapPage();
+  it('the search bar loads the nearby sites and opens the quick-select sheet, once for a double tap', async () => {
+    const sheet = deferred<void>();
+    let opened = 0;
+    const t = await mapPage({
+      overrides: [quickSelectSheetProvider.overrideWithValue(() => (opened++, sheet.promise))],
+    });
+    const nearby = jest.spyOn(t.read(searchProvider), 'loadNearbySites');
     const bar = screen.getByRole('search', { name: 'Search for a charger or a place' });
     await act(async () => {
       fireEvent.press(bar);
       fireEvent.press(bar);
     });
-    expect(await screen.findAllByTestId('QuickSelectPage-placeholder')).toHaveLength(1);
+    expect([opened, nearby.mock.calls.length]).toEqual([1, 1]);
+    await act(async () => sheet.resolve());
+    await act(async () => fireEvent.press(bar));
+    expect(opened).toBe(2);
   });
 
   it('the filter button opens the filter sheet', async () => {
     await mapPage();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
-    expect(await screen.findByTestId('FilterPage-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('FilterPage')).toBeTruthy();
   });
 });

@@ -23,7 +23,7 @@ import { searchProvider } from '../../state/search/search_service';
 import { PermissionType } from '../../widgets/permission_redirect/permission_type';
 import { showPermissionRedirectDialog } from '../../widgets/permission_redirect/permission_redirect_dialog';
 import { QelBottomModal } from '../../widgets/sheets/qel_bottom_modal';
-import { FilterPagePlaceholder } from './filter_sheet_placeholder';
+import { FilterPage } from './filter_drawer/filter_page';
 import { MapButton } from './map_button';
 import { CampaignBannerSlotPlaceholder } from './map_slot_placeholders';
 import { SearchBarWidget } from './search_bar_widget';
@@ -110,7 +110,7 @@ export function QelMap(props: { cardNotice?: ReactNode }) {
   }, [location, permissions, t]);
 
   const openFilter = useCallback(() => {
-    QelBottomModal.summonModal(<FilterPagePlaceholder />, () => {
+    QelBottomModal.summonModal(<FilterPage />, () => {
       map.clearNavigationDirections();
       map.loadClusters().catch(logger.failed('The clusters could not be loaded'));
       maybePop();
