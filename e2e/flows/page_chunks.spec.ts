@@ -24,7 +24,7 @@ test("an area's page opened from its address on a cold load fetches its chunk an
   const chunks = chunkRequests(page);
   // the map tab needs no chunk
   await page.reload();
-  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
   expect(chunks).toEqual([]);
 
   await openApp(page, '/help-page');
@@ -35,7 +35,7 @@ test("an area's page opened from its address on a cold load fetches its chunk an
 
   // back on the shell, a page of another area loads its own chunk
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
   // a slow chunk: the progress indicator shows until it is in
   let release = () => {};
   const arrived = new Promise<void>((resolve) => (release = resolve));

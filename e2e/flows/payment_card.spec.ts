@@ -10,7 +10,7 @@ async function signedInOnMap(page: Page, sub: string, name: string): Promise<voi
   await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), account(sub));
   await expect(page.getByText(`Signed in as ${name}`)).toBeVisible();
   await page.getByRole('tab', { name: 'Map' }).click();
-  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
 }
 
 /** After a reload: wait until the user is signed in again, then show the map tab. */
@@ -19,7 +19,7 @@ async function reloadedOnMap(page: Page, name: string): Promise<void> {
   await openProfileTab(page);
   await expect(page.getByText(`Signed in as ${name}`)).toBeVisible();
   await page.getByRole('tab', { name: 'Map' }).click();
-  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
 }
 
 /**

@@ -64,7 +64,7 @@ test('a new driver fills in the form, verifies the phone by SMS, gives consents 
   await shot('sign-up-consents');
   await consents.getByRole('button', { name: 'Done' }).click();
 
-  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
   await openProfileTab(page);
   await expect(page.getByText('Signed in as Nora Ny')).toBeVisible();
   await shot('sign-up-signed-in');

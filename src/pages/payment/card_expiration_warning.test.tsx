@@ -22,7 +22,7 @@ async function mapOf(
   t.payments.cards = options.cards ?? [];
   await renderApp({ app: t.app });
   await act(() => t.startedUp());
-  await screen.findByTestId('MapPage-placeholder');
+  await screen.findByTestId('MapPage');
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return t;
 }

@@ -11,7 +11,7 @@ describe('a bottom sheet', () => {
     const t = createShellTestApp();
     await renderApp({ app: t.app });
     await act(() => t.startedUp());
-    await screen.findByTestId('MapPage-placeholder');
+    await screen.findByTestId('MapPage');
     const router = t.app.container.read(routerProvider);
     const layer = () => screen.getByTestId('bottom-sheet-layer', { includeHiddenElements: true });
     const hidden = () => JSON.stringify(layer().props.style).includes('"display":"none"');
