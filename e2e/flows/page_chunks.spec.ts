@@ -7,6 +7,8 @@ import { startPastOnboarding } from '../support/shell';
 const scripts = '**/_expo/static/js/web/*.js';
 const isChunk = (url: string) =>
   /\/_expo\/static\/js\/web\//.test(url) && !/\/(index-|entry-|__)[^/]*\.js$/.test(url);
+// The map library and its land come as chunks of their own after the map tab's first frame.
+const isMapChunk = (url: string) => /\/(maplibre-gl|land-50m)-[^/]*\.js$/.test(url);
 
 function chunkRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -22,15 +24,15 @@ test("an area's page opened from its address on a cold load fetches its chunk an
 }) => {
   await startPastOnboarding(page);
   const chunks = chunkRequests(page);
-  // the map tab needs no chunk
+  // the map tab needs no page chunk
   await page.reload();
   await expect(page.getByTestId('MapPage')).toBeVisible();
-  expect(chunks).toEqual([]);
+  expect(chunks.filter((url) => !isMapChunk(url))).toEqual([]);
 
   await openApp(page, '/help-page');
   await expect(page.getByTestId('HelpPage-placeholder')).toBeVisible();
   await expect(page).toHaveURL(/\/help-page$/);
-  expect(chunks.length).toBeGreaterThan(0);
+  expect(chunks.filter((url) => !isMapChunk(url)).length).toBeGreaterThan(0);
   await shot('page-chunk-cold-load');
 
   // back on the shell, a page of another area loads its own chunk

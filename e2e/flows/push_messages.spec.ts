@@ -81,7 +81,8 @@ test('a push message of 20,000 letters with a file picture shows its dialog at o
 }) => {
   const outsideRequests: string[] = [];
   page.on('request', (request) => {
-    if (!/^https?:/.test(request.url())) outsideRequests.push(request.url());
+    // blob: addresses are the page's own pictures (the map's markers), never a file
+    if (!/^(https?|blob):/.test(request.url())) outsideRequests.push(request.url());
   });
   const listening = pushStreamOpened(page);
   await startPastOnboarding(page);
