@@ -23,7 +23,6 @@ import { searchProvider } from '../../state/search/search_service';
 import { PermissionType } from '../../widgets/permission_redirect/permission_type';
 import { showPermissionRedirectDialog } from '../../widgets/permission_redirect/permission_redirect_dialog';
 import { QelBottomModal } from '../../widgets/sheets/qel_bottom_modal';
-import { FilterPage } from './filter_drawer/filter_page';
 import { MapButton } from './map_button';
 import { CampaignBannerSlotPlaceholder } from './map_slot_placeholders';
 import { SearchBarWidget } from './search_bar_widget';
@@ -110,11 +109,16 @@ export function QelMap(props: { cardNotice?: ReactNode }) {
   }, [location, permissions, t]);
 
   const openFilter = useCallback(() => {
-    QelBottomModal.summonModal(<FilterPage />, () => {
-      map.clearNavigationDirections();
-      map.loadClusters().catch(logger.failed('The clusters could not be loaded'));
-      maybePop();
-    });
+    // the filter page pushes the map area's routes: it comes as a chunk, after the first screen
+    import('./filter_drawer/filter_page')
+      .then(({ FilterPage }) =>
+        QelBottomModal.summonModal(<FilterPage />, () => {
+          map.clearNavigationDirections();
+          map.loadClusters().catch(logger.failed('The clusters could not be loaded'));
+          maybePop();
+        }),
+      )
+      .catch(logger.failed('The filter page could not be loaded'));
   }, [map]);
 
   const openSearch = useCallback(() => {
