@@ -18,7 +18,7 @@ test('the station page by its address alone says no station is chosen and leads 
   await expect(page.getByText('No station selected')).toBeVisible();
   await shot('station-empty');
   await page.getByRole('button', { name: 'Back to the map' }).click();
-  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
 });
 
 test('a site opens with its chargers, driving time and service; the favourite asks a guest to sign in and survives a reload', async ({
@@ -61,7 +61,7 @@ test('a site opens with its chargers, driving time and service; the favourite as
   await signInThroughPopup(page, () => sheet.getByRole('button', { name: 'Sign in' }).click(), companyDriver);
   await expect(sheet).toHaveCount(0);
   // the sign-in leads back to the map; the driver opens the site again
-  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
   await openNearestSite(page);
 
   const favouriteRow = () => page.getByTestId('station-menu-favourite');
@@ -109,7 +109,7 @@ test('a guest tapping a connector gets the sign-in sheet; a signed-in user reach
 
   await signInThroughPopup(page, () => sheet.getByRole('button', { name: 'Sign in' }).click(), companyDriver);
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId('MapPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('MapPage')).toBeVisible();
   await openNearestSite(page);
   await page.getByTestId(`connector-card-${site.firstConnector}`).click();
   await expect(page.getByTestId('StartChargingPage-placeholder')).toBeVisible();

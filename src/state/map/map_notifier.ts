@@ -229,7 +229,8 @@ export class MapNotifier extends Notifier<MapState> {
   async resetMarkers(): Promise<void> {
     if (this.result.sites.some((site) => site.isSelected)) {
       for (const site of this.result.sites) site.isSelected = false;
-      await this.publishMarkers(this.clusterZoomLevel);
+      // never rejects: the station page's connector card calls it without waiting
+      await this.publishMarkers(this.clusterZoomLevel).catch(logger.failed('The markers could not be drawn'));
     }
     this.update({ polyLines: new Map(), navigationDirections: { routes: [] } });
   }
@@ -370,12 +371,6 @@ export class MapNotifier extends Notifier<MapState> {
   private get canvas() {
     return this.ref.read(markerCanvasProvider);
   }
-
-  /** Clears the marker selection and route lines; nothing is selected or drawn yet. */
-  resetMarkers(): void {}
-
-  /** Reloads one site for the map after the station page refreshed it; the map draws none yet. */
-  async loadSite(_siteId: string): Promise<void> {}
 }
 
 export const mapProvider = notifierProvider((ref) => new MapNotifier(ref), 'map');
