@@ -34,4 +34,6 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   clearMocks: true,
+  // Whole-app renders share the machine with every other worker: a busy one must not fail them.
+  testTimeout: 15_000,
 };

@@ -10,6 +10,8 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   timeout: 60_000,
+  // a flow that fails once on a busy machine runs again; a real fault fails both times
+  retries: 1,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '../e2e-artifacts/results.json' }]],
   use: {

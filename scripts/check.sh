@@ -33,7 +33,7 @@ step "dependency rules" npx depcruise src --config .dependency-cruiser.cjs
 step "type-check (native)" npx tsc -p tsconfig.json --noEmit
 step "type-check (web)" npx tsc -p tsconfig.web.json --noEmit
 step "type-check (dev backend, flows, scripts)" npx tsc -p tsconfig.node.json --noEmit
-step "jest" npx jest --ci --silent --json --outputFile=test-results/jest.json
+step "jest" npx jest --ci --silent --maxWorkers=50% --json --outputFile=test-results/jest.json
 web_ok=0
 step "web export" npx expo export --platform web --output-dir dist --clear && web_ok=1
 step "android export" npx expo export --platform android --output-dir dist-android --source-maps

@@ -29,7 +29,29 @@ async function mapOf(
 
 const notice = () => screen.queryByTestId('card-expiration-warning');
 
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-15T12:00:00'), advanceTimers: true }));
+// Only the date is fixed: the whole app runs on real timers, as its animations and sheets expect.
+beforeEach(() =>
+  jest.useFakeTimers({
+    now: new Date('2026-12-15T12:00:00'),
+    advanceTimers: true,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'performance',
+      'hrtime',
+    ],
+  }),
+);
 afterEach(() => jest.useRealTimers());
 
 describe('CardExpirationWarning', () => {
