@@ -36,4 +36,7 @@ module.exports = {
   clearMocks: true,
   // Whole-app renders share the machine with every other worker: a busy one must not fail them.
   testTimeout: 15_000,
+  // A fresh worker for every test file: work a file leaves running (a stream's reconnect, an
+  // animation) must not spin in the worker that runs the next one.
+  workerIdleMemoryLimit: '1MB',
 };
