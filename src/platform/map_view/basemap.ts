@@ -1,16 +1,15 @@
 import type { FeatureCollection } from 'geojson';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 
 /** Land of the whole world from public-domain 1:50m polygons, as GeoJSON; loaded on first use. */
 let land: Promise<FeatureCollection> | null = null;
 
 export function loadLand(): Promise<FeatureCollection> {
   land ??= import('world-atlas/land-50m.json').then((module) => {
-    const topology = ((module as { default?: unknown }).default ?? module) as Topology<{
-      land: GeometryCollection;
-    }>;
-    return drawable(feature(topology, topology.objects.land) as FeatureCollection);
+    const topology = ((module as { default?: unknown }).default ?? module) as Parameters<typeof feature>[0];
+    const land = topology.objects.land;
+    if (!land) throw new Error('The land polygons hold no land');
+    return drawable(feature(topology, land) as FeatureCollection);
   });
   return land;
 }
