@@ -111,6 +111,12 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },
   {
+    files: ['jest/**/*.js'],
+    languageOptions: {
+      globals: { jest: 'readonly', global: 'writable', setTimeout: 'readonly', clearTimeout: 'readonly' },
+    },
+  },
+  {
     files: ['dev-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
     // Playwright fixtures take their dependencies as a destructured first argument, even none
     rules: { 'no-console': 'off', 'no-empty-pattern': 'off' },
