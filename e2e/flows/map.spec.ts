@@ -1,33 +1,7 @@
-import type { Page } from '@playwright/test';
 import { clearScenarios, switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
+import { drag, qelMap as map, showsKinds, zoomIn } from '../support/map';
 import { startPastOnboarding } from '../support/shell';
-
-const map = (page: Page) => page.getByTestId('qel-map');
-
-/** Waits until the map shows markers of these kinds only. */
-async function showsKinds(page: Page, kinds: string): Promise<void> {
-  await expect(map(page)).toHaveAttribute('data-marker-kinds', kinds, { timeout: 20_000 });
-  expect(Number(await map(page).getAttribute('data-marker-count'))).toBeGreaterThan(0);
-}
-
-/** Zooms in by whole steps with the map's keyboard zoom and lets the camera come to rest. */
-async function zoomIn(page: Page, steps: number): Promise<void> {
-  await page.locator('.maplibregl-canvas').focus();
-  for (let i = 0; i < steps; i++) {
-    await page.keyboard.press('Equal');
-    await page.waitForTimeout(400);
-  }
-  await page.waitForTimeout(600);
-}
-
-/** Drags the map by (dx, dy) pixels. */
-async function drag(page: Page, dx: number, dy: number): Promise<void> {
-  await page.mouse.move(195, 420);
-  await page.mouse.down();
-  await page.mouse.move(195 + dx, 420 + dy, { steps: 8 });
-  await page.mouse.up();
-}
 
 test('the map opens over Norway with clusters, and zooming in to a city shows its sites', async ({
   page,

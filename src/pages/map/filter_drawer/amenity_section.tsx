@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useWatch } from '../../../core/provider_scope';
 import { AmenityExtensions } from '../../../helpers/map/amenity_extensions';
 import { QelGraphics, ToolkitColors } from '../../../helpers/qel_graphics';
@@ -10,7 +10,7 @@ import { filterProvider } from '../../../state/map/filter_notifier';
 import type { IconAsset } from '../../../widgets/icons/icon_registry';
 import { QelIcon } from '../../../widgets/icons/qel_icon';
 import { switchAmenity } from './filter_changes';
-import { useSelectableState } from './selectable_tile_state';
+import { SelectableTile } from './selectable_tile';
 import { useFilter } from './use_filter';
 
 /** Amenities the page offers: all but the two that share another's picture and name. */
@@ -25,30 +25,32 @@ export function AmenityTypeSelector(props: {
   source: unknown;
   onChanged: (on: boolean) => void;
 }) {
-  const [on, setOn] = useSelectableState(props.enabled, props.source);
-  const colour = on ? ToolkitColors.white : QelGraphics.black[80];
   const name = AmenityExtensions.displayName(props.amenity);
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel={name}
-      accessibilityState={{ checked: on }}
-      onPress={() => {
-        setOn(!on);
-        props.onChanged(!on);
-      }}
-      style={[styles.chip, { backgroundColor: on ? QelGraphics.blue.main : QelGraphics.lightBlue }]}
+    <SelectableTile
+      label={name}
+      enabled={props.enabled}
+      source={props.source}
+      onChanged={props.onChanged}
+      style={(on) => [styles.chip, { backgroundColor: on ? QelGraphics.blue.main : QelGraphics.lightBlue }]}
       testID={`amenity-chip-${props.amenity}`}
     >
-      <QelIcon
-        asset={AmenityExtensions.iconAssetName(props.amenity) as IconAsset}
-        color={colour}
-        height={18}
-      />
-      <Text numberOfLines={1} style={[styles.name, { color: colour }]}>
-        {name}
-      </Text>
-    </Pressable>
+      {(on) => {
+        const colour = on ? ToolkitColors.white : QelGraphics.black[80];
+        return (
+          <>
+            <QelIcon
+              asset={AmenityExtensions.iconAssetName(props.amenity) as IconAsset}
+              color={colour}
+              height={18}
+            />
+            <Text numberOfLines={1} style={[styles.name, { color: colour }]}>
+              {name}
+            </Text>
+          </>
+        );
+      }}
+    </SelectableTile>
   );
 }
 

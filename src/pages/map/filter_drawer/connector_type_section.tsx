@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useWatch } from '../../../core/provider_scope';
 import { ConnectorTypeIcons } from '../../../helpers/map/connector_type_icons';
 import { QelGraphics } from '../../../helpers/qel_graphics';
@@ -10,7 +10,7 @@ import { filterProvider } from '../../../state/map/filter_notifier';
 import type { IconAsset } from '../../../widgets/icons/icon_registry';
 import { QelIcon } from '../../../widgets/icons/qel_icon';
 import { connectorTypeOn, switchConnectorType } from './filter_changes';
-import { useSelectableState } from './selectable_tile_state';
+import { SelectableTile } from './selectable_tile';
 import { useFilter } from './use_filter';
 
 const tileWidth = 98;
@@ -22,38 +22,40 @@ export function ConnectorTypeSelector(props: {
   source: unknown;
   onChanged: (on: boolean) => void;
 }) {
-  const [on, setOn] = useSelectableState(props.enabled, props.source);
-  const colour = on ? QelGraphics.blue.main : QelGraphics.black[40];
   const name = ConnectorTypeIcons.displayName(props.type);
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel={name}
-      accessibilityState={{ checked: on }}
-      onPress={() => {
-        setOn(!on);
-        props.onChanged(!on);
-      }}
-      style={[styles.tile, { borderColor: on ? QelGraphics.blue.main : QelGraphics.black[10] }]}
+    <SelectableTile
+      label={name}
+      enabled={props.enabled}
+      source={props.source}
+      onChanged={props.onChanged}
+      style={(on) => [styles.tile, { borderColor: on ? QelGraphics.blue.main : QelGraphics.black[10] }]}
       testID={`connector-tile-${props.type}`}
     >
-      {on ? (
-        <QelIcon
-          asset="assets/icons/ic_checkmark_circle.svg"
-          color={QelGraphics.blue.main}
-          height={20}
-          style={styles.check}
-        />
-      ) : null}
-      <QelIcon
-        asset={ConnectorTypeIcons.iconAssetName(props.type) as IconAsset}
-        color={colour}
-        height={tileWidth * 0.4}
-      />
-      <Text adjustsFontSizeToFit numberOfLines={1} style={[styles.name, { color: colour }]}>
-        {name}
-      </Text>
-    </Pressable>
+      {(on) => {
+        const colour = on ? QelGraphics.blue.main : QelGraphics.black[40];
+        return (
+          <>
+            {on ? (
+              <QelIcon
+                asset="assets/icons/ic_checkmark_circle.svg"
+                color={QelGraphics.blue.main}
+                height={20}
+                style={styles.check}
+              />
+            ) : null}
+            <QelIcon
+              asset={ConnectorTypeIcons.iconAssetName(props.type) as IconAsset}
+              color={colour}
+              height={tileWidth * 0.4}
+            />
+            <Text adjustsFontSizeToFit numberOfLines={1} style={[styles.name, { color: colour }]}>
+              {name}
+            </Text>
+          </>
+        );
+      }}
+    </SelectableTile>
   );
 }
 
