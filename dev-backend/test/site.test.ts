@@ -197,7 +197,7 @@ describe('the geo search', () => {
     async (level) => {
       const answer = (await geo(level)).json() as Json;
       const clusters = answer.siteClusters as Json[];
-      const precision = { 1: 2, 2: 3, 3: 4, 4: 5, 5: 6 }[level]!;
+      const precision = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5 }[level]!;
       expect(answer).toMatchObject({ zoomLevel: level, sites: [] });
       expect(clusters.every((c) => c.geoHash.length === precision)).toBe(true);
       expect(clusters.reduce((sum, c) => sum + c.numberOfChargingLocations, 0)).toBe(5000);

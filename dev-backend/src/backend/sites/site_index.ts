@@ -3,7 +3,7 @@ import type { BackendSite, ConnectorType } from './records.js';
 import type { GeoSearch, TextSearch } from './requests.js';
 
 /** The geohash precision of each cluster level: coarser cells at the lower levels. */
-export const clusterPrecision: Readonly<Record<number, number>> = { 1: 2, 2: 3, 3: 4, 4: 5, 5: 6 };
+export const clusterPrecision: Readonly<Record<number, number>> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5 };
 
 const typeOrder: readonly ConnectorType[] = ['Type2', 'CCS', 'CHAdeMO'];
 const textSearchPage = 50;

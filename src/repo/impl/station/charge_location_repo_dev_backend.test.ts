@@ -59,7 +59,7 @@ describe('the charge-location repository on the dev backend', () => {
     if (!result.ok) throw new Error(String(result.error));
     expect(result.value.sites).toHaveLength(5000);
     expect(new Set(result.value.sites.map((s) => s.style))).toEqual(new Set(['normal', 'occupied']));
-    const clusters = await repo.searchGeoCluster(norway, 3);
+    const clusters = await repo.searchGeoCluster(norway, 4);
     expect(clusters.ok && clusters.value.siteClusters!.length).toBeGreaterThan(50);
 
     const [first] = result.value.sites;
