@@ -1,17 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useWatch } from '../../../core/provider_scope';
+import { StyleSheet, Text } from 'react-native';
 import { AmenityExtensions } from '../../../helpers/map/amenity_extensions';
 import { QelGraphics, ToolkitColors } from '../../../helpers/qel_graphics';
 import { QelTheme } from '../../../helpers/qel_theme';
 import { Spacing } from '../../../helpers/spacing';
 import { Amenity } from '../../../model/station/amenity';
-import { useTranslate } from '../../../platform/localization';
-import { filterProvider } from '../../../state/map/filter_notifier';
 import type { IconAsset } from '../../../widgets/icons/icon_registry';
 import { QelIcon } from '../../../widgets/icons/qel_icon';
 import { switchAmenity } from './filter_changes';
 import { SelectableTile } from './selectable_tile';
-import { useFilter } from './use_filter';
+import { TileSection, type TileProps } from './tile_section';
 
 /** Amenities the page offers: all but the two that share another's picture and name. */
 export const selectableAmenities: readonly Amenity[] = Amenity.values.filter(
@@ -19,12 +16,7 @@ export const selectableAmenities: readonly Amenity[] = Amenity.values.filter(
 );
 
 /** One amenity as a chip: blue when asked for, light blue otherwise. */
-export function AmenityTypeSelector(props: {
-  amenity: Amenity;
-  enabled: boolean;
-  source: unknown;
-  onChanged: (on: boolean) => void;
-}) {
+export function AmenityTypeSelector(props: TileProps & { amenity: Amenity }) {
   const name = AmenityExtensions.displayName(props.amenity);
   return (
     <SelectableTile
@@ -55,24 +47,16 @@ export function AmenityTypeSelector(props: {
 }
 
 export function SelectableAmenitySection() {
-  const t = useTranslate();
-  const [filter, store] = useFilter();
-  const source = useWatch(filterProvider);
   return (
-    <View style={styles.section}>
-      <Text style={styles.header}>{t('filterPage_amenitySectionHeader')}</Text>
-      <View style={styles.chips}>
-        {selectableAmenities.map((amenity) => (
-          <AmenityTypeSelector
-            key={amenity}
-            amenity={amenity}
-            enabled={filter.enabledAmenityTypes.includes(amenity)}
-            source={source}
-            onChanged={(on) => store(switchAmenity(filter, amenity, on))}
-          />
-        ))}
-      </View>
-    </View>
+    <TileSection
+      header="filterPage_amenitySectionHeader"
+      items={selectableAmenities}
+      isOn={(filter, amenity) => filter.enabledAmenityTypes.includes(amenity)}
+      switchItem={switchAmenity}
+      renderTile={(amenity, tile) => <AmenityTypeSelector amenity={amenity} {...tile} />}
+      style={styles.section}
+      gap={Spacing.xSmall_8}
+    />
   );
 }
 
@@ -80,8 +64,6 @@ const text = QelTheme.qelTextTheme;
 
 const styles = StyleSheet.create({
   section: { padding: Spacing.normal_20 },
-  header: { ...text.titleMedium, color: QelGraphics.black[80], marginBottom: Spacing.small_16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xSmall_8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

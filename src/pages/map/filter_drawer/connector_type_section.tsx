@@ -1,27 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useWatch } from '../../../core/provider_scope';
+import { StyleSheet, Text } from 'react-native';
 import { ConnectorTypeIcons } from '../../../helpers/map/connector_type_icons';
 import { QelGraphics } from '../../../helpers/qel_graphics';
 import { QelTheme } from '../../../helpers/qel_theme';
 import { Spacing } from '../../../helpers/spacing';
 import { ConnectorType } from '../../../model/station/connector_type';
-import { useTranslate } from '../../../platform/localization';
-import { filterProvider } from '../../../state/map/filter_notifier';
 import type { IconAsset } from '../../../widgets/icons/icon_registry';
 import { QelIcon } from '../../../widgets/icons/qel_icon';
 import { connectorTypeOn, switchConnectorType } from './filter_changes';
 import { SelectableTile } from './selectable_tile';
-import { useFilter } from './use_filter';
+import { TileSection, type TileProps } from './tile_section';
 
 const tileWidth = 98;
 
 /** One connector type as a tile: blue with a check mark when on, grey when off. */
-export function ConnectorTypeSelector(props: {
-  type: ConnectorType;
-  enabled: boolean;
-  source: unknown;
-  onChanged: (on: boolean) => void;
-}) {
+export function ConnectorTypeSelector(props: TileProps & { type: ConnectorType }) {
   const name = ConnectorTypeIcons.displayName(props.type);
   return (
     <SelectableTile
@@ -61,24 +53,16 @@ export function ConnectorTypeSelector(props: {
 
 /** The three connector types; a vehicle in the filter decides which are on. */
 export function ConnectorTypeSection() {
-  const t = useTranslate();
-  const [filter, store] = useFilter();
-  const source = useWatch(filterProvider);
   return (
-    <View style={styles.section}>
-      <Text style={styles.header}>{t('filterPage_connectorSectionHeader')}</Text>
-      <View style={styles.tiles}>
-        {ConnectorType.values.map((type) => (
-          <ConnectorTypeSelector
-            key={type}
-            type={type}
-            enabled={connectorTypeOn(filter, type)}
-            source={source}
-            onChanged={(on) => store(switchConnectorType(filter, type, on))}
-          />
-        ))}
-      </View>
-    </View>
+    <TileSection
+      header="filterPage_connectorSectionHeader"
+      items={ConnectorType.values}
+      isOn={connectorTypeOn}
+      switchItem={switchConnectorType}
+      renderTile={(type, tile) => <ConnectorTypeSelector type={type} {...tile} />}
+      style={styles.section}
+      gap={Spacing.normal_20}
+    />
   );
 }
 
@@ -86,8 +70,6 @@ const text = QelTheme.qelTextTheme;
 
 const styles = StyleSheet.create({
   section: { paddingTop: Spacing.normal_20, paddingHorizontal: Spacing.normal_20 },
-  header: { ...text.titleMedium, color: QelGraphics.black[80], marginBottom: Spacing.small_16 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.normal_20 },
   tile: {
     width: tileWidth,
     height: 92,
