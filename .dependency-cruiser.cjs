@@ -28,6 +28,16 @@ const deviceLibraries = [
 ];
 const deviceLibraryPath = `^node_modules/(${deviceLibraries.map((l) => l.replace('/', '\\/')).join('|')})/`;
 
+/** A rule of the layers: modules under `from` may not import what `to` names. */
+function layerRule(name, comment, from, to) {
+  return { name, severity: 'error', ...(comment === null ? {} : { comment }), from: { path: from }, to };
+}
+/** Modules under `from` import none of `forbidden`. */
+const forbids = (name, comment, from, forbidden) => layerRule(name, comment, from, { path: forbidden });
+/** Within the app, modules under `from` build on `allowed` only. */
+const buildsOnlyOn = (name, comment, from, allowed) =>
+  layerRule(name, comment, from, { path: '^src/', pathNot: allowed });
+
 module.exports = {
   forbidden: [
     {
@@ -64,20 +74,18 @@ module.exports = {
       },
       to: {},
     },
-    {
-      name: 'registry-has-no-state',
-      severity: 'error',
-      comment: 'The repository registry builds repositories; what it reports to goes through ports.',
-      from: { path: '^src/repo/[^/]+\\.ts$' },
-      to: { path: ['^src/state/', '^src/pages/', '^src/widgets/', '^src/routes/'] },
-    },
-    {
-      name: 'helpers-are-pure',
-      severity: 'error',
-      comment: 'Helpers hold no state: what reads state (a guard, say) lives with its users.',
-      from: { path: '^src/helpers/' },
-      to: { path: ['^src/state/', '^src/repo/', '^src/pages/', '^src/widgets/', '^src/routes/'] },
-    },
+    forbids(
+      'registry-has-no-state',
+      'The repository registry builds repositories; what it reports to goes through ports.',
+      '^src/repo/[^/]+\\.ts$',
+      ['^src/state/', '^src/pages/', '^src/widgets/', '^src/routes/'],
+    ),
+    forbids(
+      'helpers-are-pure',
+      'Helpers hold no state: what reads state (a guard, say) lives with its users.',
+      '^src/helpers/',
+      ['^src/state/', '^src/repo/', '^src/pages/', '^src/widgets/', '^src/routes/'],
+    ),
     {
       name: 'model-is-plain-data',
       severity: 'error',
@@ -85,39 +93,30 @@ module.exports = {
       from: { path: '^src/model/' },
       to: { pathNot: ['^src/model/', '^node_modules/zod/'] },
     },
-    {
-      name: 'repo-impl-layers',
-      severity: 'error',
-      comment: 'Repositories build on records, their interfaces, the core and helpers.',
-      from: { path: '^src/repo/impl/' },
-      to: { path: '^src/', pathNot: ['^src/model/', '^src/repo/interface/', '^src/core/', '^src/helpers/'] },
-    },
-    {
-      name: 'repo-interface-layers',
-      severity: 'error',
-      from: { path: '^src/repo/interface/' },
-      to: { path: '^src/', pathNot: ['^src/model/', '^src/repo/interface/', '^src/core/'] },
-    },
-    {
-      name: 'state-not-on-impl',
-      severity: 'error',
-      comment: 'Notifiers reach repositories through their interfaces and the registry only.',
-      from: { path: '^src/state/' },
-      to: { path: ['^src/repo/impl/', '^src/pages/', '^src/widgets/', '^src/routes/'] },
-    },
-    {
-      name: 'widgets-stay-generic',
-      severity: 'error',
-      comment: 'Reusable screen parts take what they show as arguments.',
-      from: { path: '^src/widgets/' },
-      to: { path: ['^src/state/', '^src/repo/', '^src/pages/', '^src/routes/'] },
-    },
-    {
-      name: 'pages-not-on-repo',
-      severity: 'error',
-      from: { path: '^src/pages/' },
-      to: { path: '^src/repo/' },
-    },
+    buildsOnlyOn(
+      'repo-impl-layers',
+      'Repositories build on records, their interfaces, the core and helpers.',
+      '^src/repo/impl/',
+      ['^src/model/', '^src/repo/interface/', '^src/core/', '^src/helpers/'],
+    ),
+    buildsOnlyOn('repo-interface-layers', null, '^src/repo/interface/', [
+      '^src/model/',
+      '^src/repo/interface/',
+      '^src/core/',
+    ]),
+    forbids(
+      'state-not-on-impl',
+      'Notifiers reach repositories through their interfaces and the registry only.',
+      '^src/state/',
+      ['^src/repo/impl/', '^src/pages/', '^src/widgets/', '^src/routes/'],
+    ),
+    forbids(
+      'widgets-stay-generic',
+      'Reusable screen parts take what they show as arguments.',
+      '^src/widgets/',
+      ['^src/state/', '^src/repo/', '^src/pages/', '^src/routes/'],
+    ),
+    forbids('pages-not-on-repo', null, '^src/pages/', '^src/repo/'),
     {
       name: 'pages-apart',
       severity: 'error',
