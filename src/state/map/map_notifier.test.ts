@@ -173,39 +173,29 @@ describe('MapNotifier cluster search', () => {
     expect(t.controller.moves).toEqual([]);
   });
 
-  it('drops an answer that arrives after a newer search was sent', async () => {
-    const t = app();
-    await t.ready;
-    const slow = deferred<Result<GeoClusterResult>>();
-    t.sites.answer('searchGeoCluster', () => slow.promise);
-    const first = t.map.loadClusters();
-    await settle();
-    t.sites.answer('searchGeoCluster', answer([cluster(2, 63, 10)]));
-    t.controller.zoom = 8;
-    await t.map.loadClusters();
-    slow.resolve(success(answer([cluster(99, 60, 10)])));
-    await first;
-    expect(t.map.state.markers.map((m) => m.id)).toEqual(['63.0;10.0']);
-    // and a failure of the old search leaves the newer search's values: no repeat
-    await t.map.loadClusters();
-    expect(t.searches()).toHaveLength(2);
-  });
-
-  it('keeps the newer values when an older search fails after a newer one was sent', async () => {
-    const t = app();
-    await t.ready;
-    const slow = deferred<Result<GeoClusterResult>>();
-    t.sites.answer('searchGeoCluster', () => slow.promise);
-    const first = t.map.loadClusters();
-    await settle();
-    t.sites.answer('searchGeoCluster', answer([cluster(2)]));
-    t.controller.zoom = 8;
-    await t.map.loadClusters();
-    slow.resolve(failure(offline));
-    await first;
-    await t.map.loadClusters();
-    expect(t.searches().map((s) => s[1])).toEqual([3, 4]);
-  });
+  it.each<[string, Result<GeoClusterResult>]>([
+    ['an answer', success(answer([cluster(99, 60, 10)]))],
+    ['a failure', failure(offline)],
+  ])(
+    "keeps the newer search's markers when %s to an older search arrives after it, and sends no search again",
+    async (_name, late) => {
+      const t = app();
+      await t.ready;
+      const slow = deferred<Result<GeoClusterResult>>();
+      t.sites.answer('searchGeoCluster', () => slow.promise);
+      const first = t.map.loadClusters();
+      await settle();
+      t.sites.answer('searchGeoCluster', answer([cluster(2, 63, 10)]));
+      t.controller.zoom = 8;
+      await t.map.loadClusters();
+      slow.resolve(late);
+      await first;
+      expect(t.map.state.markers.map((m) => m.id)).toEqual(['63.0;10.0']);
+      // the newer search's values stand: the next load has nothing to repeat
+      await t.map.loadClusters();
+      expect(t.searches().map((s) => s[1])).toEqual([3, 4]);
+    },
+  );
 
   it('with the favourites filter shows no clusters, only the favourite and own sites', async () => {
     const t = app();

@@ -202,7 +202,8 @@ describe('"Sign in" tapped while the start-up check runs', () => {
 });
 
 describe('two tabs of the web build', () => {
-  it('refresh once: the tab that waited on the lock takes the tokens the other stored', async () => {
+  /** Two tabs sharing one secure store, tab lock and provider; the tokens stored are expired. */
+  async function twoTabs() {
     const first = await started({ online: false, secure: expired(), preferences: cached });
     const second = await started({
       online: false,
@@ -213,6 +214,11 @@ describe('two tabs of the web build', () => {
         auth0Repo.overrideWithValue(first.auth0),
       ],
     });
+    return { first, second };
+  }
+
+  it('refresh once: the tab that waited on the lock takes the tokens the other stored', async () => {
+    const { first, second } = await twoTabs();
     const provider = deferred<Result<QelTokenResponse>>();
     first.auth0.answer = () => provider.promise;
 
@@ -229,16 +235,7 @@ describe('two tabs of the web build', () => {
   });
 
   it("the tab that waited refreshes with the rotated token when the other tab's access token has expired already", async () => {
-    const first = await started({ online: false, secure: expired(), preferences: cached });
-    const second = await started({
-      online: false,
-      preferences: cached,
-      overrides: [
-        secureStoreProvider.overrideWithValue(first.fakes.secureStore),
-        tabLockProvider.overrideWithValue(first.fakes.tabLock),
-        auth0Repo.overrideWithValue(first.auth0),
-      ],
-    });
+    const { first, second } = await twoTabs();
     // the first tab's new access token is past its expiry by the time the second reads it
     first.auth0.answer = async (token) =>
       success(
