@@ -17,16 +17,18 @@ export const chargeLocationFilterSchema = z.object({
   favorite: z.boolean(),
 });
 
-interface FilterFields {
-  readonly version: number;
-  readonly minEffect: number | null;
-  readonly maxEffect: number | null;
-  readonly disabledConnectorTypes: readonly ConnectorType[];
-  readonly enabledAmenityTypes: readonly Amenity[];
-  readonly selectedVehicle: Vehicle | null;
-  readonly autoCharge: boolean;
-  readonly favorite: boolean;
-}
+/** What a filter is made from: its fields, as the class declares them. */
+type FilterFields = Pick<
+  ChargeLocationFilter,
+  | 'version'
+  | 'minEffect'
+  | 'maxEffect'
+  | 'disabledConnectorTypes'
+  | 'enabledAmenityTypes'
+  | 'selectedVehicle'
+  | 'autoCharge'
+  | 'favorite'
+>;
 
 /** The power categories of the slider, in kW; its ticks are 0 and one a category. */
 export const effectCategories: readonly number[] = Object.freeze([22, 50, 150]);
@@ -46,7 +48,7 @@ const sameSet = <T>(a: readonly T[], b: readonly T[]): boolean =>
  * range, connector types switched off, amenities asked for, a vehicle, autocharge and favourites.
  * A value: two filters are equal when `equals` says so, whatever their vehicle records are.
  */
-export class ChargeLocationFilter implements FilterFields {
+export class ChargeLocationFilter {
   readonly version: number;
   /** Lower power bound in kW; none means no lower bound. */
   readonly minEffect: number | null;
