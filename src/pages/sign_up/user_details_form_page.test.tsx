@@ -1,54 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createAuthTestApp } from '../../../test/auth_test_app';
 import { idTokenFor } from '../../../test/fixtures/tokens';
-import { renderWithApp } from '../../../test/render';
+import { showUserDetailsForm, typedUserDetails } from '../../../test/user_details_form';
 import { Environment } from '../../helpers/environment';
 import { HttpFailureWithBody } from '../../helpers/http_failure';
 import type { QelUser } from '../../model/user/qel_user';
 import { languageKey } from '../../state/shell/locale_notifier';
 import { AuthStateEnum } from '../../state/sign_in/auth_state';
 import { UserDetail } from './user_detail';
-import { UserDetailsFormPage, type UserDetailsFormPageProps } from './user_details_form_page';
-
-const typed: Record<UserDetail, string> = {
-  firstName: 'Nora',
-  lastName: 'Ny',
-  email: 'nora.ny@dev.qel.test',
-  phoneNumber: '955 56 667',
-  streetAddress: 'Storgata 1',
-  postalCode: '0155',
-  city: 'Oslo',
-};
-
-async function showForm(props: Partial<UserDetailsFormPageProps> = {}) {
-  const t = createAuthTestApp();
-  await t.service().startUpCheck;
-  await renderWithApp(
-    <UserDetailsFormPage isPhoneValidationRequired={false} decodedToken={props.decodedToken} {...props} />,
-    { app: t.app },
-  );
-  const field = (kind: UserDetail) => screen.getByTestId(`field-${kind}`);
-  const fill = (texts: Partial<Record<UserDetail, string>>) => {
-    for (const [kind, text] of Object.entries(texts)) fireEvent.changeText(field(kind as UserDetail), text);
-  };
-  const done = () => screen.getByRole('button', { name: 'Create account' });
-  const submit = async () => {
-    fireEvent.press(screen.getByTestId('terms'));
-    await act(async () => fireEvent.press(done()));
-  };
-  const created = () =>
-    t.userRepo
-      .callsOf('createQelUser')
-      .map(([user, code]) => [user as QelUser, code as string | undefined] as const);
-  return { t, field, fill, done, submit, created };
-}
 
 const refusal = (status: number, bodyText: string) =>
   new HttpFailureWithBody({ method: 'POST', path: '/user/me', status, bodyText });
 
 describe('UserDetailsFormPage', () => {
   it('fills in and locks the e-mail of this sign-in’s token, never an earlier identity record', async () => {
-    const withClaim = await showForm({
+    const withClaim = await showUserDetailsForm({
       decodedToken: { email: 'nora.ny@dev.qel.test', sub: 'dev|new-user' },
     });
     // an earlier user's record in the sign-in state is not where the e-mail comes from
@@ -59,38 +24,44 @@ describe('UserDetailsFormPage', () => {
     expect(withClaim.field(UserDetail.email).props.editable).toBe(false);
     screen.unmount();
 
-    const without = await showForm({ decodedToken: { sub: 'dev|new-user' } });
+    const without = await showUserDetailsForm({ decodedToken: { sub: 'dev|new-user' } });
     expect(without.field(UserDetail.email).props.value).toBe('');
     expect(without.field(UserDetail.email).props.editable).toBe(true);
   });
 
   it('locks a phone number of the token and leaves out the dial-code picker', async () => {
-    const { field, fill, submit, created } = await showForm({ decodedToken: { mobilePhone: '4795556667' } });
+    const { field, fill, submit, created } = await showUserDetailsForm({
+      decodedToken: { mobilePhone: '4795556667' },
+    });
     expect(field(UserDetail.phoneNumber).props.value).toBe('4795556667');
     expect(field(UserDetail.phoneNumber).props.editable).toBe(false);
     expect(screen.queryByLabelText(/^Country code/)).toBeNull();
-    const { phoneNumber: _locked, ...rest } = typed;
+    const { phoneNumber: _locked, ...rest } = typedUserDetails;
     fill(rest);
     await submit();
     expect(created()[0]![0].privatePhone).toBe('+4795556667');
   });
 
   it('refuses empty fields and fields of blanks with their texts, and sends nothing', async () => {
-    const { fill, submit, created } = await showForm();
-    fill({ ...typed, firstName: '   ', city: '' });
+    const { fill, submit, created } = await showUserDetailsForm();
+    fill({ ...typedUserDetails, firstName: '   ', city: '' });
     await submit();
     expect(screen.getAllByText('Please fill in this field.')).toHaveLength(2);
     expect(created()).toEqual([]);
   });
 
   it('sends the new user with the phone as digits behind its country code, then opens the consents', async () => {
-    const { t, fill, done, submit, created } = await showForm();
-    fill({ ...typed, firstName: ' Nora ' });
+    const { t, fill, done, submit, created } = await showUserDetailsForm();
+    fill({ ...typedUserDetails, firstName: ' Nora ' });
     expect(done()).toBeDisabled();
     await submit();
     const [[user, code]] = created() as [readonly [QelUser, string | undefined]];
     expect(code).toBeUndefined();
-    expect(user).toMatchObject({ firstName: 'Nora', email: typed.email, privatePhone: '+4795556667' });
+    expect(user).toMatchObject({
+      firstName: 'Nora',
+      email: typedUserDetails.email,
+      privatePhone: '+4795556667',
+    });
     expect(user.privateAddress).toEqual({
       country: 'NO',
       city: 'Oslo',
@@ -107,9 +78,9 @@ describe('UserDetailsFormPage', () => {
     ['PHONE_VALIDATION_REQUIRED', 400, 'This phone number must be verified with a code we send by SMS.'],
     ['INVALID_USER', 400, 'We could not create your account. Please check your details and try again.'],
   ])('shows the refusal "%s" under the form and keeps what was typed', async (errorCode, status, text) => {
-    const { t, field, fill, submit } = await showForm();
+    const { t, field, fill, submit } = await showUserDetailsForm();
     t.userRepo.createError = refusal(status, JSON.stringify({ errorCode, message: 'refused' }));
-    fill(typed);
+    fill(typedUserDetails);
     await submit();
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(field(UserDetail.firstName).props.value).toBe('Nora');
@@ -117,7 +88,7 @@ describe('UserDetailsFormPage', () => {
   });
 
   it('opens the legal pages through the URL launcher and switches the language', async () => {
-    const { t } = await showForm();
+    const { t } = await showUserDetailsForm();
     fireEvent.press(screen.getByText('terms and conditions'));
     fireEvent.press(screen.getByText('privacy policy'));
     expect(t.fakes.urlLauncher.launched).toEqual([
@@ -131,7 +102,7 @@ describe('UserDetailsFormPage', () => {
   });
 
   it('makes the user a guest and leaves from the back arrow', async () => {
-    const { t } = await showForm();
+    const { t } = await showUserDetailsForm();
     fireEvent.press(screen.getByRole('button', { name: /back/i }));
     await waitFor(() => expect(t.navigation.popToRoot).toHaveBeenCalled());
     expect(t.service().state.authStateEnum).toBe(AuthStateEnum.guest);

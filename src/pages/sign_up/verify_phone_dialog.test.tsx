@@ -1,25 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { createAuthTestApp } from '../../../test/auth_test_app';
 import { deferred } from '../../../test/deferred';
-import { renderWithApp } from '../../../test/render';
+import { showUserDetailsForm, typedUserDetails } from '../../../test/user_details_form';
 import { QelErrorCode } from '../../core/qel_error_code';
 import type { Result } from '../../core/result';
 import { HttpFailureWithBody } from '../../helpers/http_failure';
 import { UserErrorCode } from '../../model/user/user_error_code';
 import { errorModalProvider } from '../../state/shell/error_modal_notifier';
 import { userProvider } from '../../state/user/user_notifier';
-import type { UserDetail } from './user_detail';
-import { UserDetailsFormPage } from './user_details_form_page';
-
-const typed: Record<UserDetail, string> = {
-  firstName: 'Nora',
-  lastName: 'Ny',
-  email: 'nora.ny@dev.qel.test',
-  phoneNumber: '955 56 667',
-  streetAddress: 'Storgata 1',
-  postalCode: '0155',
-  city: 'Oslo',
-};
 
 const refusal = (errorCode: string) =>
   new HttpFailureWithBody({
@@ -31,13 +18,9 @@ const refusal = (errorCode: string) =>
 
 /** The form of a sign-in that must verify its phone, filled in and sent: the dialog is open. */
 async function openDialog() {
-  const t = createAuthTestApp();
-  await t.service().startUpCheck;
-  await renderWithApp(<UserDetailsFormPage isPhoneValidationRequired />, { app: t.app });
-  for (const [kind, text] of Object.entries(typed))
-    fireEvent.changeText(screen.getByTestId(`field-${kind}`), text);
-  fireEvent.press(screen.getByTestId('terms'));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create account' })));
+  const form = await showUserDetailsForm({ isPhoneValidationRequired: true });
+  form.fill(typedUserDetails);
+  await form.submit();
   expect(await screen.findByTestId('verify-phone-dialog')).toBeOnTheScreen();
   const dialog = () => within(screen.getByTestId('verify-phone-dialog'));
   const press = (name: string) => act(async () => fireEvent.press(dialog().getByRole('button', { name })));
@@ -46,8 +29,8 @@ async function openDialog() {
     await screen.findByTestId('sms-code');
   };
   const finish = () => press('Finish registration');
-  const created = () => t.userRepo.callsOf('createQelUser').map(([, code]) => code);
-  return { t, dialog, press, sendCode, finish, created };
+  const created = () => form.created().map(([, code]) => code);
+  return { t: form.t, dialog, press, sendCode, finish, created };
 }
 
 describe('VerifyPhoneDialog', () => {
