@@ -15,6 +15,7 @@ import type {
   MapController,
   MapImageConfiguration,
   MapMarker,
+  MarkerIcon,
   VisibleRegion,
 } from '../../platform/map_view/types';
 import { markerCanvasProvider } from '../../platform/platform_providers';
@@ -69,6 +70,18 @@ export function markerSet(markers: readonly MapMarker[]): MapMarker[] {
 }
 
 const anchor = Object.freeze({ x: 0.5, y: 1.0 });
+
+/** A marker on a point of the map, with the point's id; the foot of its picture stands on the point. */
+function markerAt(
+  lat: number,
+  lng: number,
+  icon: MarkerIcon,
+  zIndex: number,
+  onPress: (position: LatLng) => void,
+): MapMarker {
+  const { position, id } = markerPoint(lat, lng);
+  return Object.freeze({ id, position, icon, anchor, zIndex, onPress: () => onPress(position) });
+}
 
 function timedOut<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -315,16 +328,10 @@ export class MapNotifier extends Notifier<MapState> {
     for (const cluster of result.siteClusters ?? []) {
       if (cluster.center.lat < southernmostMarker) continue;
       const icon = await createBitmapForCluster(this.canvas, this.clusterMarkerCache, cluster, configuration);
-      const { position, id } = markerPoint(cluster.center.lat, cluster.center.lng);
       markers.push(
-        Object.freeze({
-          id,
-          position,
-          icon,
-          anchor,
-          zIndex: 0,
-          onPress: () => this.clusterTapped(cluster, position),
-        }),
+        markerAt(cluster.center.lat, cluster.center.lng, icon, 0, (position) =>
+          this.clusterTapped(cluster, position),
+        ),
       );
     }
     return markers;
@@ -351,17 +358,9 @@ export class MapNotifier extends Notifier<MapState> {
         site,
         configuration,
       );
-      const { position, id } = markerPoint(site.coordinates.lat, site.coordinates.lng);
       markers.push(
-        Object.freeze({
-          id,
-          position,
-          icon,
-          anchor,
-          zIndex: isSC ? 2 : 0,
-          onPress: () => {
-            this.setMarkerSelected(site).catch(logger.failed('The site could not be selected'));
-          },
+        markerAt(site.coordinates.lat, site.coordinates.lng, icon, isSC ? 2 : 0, () => {
+          this.setMarkerSelected(site).catch(logger.failed('The site could not be selected'));
         }),
       );
     }
