@@ -11,14 +11,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { logger } from '../core/logger';
 import { QelGraphics, ToolkitColors } from '../helpers/qel_graphics';
-import { QelTheme } from '../helpers/qel_theme';
-import { Spacing, SpacingValues } from '../helpers/spacing';
+import { Spacing } from '../helpers/spacing';
 import { useTranslate } from '../platform/localization';
 import { ActionButtonStyle } from '../widgets/buttons/action_button_style';
 import { QelActionButton } from '../widgets/buttons/qel_action_button';
+import { CentredNotice } from '../widgets/centred_notice';
 import { QelAppBar } from '../widgets/headers/qel_app_bar';
 import type { PageBuilder } from './route_entry';
 
@@ -114,7 +114,6 @@ class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }
 function PageLoadFailed(props: { onRetry: () => void }) {
   const t = useTranslate();
   const inTab = useContext(InTab);
-  const text = QelTheme.qelTextTheme;
   return (
     <View style={styles.page} testID="page-load-failed">
       {inTab ? null : (
@@ -122,25 +121,17 @@ function PageLoadFailed(props: { onRetry: () => void }) {
           <QelAppBar />
         </View>
       )}
-      <View style={styles.centre}>
-        <Text accessibilityRole="header" style={[text.titleMedium, styles.centred]}>
-          {t('pageLoad_failedTitle')}
-        </Text>
-        {SpacingValues.vertical(Spacing.xSmall_8)}
-        <Text style={[text.bodyMedium, styles.centred, styles.grey]}>{t('pageLoad_failedBody')}</Text>
-        {SpacingValues.vertical(Spacing.large_30)}
-        <View style={styles.actions}>
-          <QelActionButton
-            text={t('network_error_try_again')}
-            onPressed={props.onRetry}
-            isLoading={false}
-            enabled
-            style={ActionButtonStyle.normal}
-            hasPadding={false}
-            testID="page-load-retry"
-          />
-        </View>
-      </View>
+      <CentredNotice title={t('pageLoad_failedTitle')} titleIsHeader body={t('pageLoad_failedBody')}>
+        <QelActionButton
+          text={t('network_error_try_again')}
+          onPressed={props.onRetry}
+          isLoading={false}
+          enabled
+          style={ActionButtonStyle.normal}
+          hasPadding={false}
+          testID="page-load-retry"
+        />
+      </CentredNotice>
     </View>
   );
 }
@@ -156,7 +147,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ToolkitColors.white },
   appBar: { paddingTop: Spacing.small_12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xLarge_40 },
-  centred: { textAlign: 'center' },
-  grey: { color: QelGraphics.black[60] },
-  actions: { alignSelf: 'stretch' },
 });

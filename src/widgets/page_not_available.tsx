@@ -1,12 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { QelGraphics, ToolkitColors } from '../helpers/qel_graphics';
+import { ToolkitColors } from '../helpers/qel_graphics';
 import { QelTheme } from '../helpers/qel_theme';
-import { Spacing, SpacingValues } from '../helpers/spacing';
+import { Spacing } from '../helpers/spacing';
 import { useTranslate, type TranslationKey } from '../platform/localization';
+import { CentredNotice } from './centred_notice';
 import { QelAppBar } from './headers/qel_app_bar';
-import { QelIcon } from './icons/qel_icon';
 
 /**
  * Stands in for a page whose feature is not built yet: it says so, under a back arrow (pages) or
@@ -35,23 +35,14 @@ export function PageNotAvailable(props: {
           </Text>
         </View>
       )}
-      <View style={styles.centre}>
-        <View style={styles.badge}>
-          <QelIcon asset="assets/icons/ic_lightning.svg" color={QelGraphics.blue.main} height={36} />
-        </View>
-        {SpacingValues.vertical(Spacing.normal_20)}
-        <Text style={[text.titleMedium, styles.centred]}>{t('placeholder_comingSoon')}</Text>
-        {SpacingValues.vertical(Spacing.xSmall_8)}
-        <Text style={[text.bodyMedium, styles.centred, styles.grey]}>
-          {t('placeholder_pageNotAvailable')}
-        </Text>
-        {props.children ? (
-          <>
-            {SpacingValues.vertical(Spacing.large_30)}
-            <View style={styles.actions}>{props.children}</View>
-          </>
-        ) : null}
-      </View>
+      <CentredNotice
+        icon="assets/icons/ic_lightning.svg"
+        title={t('placeholder_comingSoon')}
+        titleIsHeader={false}
+        body={t('placeholder_pageNotAvailable')}
+      >
+        {props.children}
+      </CentredNotice>
     </View>
   );
 }
@@ -75,16 +66,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ToolkitColors.white },
   appBar: { paddingTop: Spacing.small_12 },
   heading: { paddingHorizontal: Spacing.xLarge_50, alignItems: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xLarge_40 },
-  badge: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: QelGraphics.blue[5],
-  },
-  centred: { textAlign: 'center' },
-  grey: { color: QelGraphics.black[60] },
-  actions: { alignSelf: 'stretch' },
 });

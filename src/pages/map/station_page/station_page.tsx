@@ -1,20 +1,10 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '../../../core/logger';
 import { useContainer, useNotifier, useWatch } from '../../../core/provider_scope';
 import { showBottomSheet, showSnackBar } from '../../../helpers/navigator_key';
 import { QelGraphics, ToolkitColors } from '../../../helpers/qel_graphics';
-import { QelTheme } from '../../../helpers/qel_theme';
-import { Spacing, SpacingValues } from '../../../helpers/spacing';
 import type { Site } from '../../../model/station/site';
 import { StateEnum } from '../../../model/state_enum';
 import { useTranslate } from '../../../platform/localization';
@@ -33,7 +23,7 @@ import { QelActionButton } from '../../../widgets/buttons/qel_action_button';
 import { BackArrowButton } from '../../../widgets/headers/back_arrow_button';
 import { QelSliverAppBar, useQelSliverAppBarHeight } from '../../../widgets/headers/qel_sliver_app_bar';
 import { QelAppBar } from '../../../widgets/headers/qel_app_bar';
-import { QelIcon } from '../../../widgets/icons/qel_icon';
+import { CentredNotice } from '../../../widgets/centred_notice';
 import { qelSnackBar } from '../../../widgets/qel_snack_bar';
 import { ChargersTabPage } from './chargers_tab_page';
 import { ServiceTabPage } from './service_tab_page';
@@ -191,33 +181,25 @@ function useStationActions(site: Site | undefined): StationActionHandlers | null
 function NoSiteSelected() {
   const t = useTranslate();
   const router = useRouter();
-  const text = QelTheme.qelTextTheme;
   return (
     <View style={styles.emptyPage} testID="station-page-empty">
       <QelAppBar />
-      <View style={styles.empty}>
-        <View style={styles.badge}>
-          <QelIcon asset="assets/icons/ic_charger_solid.svg" color={QelGraphics.blue.main} height={36} />
-        </View>
-        {SpacingValues.vertical(Spacing.normal_20)}
-        <Text accessibilityRole="header" style={[text.titleMedium, styles.centred]}>
-          {t('station_noSiteSelected')}
-        </Text>
-        {SpacingValues.vertical(Spacing.xSmall_8)}
-        <Text style={[text.bodyMedium, styles.centred, styles.grey]}>{t('station_noSiteSelected_body')}</Text>
-        {SpacingValues.vertical(Spacing.large_30)}
-        <View style={styles.button}>
-          <QelActionButton
-            text={t('station_backToMap')}
-            onPressed={() => router.popToRoot()}
-            isLoading={false}
-            enabled
-            style={ActionButtonStyle.normal}
-            hasPadding={false}
-            testID="station-back-to-map"
-          />
-        </View>
-      </View>
+      <CentredNotice
+        icon="assets/icons/ic_charger_solid.svg"
+        title={t('station_noSiteSelected')}
+        titleIsHeader
+        body={t('station_noSiteSelected_body')}
+      >
+        <QelActionButton
+          text={t('station_backToMap')}
+          onPressed={() => router.popToRoot()}
+          isLoading={false}
+          enabled
+          style={ActionButtonStyle.normal}
+          hasPadding={false}
+          testID="station-back-to-map"
+        />
+      </CentredNotice>
     </View>
   );
 }
@@ -243,16 +225,4 @@ const styles = StyleSheet.create({
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
   smartHeader: { paddingHorizontal: 20 },
   emptyPage: { flex: 1, backgroundColor: ToolkitColors.white },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xLarge_40 },
-  badge: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: QelGraphics.blue[5],
-  },
-  button: { alignSelf: 'stretch' },
-  centred: { textAlign: 'center' },
-  grey: { color: QelGraphics.black[60] },
 });
