@@ -1,7 +1,12 @@
 import { startDevServer, type DevServer } from '../dev-backend/test/dev_server';
 import { request } from '../dev-backend/test/http_client';
+import type { Override } from '../src/core/provider';
 import { fallbackLocale, supportedLanguages } from '../src/helpers/qel_locale';
 import { initLocalization } from '../src/platform/localization';
+import { appInfoProvider } from '../src/platform/platform_providers';
+import { BffHttpService } from '../src/repo/bff_http_service';
+import { accessTokenSourceProvider, bffProvider } from '../src/repo/repo_providers';
+import { errorModalProvider } from '../src/state/shell/error_modal_notifier';
 
 /**
  * Runs the dev backend and the dev identity provider, as `npm start` does, for the tests of one
@@ -26,4 +31,17 @@ export function withDevServers(): () => DevServer {
     if (!server) throw new Error('The dev servers are not running');
     return server;
   };
+}
+
+/** The app's backend client on the running dev backend; its errors go to the error modal. */
+export function bffOnDevBackend(server: () => DevServer): Override {
+  return bffProvider.overrideWith(
+    (ref) =>
+      new BffHttpService({
+        errorSink: ref.read(errorModalProvider),
+        tokenSource: () => ref.read(accessTokenSourceProvider),
+        appInfo: ref.read(appInfoProvider),
+        baseURL: server().urls.backend,
+      }),
+  );
 }

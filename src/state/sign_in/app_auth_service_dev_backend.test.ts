@@ -1,19 +1,16 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { signIn } from '../../../dev-backend/test/sign_in';
-import { withDevServers } from '../../../test/dev_servers';
+import { bffOnDevBackend, withDevServers } from '../../../test/dev_servers';
 import { createPlatformFakes, fakePreferenceStore, platformOverrides } from '../../../test/fakes';
 import { ProviderContainer } from '../../core/provider';
 import { Environment } from '../../helpers/environment';
 import { LocalIsoDateTime } from '../../helpers/local_iso_date_time';
-import { appInfoProvider } from '../../platform/platform_providers';
 import { sharedPrefsProvider } from '../../platform/preferences/shared_prefs_provider';
-import { BffHttpService } from '../../repo/bff_http_service';
 import { Auth0Repo } from '../../repo/impl/sign_in/auth0_repo';
 import { SecureStorageKeys } from '../../repo/impl/sign_in/secure_storage';
-import { accessTokenSourceProvider, auth0Repo, bffProvider, userRepo } from '../../repo/repo_providers';
+import { accessTokenSourceProvider, auth0Repo, userRepo } from '../../repo/repo_providers';
 import { authService } from './app_auth_service';
-import { errorModalProvider } from '../shell/error_modal_notifier';
 import { pageNavigationProvider } from '../shell/page_navigation_provider';
 import { AuthStateEnum } from './auth_state';
 import { signInScreensProvider } from './sign_in_screens_provider';
@@ -29,15 +26,7 @@ function appFor() {
     ...platformOverrides(fakes),
     sharedPrefsProvider.overrideWithValue(fakePreferenceStore()),
     accessTokenSourceProvider.overrideWith((ref) => ref.read(authService)),
-    bffProvider.overrideWith(
-      (ref) =>
-        new BffHttpService({
-          errorSink: ref.read(errorModalProvider),
-          tokenSource: () => ref.read(accessTokenSourceProvider),
-          appInfo: ref.read(appInfoProvider),
-          baseURL: server().urls.backend,
-        }),
-    ),
+    bffOnDevBackend(server),
     auth0Repo.overrideWithValue(
       new Auth0Repo(axios.create(), {
         tokenUrl: `${server().urls.idp}/oauth/token`,

@@ -2,18 +2,15 @@
 import axios from 'axios';
 import { request } from '../../../../dev-backend/test/http_client';
 import { signIn } from '../../../../dev-backend/test/sign_in';
-import { withDevServers } from '../../../../test/dev_servers';
+import { bffOnDevBackend, withDevServers } from '../../../../test/dev_servers';
 import { createPlatformFakes, fakePreferenceStore, platformOverrides } from '../../../../test/fakes';
 import { captureLogs } from '../../../../test/log_capture';
 import { ProviderContainer } from '../../../core/provider';
 import { failure, success } from '../../../core/result';
 import { GeoCoordinate } from '../../../model/map/geo_coordinate';
-import { appInfoProvider } from '../../../platform/platform_providers';
 import { sharedPrefsProvider } from '../../../platform/preferences/shared_prefs_provider';
 import { chargeLocationProvider } from '../../../state/station/charge_location_notifier';
-import { errorModalProvider } from '../../../state/shell/error_modal_notifier';
-import { BffHttpService } from '../../bff_http_service';
-import { accessTokenSourceProvider, bffProvider, chargeLocationRepo, userRepo } from '../../repo_providers';
+import { accessTokenSourceProvider, chargeLocationRepo, userRepo } from '../../repo_providers';
 import { GoogleDirectionRepository } from '../map/google_direction_repository';
 
 // The repository's readers over the dev backend's own seed.
@@ -26,15 +23,7 @@ function appAs(token: string | null) {
     accessTokenSourceProvider.overrideWithValue({
       getValidAccessToken: async () => (token ? success(token) : failure(null)),
     }),
-    bffProvider.overrideWith(
-      (ref) =>
-        new BffHttpService({
-          errorSink: ref.read(errorModalProvider),
-          tokenSource: () => ref.read(accessTokenSourceProvider),
-          appInfo: ref.read(appInfoProvider),
-          baseURL: server().urls.backend,
-        }),
-    ),
+    bffOnDevBackend(server),
   ]);
 }
 
