@@ -52,6 +52,14 @@ const tokens = {
   expires_in: 3600,
 };
 
+/** The error record of a refresh that failed: the user is told the sign-in ended. */
+const signedOut = {
+  code: 406,
+  title: undefined,
+  message: 'Your sign-in has expired, so you have been signed out. Please sign in again.',
+  showModal: true,
+};
+
 describe('refreshAccessToken', () => {
   it('posts the refresh-token form to the token URL, without any backend header', async () => {
     answer = () => HttpResponse.json(tokens);
@@ -125,11 +133,8 @@ describe('refreshAccessToken', () => {
       const result = await refresh();
       if (result.ok) throw new Error('the refresh succeeded');
       expect(result.error).toMatchObject({
-        code: 406,
-        title: undefined,
-        message: 'Your sign-in has expired, so you have been signed out. Please sign in again.',
+        ...signedOut,
         details: { Message: `Request failed with status code ${status}` },
-        showModal: true,
       });
       expect(result.error.cause).toEqual(expect.any(HttpFailure));
       expect(result.error.cause).toMatchObject({ method: 'POST', path: '/oauth/token', status });
@@ -177,13 +182,7 @@ describe('refreshAccessToken', () => {
     answer = reply;
     const result = await refresh();
     if (result.ok) throw new Error('the refresh succeeded');
-    expect(result.error).toMatchObject({
-      code: 406,
-      title: undefined,
-      message: 'Your sign-in has expired, so you have been signed out. Please sign in again.',
-      details: undefined,
-      showModal: true,
-    });
+    expect(result.error).toMatchObject({ ...signedOut, details: undefined });
     expect(result.error.cause).toBeInstanceOf(Error);
     expect(failureKind(result.error)).toBe('unreadable');
   });
