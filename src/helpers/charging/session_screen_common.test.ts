@@ -40,6 +40,8 @@ describe('the session screens’ texts', () => {
   it.each([
     [3725, '01:02:05'],
     [59, '00:59'],
+    // the phone's clock behind the backend's
+    [-5, '00:00'],
   ])('writes a session that started %i s ago as %s, and one without a start as --:--', (seconds, text) => {
     fixClock('2026-12-26T12:00:00');
     const startTime = new Date(Date.now() - seconds * 1000).toISOString();

@@ -133,11 +133,14 @@ export const ChargingSession = {
     return s.startTime === undefined ? undefined : s.startTime.getTime() - now.getTime();
   },
 
-  /** The running time in whole milliseconds of whole seconds: to the end, or to now while running. */
+  /**
+   * The running time in whole milliseconds of whole seconds: to the end, or to now while running.
+   * Never below zero: the phone's clock may be behind the backend's.
+   */
   displayDuration(s: ChargingSession, now: Date): number | undefined {
     if (s.startTime === undefined) return undefined;
     const end = s.endTime ?? now;
-    return Math.trunc((end.getTime() - s.startTime.getTime()) / 1000) * 1000;
+    return Math.max(0, Math.trunc((end.getTime() - s.startTime.getTime()) / 1000) * 1000);
   },
 
   /** A record handed over in the app (route arguments), not read from outside. */
