@@ -204,11 +204,66 @@ describe('starting and stopping', () => {
     expect(t.notifier.state.chargingSession?.status).toBe(S.STOP_REQUESTED);
   });
 
-  it('leaves the state alone when a stop succeeds without a session', async () => {
-    const t = setUp();
+  // the status held when the stop's answer comes; the status after
+  it.each([
+    [S.START_REQUESTED, S.STOP_REQUESTED],
+    [S.RUNNING, S.STOP_REQUESTED],
+    // the record that ended the session came first: the answer must not bring back the wait
+    [S.STOPPED, S.STOPPED],
+    [S.START_FAILED, S.START_FAILED],
+    [undefined, undefined],
+  ])('marks a held %s session as %s when the stop is taken', async (held, after) => {
+    const t = setUp({ pages: ['/active-session'] });
+    t.notifier.selectConnector(connector, site);
+    if (held) await t.notifier.updateSession(sessionRecord(held));
     const before = t.notifier.state;
-    await t.notifier.stopChargingSession('session-1');
-    expect(t.notifier.state).toBe(before);
+    await expect(t.notifier.stopChargingSession('session-1')).resolves.toBe(true);
+    expect(t.notifier.state.chargingSession?.status).toBe(after);
+    if (after === held) expect(t.notifier.state).toBe(before);
+  });
+
+  it('keeps a record that overtook the start answer', async () => {
+    const t = setUp({ pages: ['/charging-start'] });
+    const answer = deferred<Result<ChargingSessionCommandResponse>>();
+    t.repo.create = answer.promise;
+    t.repo.session = failureOf(108, 500, false);
+    t.notifier.selectConnector(connector, site);
+    const starting = t.notifier.startChargingSession();
+    await t.notifier.updateSession(sessionRecord(S.RUNNING));
+    answer.resolve(success({ chargingSessionId: 'session-1', chargingCommand: S.START_REQUESTED }));
+    await starting;
+    await settle();
+    expect(t.notifier.state.chargingSession?.status).toBe(S.RUNNING);
+    expect(t.navigation.stack).toEqual([shell, '/active-session smartCharger=false']);
+    // followed all the same: the poller asks once nothing comes
+    await advanceClock(25_000);
+    expect(t.repo.calls).toContain('get session-1');
+  });
+
+  it.each([S.START_REQUESTED, S.RUNNING])(
+    'sends no start while a session is %s: a refused one would forget it',
+    async (status) => {
+      const t = setUp({ pages: ['/charging-start'], preferences: { [Keys.cachedSession]: 'session-1' } });
+      await t.notifier.updateSession(sessionRecord(status));
+      const before = t.notifier.state;
+      await t.notifier.startChargingSession();
+      await settle();
+      expect(t.repo.calls).toEqual([]);
+      expect(t.notifier.state).toBe(before);
+      expect(t.cached().session).toBe('session-1');
+      expect(t.navigation.stack).toEqual([shell, '/charging-start']);
+    },
+  );
+
+  it('starts anew over a stopped session', async () => {
+    const t = setUp({ pages: ['/charging-start'] });
+    await t.notifier.updateSession(sessionRecord(S.STOPPED, { chargingSessionId: 'earlier' }));
+    await t.notifier.startChargingSession();
+    await settle();
+    expect(t.notifier.state.chargingSession).toMatchObject({
+      chargingSessionId: 'session-1',
+      status: S.START_REQUESTED,
+    });
   });
 
   it.each([
@@ -221,6 +276,64 @@ describe('starting and stopping', () => {
     const t = setUp();
     if (status) await t.notifier.updateSession(sessionRecord(status));
     expect(t.notifier.hasOngoingSession()).toBe(ongoing);
+  });
+});
+
+describe('a start cancelled before its answer', () => {
+  // the abort wait runs out before the answer (the page forgot everything) or not; the stop's outcome
+  it.each([
+    ['in time', false, true],
+    ['in time', false, false],
+    ['after the abort wait', true, true],
+    ['after the abort wait', true, false],
+  ])('with the answer %s stops the session; the stop taken: %s', async (_when, abortFirst, stopTaken) => {
+    const t = setUp({ pages: ['/charging-start'] });
+    const answer = deferred<Result<ChargingSessionCommandResponse>>();
+    t.repo.create = answer.promise;
+    const refused = failureOf(101, 500);
+    if (!stopTaken) t.repo.stop = refused;
+    t.notifier.selectConnector(connector, site);
+    const starting = t.notifier.startChargingSession();
+    const cancelled = t.notifier.cancelPendingStart();
+    if (abortFirst) {
+      t.notifier.resetChargingSessionState();
+      t.navigation.maybePop();
+    }
+    answer.resolve(success({ chargingSessionId: 'session-1', chargingCommand: S.START_REQUESTED }));
+    await starting;
+    await settle();
+
+    expect(t.repo.calls).toEqual([`create ${connector.id} ${site.id}`, 'stop session-1']);
+    await expect(cancelled).resolves.toBe(stopTaken);
+    if (stopTaken) {
+      expect(t.notifier.state.chargingSession).toBeUndefined();
+      expect(t.cached().connector).toBeNull();
+      expect(t.registered).toEqual([]);
+    } else {
+      // the charger may start: the driver sees the session, the dialog, and can stop it
+      expect(t.notifier.state).toMatchObject({
+        selectedConnector: connector,
+        selectedSite: site,
+        chargingSession: { chargingSessionId: 'session-1', status: S.START_REQUESTED },
+      });
+      expect(JSON.parse(t.cached().connector!)).toEqual(connectorJson());
+      expect(t.registered).toEqual([refused]);
+      t.repo.session = sessionRecord(S.RUNNING);
+      await advanceClock(25_000);
+      expect(t.repo.calls).toContain('get session-1');
+    }
+  });
+
+  it('has nothing to stop when the start is refused, or when no start is out', async () => {
+    const t = setUp({ pages: ['/charging-start'] });
+    await expect(t.notifier.cancelPendingStart()).resolves.toBe(true);
+    t.repo.create = failureOf(101, 401);
+    t.notifier.selectConnector(connector, site);
+    const starting = t.notifier.startChargingSession();
+    const cancelled = t.notifier.cancelPendingStart();
+    await starting;
+    await expect(cancelled).resolves.toBe(true);
+    expect(t.repo.calls).toEqual([`create ${connector.id} ${site.id}`]);
   });
 });
 

@@ -50,6 +50,15 @@ export const pollSilenceMs = 20_000;
 
 const S = ChargingSessionStatus;
 
+// A start on its way, with the connector and site it was sent for and the user it was sent as.
+interface PendingStart {
+  readonly connector: Connector;
+  readonly site: Site;
+  readonly generation: number;
+  /** Set by a cancel before the answer: told whether the stop of the answer went through. */
+  cancelled: ((stopped: boolean) => void)[] | null;
+}
+
 // The backup poller: kept once set up, also while cancelled, so the next record can restart it.
 interface PollTimer {
   handle: ReturnType<typeof setInterval> | null;
@@ -65,9 +74,12 @@ interface PollTimer {
 export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
   private pollTimer: PollTimer | null = null;
   private pushSubscription: Unsubscribe | null = null;
-  // A second slide or tap while a command is out sends nothing.
-  private startInFlight = false;
+  // A second slide or tap while a command is out sends nothing. The start counts as out until
+  // its answer is applied, so a cancel in between is still seen.
+  private pendingStart: PendingStart | null = null;
   private stopInFlight = false;
+  // Counts the logouts: work begun for the previous user stops at its next wait.
+  private userGeneration = 0;
   private readonly preferences: PreferenceStore;
 
   constructor(private readonly ref: Ref) {
@@ -111,21 +123,40 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
     return status === S.START_REQUESTED || status === S.RUNNING;
   }
 
-  /** Starts on the selected connector; the waiting page replaces the start page at once. */
+  /**
+   * Starts on the selected connector; the waiting page replaces the start page at once. Nothing
+   * is sent while a session is ongoing: a refused start would forget it.
+   */
   async startChargingSession(): Promise<void> {
     const { selectedConnector: connector, selectedSite: site } = this.state;
-    if (!connector || !site || this.startInFlight) return;
-    this.startInFlight = true;
-    try {
-      await performBFFRequest(
-        this.repo.createSession(connector.id, site.id),
-        (error) => this.commandFailed(error),
-        () => this.openWaitingPage(),
-        (answer) => this.started(answer),
-      );
-    } finally {
-      this.startInFlight = false;
-    }
+    if (!connector || !site || this.pendingStart || this.hasOngoingSession()) return;
+    const start: PendingStart = { connector, site, generation: this.userGeneration, cancelled: null };
+    this.pendingStart = start;
+    await performBFFRequest(
+      this.repo.createSession(connector.id, site.id),
+      (error) => {
+        this.endStart(start, true);
+        if (start.generation === this.userGeneration) this.commandFailed(error);
+      },
+      () => this.openWaitingPage(),
+      (answer) => this.started(answer, start),
+    );
+  }
+
+  /**
+   * The waiting page gave up before the start answer came: when it comes, the session is stopped
+   * instead of followed. Answers false when that stop failed; the session is then followed, so
+   * the driver can stop it.
+   */
+  cancelPendingStart(): Promise<boolean> {
+    const start = this.pendingStart;
+    if (!start) return Promise.resolve(true);
+    return new Promise((resolve) => (start.cancelled ??= []).push(resolve));
+  }
+
+  private endStart(start: PendingStart, cancelTook: boolean): void {
+    if (this.pendingStart === start) this.pendingStart = null;
+    for (const tell of start.cancelled ?? []) tell(cancelTook);
   }
 
   private openWaitingPage(): void {
@@ -135,21 +166,47 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
       .catch(logger.failed('The waiting page or its purchase event failed'));
   }
 
-  private async started(answer: ChargingSessionCommandResponse): Promise<void> {
-    // forgotten while the start was out (the waiting page gave up): the answer is not applied
-    const { selectedConnector: connector, selectedSite: site } = this.state;
-    if (!connector || !site) return;
+  private async started(answer: ChargingSessionCommandResponse, start: PendingStart): Promise<void> {
+    let cancelTook = true;
+    try {
+      if (start.generation !== this.userGeneration) return;
+      const id = answer.chargingSessionId;
+      if (start.cancelled) {
+        // the driver cancelled before the answer: the backend must not go on charging and billing
+        if (await this.stopChargingSession(id)) return;
+        cancelTook = false;
+        if (start.generation !== this.userGeneration) return;
+        await this.followStarted(id, start.connector, start.site, start.generation);
+        return;
+      }
+      // forgotten while the start was out: the answer is not applied
+      const { selectedConnector: connector, selectedSite: site } = this.state;
+      if (!connector || !site) return;
+      await this.followStarted(id, connector, site, start.generation);
+    } finally {
+      this.endStart(start, cancelTook);
+    }
+  }
+
+  private async followStarted(id: string, connector: Connector, site: Site, generation: number): Promise<void> {
     await this.preferences.setString(
       ChargingSessionPreferenceKeys.cachedConnector,
       JSON.stringify(Connector.toJson(connector)),
     );
-    this.setUpBackupPollingTimer(answer.chargingSessionId);
-    logger.debug(`Charging session ${answer.chargingSessionId} requested`);
+    if (generation !== this.userGeneration) return;
+    // a record of this session may have overtaken the answer: it is newer than a fresh request
+    const held = this.state.chargingSession;
+    const overtaken = held?.chargingSessionId === id && held.status !== S.START_REQUESTED;
+    if (!overtaken || held.status !== S.STOPPED) this.setUpBackupPollingTimer(id);
+    logger.debug(`Charging session ${id} requested`);
     this.ref.read(siteDrawerProvider).setModalClosed();
+    if (overtaken) return;
     this.publish(
       copyWith(this.state, {
+        selectedConnector: connector,
+        selectedSite: site,
         chargingSession: ChargingSession.create({
-          chargingSessionId: answer.chargingSessionId,
+          chargingSessionId: id,
           locationId: site.id,
           connectorId: connector.id,
           createdTime: now(),
@@ -166,16 +223,21 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
   async stopChargingSession(chargingSessionId: string): Promise<boolean> {
     if (this.stopInFlight) return false;
     this.stopInFlight = true;
+    const generation = this.userGeneration;
     let stopped = false;
     try {
       await performBFFRequest(
         this.repo.stopSession(chargingSessionId),
-        (error) => this.registerError(error),
+        (error) => {
+          if (generation === this.userGeneration) this.registerError(error);
+        },
         () => undefined,
         () => {
           stopped = true;
+          if (generation !== this.userGeneration) return;
+          // a record that came before this answer (the session already stopped) is newer
           const session = this.state.chargingSession;
-          if (session) {
+          if (session && (session.status === S.START_REQUESTED || session.status === S.RUNNING)) {
             this.publish(
               copyWith(this.state, {
                 chargingSession: ChargingSession.copyWith(session, { status: S.STOP_REQUESTED }),
@@ -222,6 +284,8 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
    * push listener stops until the next user record is loaded.
    */
   clearAtLogout(): void {
+    this.userGeneration += 1;
+    this.pendingStart = null;
     this.resetChargingSessionState();
     this.pushSubscription?.();
     this.pushSubscription = null;
@@ -257,7 +321,11 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
 
   /** Applies one record from the backend and moves between the session pages. Not awaited by callers. */
   async updateSession(session: ChargingSession): Promise<void> {
-    if (this.state.selectedConnector?.id !== session.connectorId) await this.selectConnectorOf(session);
+    const generation = this.userGeneration;
+    if (this.state.selectedConnector?.id !== session.connectorId) {
+      await this.selectConnectorOf(session, generation);
+      if (generation !== this.userGeneration) return;
+    }
 
     if (this.pollTimer && this.pollTimer.handle === null)
       this.setUpBackupPollingTimer(session.chargingSessionId);
@@ -281,6 +349,7 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
         ChargingSessionPreferenceKeys.cachedSession,
         session.chargingSessionId,
       );
+      if (generation !== this.userGeneration) return;
       if (this.navigation.currentPath() === ChargingPaths.waitingToStart) {
         this.navigation.popToRoot();
         this.navigation.pushActiveSession({
@@ -291,6 +360,7 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
     } else if (session.status === S.STOPPED) {
       this.cancelPoller();
       await this.preferences.remove(ChargingSessionPreferenceKeys.cachedSession);
+      if (generation !== this.userGeneration) return;
       if (this.navigation.currentPath() === ChargingPaths.waitingToStart) {
         this.navigation.maybePop();
         this.publish(ChargingSessionState.resetChargingSessionState());
@@ -299,8 +369,9 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
   }
 
   // The record's connector and site, looked up; a failed lookup is registered and the record applied.
-  private async selectConnectorOf(session: ChargingSession): Promise<void> {
+  private async selectConnectorOf(session: ChargingSession, generation: number): Promise<void> {
     const result = await this.sites.getSiteById(session.locationId);
+    if (generation !== this.userGeneration) return;
     if (!result.ok) {
       this.registerError(result.error);
       return;
@@ -354,10 +425,46 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
         // forgotten or paused meanwhile (a logout): the answer must not bring the session back
         if (this.pollTimer?.generation !== generation) return undefined;
         if (result.ok) return this.updateSession(result.value);
+        if (isNotFound(result.error)) return this.polledSessionGone(chargingSessionId);
         logger.debug(`The poll of session ${chargingSessionId} failed: ${result.error.toString()}`);
         return undefined;
       })
       .catch(logger.failed('A polled session record could not be applied'));
+  }
+
+  // The backend no longer knows the polled session: asking again would never end.
+  private async polledSessionGone(chargingSessionId: string): Promise<void> {
+    const generation = this.userGeneration;
+    this.forgetGone(chargingSessionId);
+    const held = this.state.chargingSession;
+    if (held) {
+      if (held.status === S.STOPPED) this.cancelPoller();
+      else this.setUpBackupPollingTimer(held.chargingSessionId);
+      return;
+    }
+    await this.followActiveSession(generation);
+  }
+
+  // Forgets a session the backend no longer knows; another session being followed stays.
+  private forgetGone(chargingSessionId: string): void {
+    const held = this.state.chargingSession;
+    if (!held || held.chargingSessionId === chargingSessionId) {
+      this.resetChargingSessionState();
+      return;
+    }
+    if (this.preferences.getString(ChargingSessionPreferenceKeys.cachedSession) === chargingSessionId) {
+      this.preferences
+        .remove(ChargingSessionPreferenceKeys.cachedSession)
+        .catch(logger.failed('The cached charging session could not be removed'));
+    }
+  }
+
+  // After a return or a load that brought no record, a held session that is not over must not
+  // stand still: pushes sent while the app was away are lost.
+  private keepPollingHeldSession(): void {
+    const held = this.state.chargingSession;
+    if (!held || held.status === S.STOPPED || this.pollTimer?.handle) return;
+    this.setUpBackupPollingTimer(held.chargingSessionId);
   }
 
   private cancelPoller(): void {
@@ -375,29 +482,39 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
 
   /** Follows the cached session again; answers whether it was found. */
   async fetchCachedChargingSession(): Promise<boolean> {
-    return (await this.restore()).found;
+    const generation = this.userGeneration;
+    const { found } = await this.restore(generation);
+    if (!found && generation === this.userGeneration) this.keepPollingHeldSession();
+    return found;
   }
 
   /** The cached session, else the one the backend says is active. */
   async loadActiveChargingSessions(): Promise<void> {
-    const { found, askedActive } = await this.restore();
-    if (!found && !askedActive) await this.followActiveSession();
+    const generation = this.userGeneration;
+    const { found, askedActive } = await this.restore(generation);
+    const applied = found || (!askedActive && (await this.followActiveSession(generation)));
+    if (!applied && generation === this.userGeneration) this.keepPollingHeldSession();
   }
 
-  private async restore(): Promise<{ found: boolean; askedActive: boolean }> {
+  private async restore(generation: number): Promise<{ found: boolean; askedActive: boolean }> {
     const id = this.preferences.getString(ChargingSessionPreferenceKeys.cachedSession);
     if (id === null) return { found: false, askedActive: false };
     const connector = this.cachedConnector();
 
     const result = await this.repo.getChargingSession(id);
+    if (generation !== this.userGeneration) return { found: false, askedActive: true };
     if (!result.ok) {
       if (isGone(result.error)) {
-        this.resetChargingSessionState();
+        this.forgetGone(id);
         return { found: false, askedActive: false };
       }
-      // A passing failure must not lose a session that may be charging: the cache stays.
+      // A passing failure must not lose a session that may be charging: the cache stays, and
+      // the poller asks for it until the backend answers.
       logger.info(`The cached session could not be fetched: ${result.error.toString()}`);
-      return { found: await this.followActiveSession(), askedActive: true };
+      const followed = await this.followActiveSession(generation);
+      if (!followed && !this.state.chargingSession && generation === this.userGeneration)
+        this.setUpBackupPollingTimer(id);
+      return { found: followed, askedActive: true };
     }
     if (connector) this.publish(copyWith(this.state, { selectedConnector: connector }));
     this.updateSession(result.value).catch(logger.failed('The restored session could not be applied'));
@@ -405,6 +522,7 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
     const held = this.state.chargingSession;
     if (held) {
       const site = await this.sites.getSiteById(held.locationId);
+      if (generation !== this.userGeneration) return { found: false, askedActive: true };
       if (site.ok) this.publish(copyWith(this.state, { selectedSite: site.value }));
       else logger.info(`The site of the restored session could not be read: ${site.error.toString()}`);
     }
@@ -423,9 +541,9 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
   }
 
   // Of several active sessions, the first started from the app, else the first.
-  private async followActiveSession(): Promise<boolean> {
+  private async followActiveSession(generation: number): Promise<boolean> {
     const result = await this.repo.getActiveChargingSessions();
-    if (!result.ok || result.value.length === 0) return false;
+    if (generation !== this.userGeneration || !result.ok || result.value.length === 0) return false;
     const sessions = result.value;
     const chosen = sessions.find((s) => s.startMedium === 'APP') ?? sessions[0]!;
     this.updateSession(chosen).catch(logger.failed('The active session could not be applied'));
@@ -441,7 +559,11 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
 
 // Only a session the backend no longer knows, or a record that cannot be read, is forgotten.
 function isGone(error: QelErrorCode): boolean {
-  return !isHttpFailure(error.cause) || error.cause.status === 404;
+  return !isHttpFailure(error.cause) || isNotFound(error);
+}
+
+function isNotFound(error: QelErrorCode): boolean {
+  return isHttpFailure(error.cause) && error.cause.status === 404;
 }
 
 export const chargingSessionProvider = notifierProvider(
