@@ -6,7 +6,10 @@ import {
 } from '../../../test/fakes/fake_charging_session_repo';
 import { connectorFixture, sessionRecord, siteFixture } from '../../../test/fixtures/charging';
 import { createTestApp, renderWithApp } from '../../../test/render';
+import { deferred } from '../../../test/deferred';
 import { QelErrorCode } from '../../core/qel_error_code';
+import { success, type Result } from '../../core/result';
+import type { ChargingSessionCommandResponse } from '../../model/charging/charging_session_command_response';
 import { ChargingSessionStatus } from '../../model/charging/charging_session_status';
 import { translate } from '../../platform/localization';
 import { chargeLocationRepo, chargingSessionRepo } from '../../repo/repo_providers';
@@ -72,6 +75,41 @@ describe('the waiting page', () => {
     await act(() => advanceClock(1));
     expect(sessions.state).toEqual({});
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([S.START_FAILED, S.START_REQUEST_ABORTED, S.STOPPED])(
+    'gives up a %s session on cancel without a stop, and closes after 15 s',
+    async (status) => {
+      const { repo, sessions, pop } = await showPage('1', status);
+      fireEvent.press(screen.getByRole('button', { name: translate('charging_session_cancel') }));
+      await act(() => advanceClock(0));
+      expect(screen.getByText(translate('aborting_session'))).toBeTruthy();
+      expect(repo.calls).toEqual([]);
+      await act(() => advanceClock(15_000));
+      expect(sessions.state).toEqual({});
+      expect(pop).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('stops the answer of a start cancelled before it came; a refused stop keeps the session and the page', async () => {
+    const { repo, sessions, pop } = await showPage('1');
+    const answer = deferred<Result<ChargingSessionCommandResponse>>();
+    repo.create = answer.promise;
+    repo.stop = new QelErrorCode({ code: 101, showModal: true });
+    const starting = sessions.startChargingSession();
+    fireEvent.press(screen.getByRole('button', { name: translate('charging_session_cancel') }));
+    expect(screen.getByText(translate('aborting_session'))).toBeTruthy();
+    await act(async () => {
+      answer.resolve(success({ chargingSessionId: 'session-1', chargingCommand: S.START_REQUESTED }));
+      await starting;
+      await advanceClock(0);
+    });
+    expect(repo.calls).toEqual(['create connector-1 site-1', 'stop session-1']);
+    expect(screen.getByText(translate('chargingSessionStatus_waitingToStart'))).toBeTruthy();
+    expect(sessions.state.chargingSession?.status).toBe(S.START_REQUESTED);
+    await act(() => advanceClock(20_000));
+    expect(pop).not.toHaveBeenCalled();
+    expect(sessions.state.chargingSession?.chargingSessionId).toBe('session-1');
   });
 
   it('stops a requested session on cancel, and takes the aborting look back when the stop is refused', async () => {

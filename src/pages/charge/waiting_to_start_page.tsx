@@ -5,6 +5,7 @@ import { useNotifier, useWatch } from '../../core/provider_scope';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../helpers/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
+import { ChargingSessionStatus } from '../../model/charging/charging_session_status';
 import { useTranslate } from '../../platform/localization';
 import { useRouter } from '../../routes/router_provider';
 import { chargingSessionProvider } from '../../state/charging/charging_session_notifier';
@@ -50,18 +51,20 @@ export function WaitingToStartPage() {
   };
 
   const onCancel = () => {
-    const id = chargingSession?.chargingSessionId;
-    if (id !== undefined) {
-      sessions
-        .stopChargingSession(id)
-        .then((sent) => {
-          // a refused stop shows its dialog; the driver may try again
-          if (sent) return;
-          cancelAbortTimer();
-          setIsAborting(false);
-        })
-        .catch(logger.failed('The cancel of the start failed'));
-    }
+    // Only a requested start is the backend's to stop; a failed, aborted or stale session is
+    // given up here. Before the start answer, the answer is stopped when it comes.
+    const stopping =
+      chargingSession?.status === ChargingSessionStatus.START_REQUESTED
+        ? sessions.stopChargingSession(chargingSession.chargingSessionId)
+        : sessions.cancelPendingStart();
+    stopping
+      .then((stopped) => {
+        // a refused stop shows its dialog and the session stays; the driver may try again
+        if (stopped) return;
+        cancelAbortTimer();
+        setIsAborting(false);
+      })
+      .catch(logger.failed('The cancel of the start failed'));
     setIsAborting(true);
     startAbortedTimer();
   };

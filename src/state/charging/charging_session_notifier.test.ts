@@ -494,6 +494,60 @@ describe('the backup poller', () => {
     ]);
   });
 
+  // what the return brings: the cached id and the active list
+  it.each([
+    ['no cached id and an empty active list', {}, []],
+    ['a cached id the backend cannot be reached for', { [Keys.cachedSession]: 'session-1' }, []],
+  ])(
+    'restarts for the held session after a return that brought no record: %s',
+    async (_name, preferences, active) => {
+      const t = setUp({ preferences });
+      t.notifier.selectConnector(connector, site);
+      await t.notifier.startChargingSession();
+      t.notifier.pauseChargingSessionPoller();
+      t.repo.session = failureOf(108);
+      t.repo.active = active;
+      await t.notifier.loadActiveChargingSessions();
+      const polls = () => t.repo.calls.filter((c) => c === 'get session-1').length;
+      const before = polls();
+      t.repo.session = sessionRecord(S.RUNNING);
+      await advanceClock(25_000);
+      expect(polls()).toBe(before + 1);
+      expect(t.notifier.state.chargingSession?.status).toBe(S.RUNNING);
+    },
+  );
+
+  it('does not poll a stopped session after a return', async () => {
+    const t = setUp({ pages: ['/active-session'] });
+    t.notifier.selectConnector(connector, site);
+    await t.notifier.startChargingSession();
+    await t.notifier.updateSession(sessionRecord(S.STOPPED));
+    t.notifier.pauseChargingSessionPoller();
+    await t.notifier.loadActiveChargingSessions();
+    await advanceClock(60_000);
+    expect(t.repo.calls.filter((c) => c.startsWith('get'))).toEqual([]);
+  });
+
+  // what the active list holds after the poll was answered 404
+  it.each([
+    ['nothing', [], undefined],
+    ['another session', [sessionRecord(S.RUNNING, { chargingSessionId: 'other' })], 'other'],
+  ])(
+    'forgets a polled session the backend no longer knows and follows %s',
+    async (_name, active, followed) => {
+      const t = setUp({ preferences: { [Keys.cachedSession]: 'session-1' } });
+      t.repo.session = failureOf(108, 404, false);
+      t.repo.active = active;
+      t.notifier.selectConnector(connector, site);
+      await t.notifier.startChargingSession();
+      await advanceClock(25_000);
+      expect(t.notifier.state.chargingSession?.chargingSessionId).toBe(followed);
+      expect(t.cached().session).toBe(followed ?? null);
+      await advanceClock(60_000);
+      expect(t.repo.calls.filter((c) => c === 'get session-1')).toHaveLength(1);
+    },
+  );
+
   it('never runs for a session that was only restored', async () => {
     const t = setUp({ preferences: { [Keys.cachedSession]: 'session-1' } });
     t.repo.session = sessionRecord(S.RUNNING);
@@ -521,20 +575,81 @@ describe('the backup poller', () => {
   });
 });
 
-describe('a poll answer after a logout', () => {
-  it('does not bring the previous user’s session back', async () => {
-    const t = setUp();
-    const answer = deferred<Result<ChargingSession>>();
-    t.repo.session = answer.promise;
-    t.notifier.selectConnector(connector, site);
-    await t.notifier.startChargingSession();
-    await advanceClock(25_000);
-    expect(t.repo.calls).toContain('get session-1');
+describe('work begun before a logout', () => {
+  const running = success(sessionRecord(S.RUNNING));
+  type T = ReturnType<typeof setUp>;
+  // each road is left waiting on its request; the logout comes, then the answer
+  it.each<[string, (t: T) => () => void]>([
+    [
+      'a poll',
+      (t) => {
+        const answer = deferred<Result<ChargingSession>>();
+        t.repo.session = answer.promise;
+        t.notifier.selectConnector(connector, site);
+        void t.notifier.startChargingSession();
+        return () => answer.resolve(running);
+      },
+    ],
+    [
+      'a record waiting for its site',
+      (t) => {
+        const lookup = deferred<Result<typeof site>>();
+        t.sites.site = lookup.promise;
+        void t.notifier.updateSession(sessionRecord(S.RUNNING));
+        return () => lookup.resolve(success(site));
+      },
+    ],
+    [
+      'the restore',
+      (t) => {
+        const answer = deferred<Result<ChargingSession>>();
+        t.repo.session = answer.promise;
+        void t.notifier.loadActiveChargingSessions();
+        return () => answer.resolve(running);
+      },
+    ],
+    [
+      'the restore’s site lookup',
+      (t) => {
+        t.repo.session = sessionRecord(S.RUNNING);
+        const lookup = deferred<Result<typeof site>>();
+        t.sites.site = lookup.promise;
+        void t.notifier.loadActiveChargingSessions();
+        return () => lookup.resolve(success(site));
+      },
+    ],
+    [
+      'the active list',
+      (t) => {
+        t.app.preferences.remove(Keys.cachedSession).catch(() => undefined);
+        const answer = deferred<Result<readonly ChargingSession[]>>();
+        t.repo.active = answer.promise;
+        void t.notifier.loadActiveChargingSessions();
+        return () => answer.resolve(success([sessionRecord(S.RUNNING)]));
+      },
+    ],
+    [
+      'a start',
+      (t) => {
+        const answer = deferred<Result<ChargingSessionCommandResponse>>();
+        t.repo.create = answer.promise;
+        t.notifier.selectConnector(connector, site);
+        void t.notifier.startChargingSession();
+        return () =>
+          answer.resolve(success({ chargingSessionId: 'session-1', chargingCommand: S.START_REQUESTED }));
+      },
+    ],
+  ])('does not bring the previous user’s session back: %s', async (_road, begin) => {
+    const t = setUp({ pages: ['/waiting-to-start'], preferences: { [Keys.cachedSession]: 'session-1' } });
+    const answer = begin(t);
+    await advanceClock(30_000);
     t.notifier.clearAtLogout();
-    answer.resolve(success(sessionRecord(S.RUNNING)));
-    await settle();
+    answer();
+    await advanceClock(30_000);
     expect(t.notifier.state).toEqual({});
-    expect(t.cached().session).toBeNull();
+    expect(t.cached()).toEqual({ session: null, connector: null });
+    expect(t.navigation.stack).toEqual([shell, '/waiting-to-start']);
+    expect(t.registered).toEqual([]);
   });
 });
 
@@ -569,6 +684,29 @@ describe('the restore', () => {
     expect(t.cached().session).toBe(cachedAfter);
     expect(t.repo.calls).toEqual(requests);
     expect(t.notifier.state.chargingSession?.status).toBe(found ? S.RUNNING : undefined);
+  });
+
+  it('keeps asking for a cached session the backend could not be reached for, when nothing else is followed', async () => {
+    const t = setUp({ preferences: cachedPreferences });
+    t.repo.session = failureOf(108);
+    await expect(t.notifier.fetchCachedChargingSession()).resolves.toBe(false);
+    t.repo.session = sessionRecord(S.RUNNING);
+    await advanceClock(25_000);
+    expect(t.repo.calls).toEqual(['get session-1', 'active', 'get session-1']);
+    expect(t.notifier.state.chargingSession?.status).toBe(S.RUNNING);
+    expect(t.notifier.state.selectedConnector).toEqual(connector);
+  });
+
+  it('forgets only the cached id of a gone session while another session is followed', async () => {
+    const t = setUp({ preferences: cachedPreferences });
+    await t.notifier.updateSession(sessionRecord(S.RUNNING, { chargingSessionId: 'other' }));
+    t.app.preferences.setString(Keys.cachedSession, 'session-1').catch(() => undefined);
+    t.repo.session = gone;
+    await expect(t.notifier.fetchCachedChargingSession()).resolves.toBe(false);
+    await settle();
+    expect(t.notifier.state.chargingSession?.chargingSessionId).toBe('other');
+    expect(t.notifier.state.selectedConnector).toEqual(connector);
+    expect(t.cached()).toEqual({ session: null, connector: JSON.stringify(connectorJson()) });
   });
 
   it('takes the cached connector and looks up the site', async () => {

@@ -188,7 +188,12 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
     }
   }
 
-  private async followStarted(id: string, connector: Connector, site: Site, generation: number): Promise<void> {
+  private async followStarted(
+    id: string,
+    connector: Connector,
+    site: Site,
+    generation: number,
+  ): Promise<void> {
     await this.preferences.setString(
       ChargingSessionPreferenceKeys.cachedConnector,
       JSON.stringify(Connector.toJson(connector)),
