@@ -1,11 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { advanceClock, fixClock } from '../../../test/clock';
 import {
   FakeChargeLocationRepo,
   FakeChargingSessionRepo,
 } from '../../../test/fakes/fake_charging_session_repo';
 import { connectorFixture, sessionRecord, siteFixture } from '../../../test/fixtures/charging';
-import { createTestApp, renderWithApp } from '../../../test/render';
+import { users } from '../../../test/fixtures/users';
+import { createTestApp, renderApp, renderWithApp } from '../../../test/render';
+import { createShellTestApp } from '../../../test/shell_test_app';
 import { deferred } from '../../../test/deferred';
 import { QelErrorCode } from '../../core/qel_error_code';
 import { success, type Result } from '../../core/result';
@@ -13,6 +17,7 @@ import type { ChargingSessionCommandResponse } from '../../model/charging/chargi
 import { ChargingSessionStatus } from '../../model/charging/charging_session_status';
 import { translate } from '../../platform/localization';
 import { chargeLocationRepo, chargingSessionRepo } from '../../repo/repo_providers';
+import { StartChargingRoute } from '../../routes/charging_routes';
 import { routerProvider } from '../../routes/router_provider';
 import { chargingSessionProvider } from '../../state/charging/charging_session_notifier';
 import { errorModalProvider } from '../../state/shell/error_modal_notifier';
@@ -39,10 +44,10 @@ async function showPage(scenario: string | null, status?: ChargingSessionStatus)
   return { repo, sessions, pop };
 }
 
-beforeEach(() => fixClock('2026-12-26T10:00:00'));
-afterEach(() => jest.useRealTimers());
-
 describe('the waiting page', () => {
+  beforeEach(() => fixClock('2026-12-26T10:00:00'));
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['4', undefined, 'instructions-none'],
     ['4', S.START_REQUESTED, 'instructions-steps'],
@@ -121,6 +126,82 @@ describe('the waiting page', () => {
     expect(screen.getByText(translate('chargingSessionStatus_waitingToStart'))).toBeTruthy();
     await act(() => advanceClock(20_000));
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+// A finger drawn down the page by `distance`, handed to its pan handlers as the responder system
+// would once the page has taken the touch.
+function swipeDown(page: ReactTestInstance, distance: number) {
+  const at = (y: number, previousY: number, time: number) =>
+    ({
+      nativeEvent: { touches: [{}] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [
+          {
+            touchActive: true,
+            currentPageX: 0,
+            currentPageY: y,
+            currentTimeStamp: time,
+            previousPageX: 0,
+            previousPageY: previousY,
+            previousTimeStamp: time - 1,
+          },
+        ],
+      },
+    }) as unknown as GestureResponderEvent;
+  const handlers = page.props as GestureResponderHandlers;
+  act(() => {
+    handlers.onResponderGrant?.(at(0, 0, 1));
+    handlers.onResponderMove?.(at(distance, 0, 2));
+    handlers.onResponderRelease?.(at(distance, distance, 3));
+  });
+}
+
+describe('the waiting page swiped away', () => {
+  it('closes, leaves the session as it is, and logs the purchase once, also when reopened and swiped again', async () => {
+    const repo = new FakeChargingSessionRepo();
+    repo.session = sessionRecord(S.START_REQUESTED);
+    const t = createShellTestApp({
+      signedIn: true,
+      backendUser: users.companyDriver(),
+      overrides: [chargingSessionRepo.overrideWithValue(repo)],
+    });
+    await renderApp({ app: t.app });
+    await act(() => t.startedUp());
+    await screen.findByTestId('MapPage');
+    const sessions = t.app.container.read(chargingSessionProvider);
+    act(() => sessions.selectConnector(connectorFixture(), siteFixture()));
+    void t.app.container.read(routerProvider).push(new StartChargingRoute());
+    fireEvent.press(await screen.findByTestId('start-charging'));
+    await screen.findByTestId('waiting-to-start-page');
+    await waitFor(() => expect(sessions.state.chargingSession?.status).toBe(S.START_REQUESTED));
+    const held = sessions.state.chargingSession;
+
+    for (let time = 0; time < 2; time++) {
+      swipeDown(screen.getByTestId('waiting-to-start-page'), 200);
+      await waitFor(() => expect(screen.queryByTestId('waiting-to-start-page')).toBeNull());
+      expect(sessions.state.chargingSession).toBe(held);
+      expect(repo.calls).toEqual(['create connector-1 site-1']);
+      expect(t.fakes.adAttribution.purchases).toEqual([{ amount: 100, currency: 'nok' }]);
+      // the centre button opens it again while the start is requested
+      fireEvent.press(screen.getByTestId('centre-button'));
+      await screen.findByTestId('waiting-to-start-page');
+    }
+  });
+
+  it('springs back from a short drag and closes after a long one', async () => {
+    fixClock('2026-12-26T10:00:00');
+    const { pop } = await showPage('1', S.START_REQUESTED);
+    swipeDown(screen.getByTestId('waiting-to-start-page'), 60);
+    await act(() => advanceClock(1_000));
+    expect(pop).not.toHaveBeenCalled();
+    swipeDown(screen.getByTestId('waiting-to-start-page'), 200);
+    await act(() => advanceClock(1_000));
+    expect(pop).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });
 
