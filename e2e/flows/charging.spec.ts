@@ -130,3 +130,33 @@ test('a start refused for an unverified e-mail shows its dialog; one that never 
   await expect(waiting).toHaveCount(0, { timeout: 6_000 });
   await expect(page.getByTestId('centre-button-start')).toBeVisible();
 });
+
+test('a cancel pressed before the start is answered stops the session the answer names', async ({
+  page,
+  shot,
+}) => {
+  test.setTimeout(90_000);
+  await chargingSettings({ startDelayMs: 60_000, stopDelayMs: 1000 });
+  await switchScenario({ path: '/charging-sessions', method: 'POST', times: 1, mode: 'slow', delayMs: 3000 });
+  await startCharging(page);
+  const waiting = page.getByTestId('waiting-to-start-page');
+  await expect(waiting).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(waiting.getByText('Cancelling the charging')).toBeVisible();
+  await shot('charging-cancelled-before-answer');
+
+  // the backend started it once the answer went out; the app stops it instead of forgetting it
+  await expect
+    .poll(
+      async () => {
+        const { sessions } = (await devCall('backend', 'GET', '/__dev/charging')) as {
+          sessions: { status: string }[];
+        };
+        return sessions.map((s) => s.status);
+      },
+      { timeout: 15_000 },
+    )
+    .toEqual(['STOPPED']);
+  await expect(waiting).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('centre-button-start')).toBeVisible();
+});
