@@ -191,11 +191,13 @@ interface FirstFrame {
   steps: Record<string, number>;
 }
 
-// what the app's first map frame waits for, by the addresses it fetches
-const steps: [string, string][] = [
-  ['map library fetched', '/maplibre-gl-'],
-  ['land fetched', '/land-50m-'],
-  ['first cluster search answered', '/site/search/geo'],
+// what the app's first map frame waits for, by the addresses it fetches (the first or the last
+// answer of that address before the frame)
+const steps: [string, string, 'first' | 'last'][] = [
+  ['map library fetched', '/maplibre-gl-', 'first'],
+  ['land fetched', '/land-50m-', 'first'],
+  ['first cluster search answered', '/site/search/geo', 'first'],
+  ['last cluster search answered', '/site/search/geo', 'last'],
 ];
 
 /** From navigation to the frame after the map shows cluster markers: two frames, so one is painted. */
@@ -222,10 +224,14 @@ async function firstMarkerFrame(browser: Browser, url: string, storage: Record<s
       const first = (window as unknown as { benchFirst: Omit<FirstFrame, 'steps'> }).benchFirst;
       const loaded = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const steps: Record<string, number> = {};
-      for (const [label, part] of wanted) {
-        const entry = loaded.find((e) => e.name.includes(part));
+      for (const [label, part, which] of wanted) {
+        const answered = loaded.filter((e) => e.name.includes(part) && e.responseEnd <= first.ms);
+        const entry = which === 'first' ? answered[0] : answered.at(-1);
         if (entry) steps[label] = entry.responseEnd;
       }
+      steps['cluster searches before it'] = loaded.filter(
+        (e) => e.name.includes('/site/search/geo') && e.responseEnd <= first.ms,
+      ).length;
       return { ...first, steps };
     }, steps);
   } finally {
@@ -261,6 +267,8 @@ async function firstFrames(browser: Browser, app: ServedApp): Promise<void> {
       const at = appRuns.map((r) => r.steps[label]).filter((t) => t !== undefined);
       if (at.length) console.log(`${pad(`  app: ${label}`, 38)}${median(at).toFixed(0)} ms (${spread(at)})`);
     }
+    const searches = appRuns.map((r) => r.steps['cluster searches before it'] ?? 0);
+    console.log(`${pad('  app: cluster searches before it', 38)}${spread(searches)}`);
   } finally {
     bare.server.close();
   }
