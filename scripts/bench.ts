@@ -1,148 +1,31 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
-import { extname, join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join, relative } from 'node:path';
+import type { Browser } from '@playwright/test';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
-import devConfig from '../dev.config.json';
-import { chromiumPath, quietChromiumArgs, runsAsRoot } from '../e2e/support/chromium';
+import {
+  exportOf,
+  filesUnder,
+  freePort,
+  host,
+  kib,
+  launchChromium,
+  median,
+  onboardingDone,
+  pad,
+  root,
+  serveApp,
+  sizes,
+  spread,
+  staticServer,
+  type ServedApp,
+} from './bench_support';
 
 /* The app's first screen side by side with a blank Expo app's (bench/blank: the same node_modules
    and Metro configuration), in headless Chromium, on servers of its own. A benchmark: it prints
    figures and never fails the build. */
 
-const root = join(__dirname, '..');
-const work = join(root, '.bench');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
-const host = devConfig.host;
-
-// ---- building (or reusing) the exports
-
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
-const newest = (paths: string[]) =>
-  Math.max(
-    0,
-    ...paths
-      .flatMap((p) => (statSync(p).isDirectory() ? filesUnder(p) : [p]))
-      .map((f) => statSync(f).mtimeMs),
-  );
-
-/** The sources an export is made of; an export older than any of them is built again. */
-function sourcesOf(projectRoot: string): string[] {
-  const own =
-    projectRoot === root
-      ? ['src', 'assets', 'index.ts', 'app.config.js']
-      : ['index.tsx', 'app.json', 'metro.config.js', 'package.json'];
-  return [
-    ...own.map((p) => join(projectRoot, p)),
-    join(root, 'metro.shared.js'),
-    join(root, 'package-lock.json'),
-  ].filter(existsSync);
-}
-
-function exportOf(
-  name: string,
-  projectRoot: string,
-  platform: 'web' | 'android',
-  env: Record<string, string>,
-): string {
-  const out = join(work, `${name}-${platform}`);
-  const stamp = join(out, '.bench-stamp');
-  // what the export was built with; a change of it builds the export again
-  const wanted = JSON.stringify({ env, sourceMaps: true });
-  const fresh =
-    existsSync(stamp) &&
-    readFileSync(stamp, 'utf8') === wanted &&
-    statSync(stamp).mtimeMs > newest(sourcesOf(projectRoot));
-  if (fresh) return out;
-  console.log(`building the ${platform} export of ${name}…`);
-  const built = spawnSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    [
-      'export',
-      '--platform',
-      platform,
-      '--output-dir',
-      out,
-      '--clear',
-      // source maps in files of their own: the bytecode and the scripts stay as shipped
-      '--source-maps',
-    ],
-    {
-      cwd: projectRoot,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', APP_FLAVOUR: 'DEV', ...env },
-      stdio: 'ignore',
-    },
-  );
-  const entry = platform === 'web' ? join(out, 'index.html') : join(out, 'metadata.json');
-  if (built.status !== 0 || !existsSync(entry)) throw new Error(`the ${platform} export of ${name} failed`);
-  writeFileSync(stamp, wanted);
-  return out;
-}
-
-// ---- servers of its own
-
-function portFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createNetServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, host, () => probe.close(() => resolve(true)));
-  });
-}
-
-/** A port offset under which the app, its backend and its identity provider are all free. */
-async function freeOffset(): Promise<number> {
-  for (let offset = 5000; offset < 20_000; offset += 97) {
-    const ports = Object.values(devConfig.ports).map((p) => p + offset);
-    const free = await Promise.all(ports.map(portFree));
-    if (free.every(Boolean)) return offset;
-  }
-  throw new Error('no free ports');
-}
-
-async function freePort(from: number): Promise<number> {
-  for (let port = from; port < from + 1000; port += 1) if (await portFree(port)) return port;
-  throw new Error('no free port');
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-};
-
-/** The blank export on a static server; unknown paths get the page, as the app's server does. */
-function staticServer(dir: string, port: number): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = join(dir, decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/'));
-    const file = existsSync(path) && statSync(path).isFile() ? path : join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
-}
-
-async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(1000) });
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 // ---- one measured start
 
@@ -296,26 +179,6 @@ async function profile(browser: Browser, target: Target): Promise<void> {
 
 // ---- figures
 
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const median = (values: number[]) => {
-  const s = sorted(values);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
-const spread = (values: number[]) => `${sorted(values)[0]!.toFixed(0)}–${sorted(values).at(-1)!.toFixed(0)}`;
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const pad = (text: string, width: number) => text.padEnd(width);
-
-function sizes(files: string[]): { raw: number; gzip: number } {
-  return files.reduce(
-    (sum, file) => {
-      const bytes = readFileSync(file);
-      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
-    },
-    { raw: 0, gzip: 0 },
-  );
-}
-
 function printTimes(app: Run[], blank: Run[]): void {
   console.log(`\nstart in headless Chromium, ${app.length} runs each, alternated (median, spread min–max)`);
   console.log(`${pad('', 38)}${pad('app', 22)}${pad('blank', 22)}app / blank`);
@@ -342,8 +205,18 @@ function printBytes(app: Target, appRun: Run, blank: Target, blankRun: Run): voi
   const blankFirst = sizes(first(blank, blankRun));
   for (const file of first(app, appRun)) {
     const s = sizes([file]);
+    // the entry Metro names after index.ts
+    const main = /\/index-[0-9a-f]+\.js$/.test(file) ? ' (the main bundle)' : '';
     console.log(
-      `  app first screen loads ${relative(app.dist, file)}: ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`,
+      `  app first screen loads ${relative(app.dist, file)}${main}: ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`,
+    );
+  }
+  // the map's library and land come as chunks of their own, so the shell's first frame need not wait
+  for (const file of all(app).filter((f) => /\/(maplibre-gl|land-50m)-[0-9a-f]+\.js$/.test(f))) {
+    const s = sizes([file]);
+    const when = first(app, appRun).includes(file) ? 'before' : 'after';
+    console.log(
+      `  map chunk ${relative(app.dist, file)}, requested ${when} the first screen: ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`,
     );
   }
   console.log(
@@ -373,49 +246,27 @@ function printAndroid(appDir: string, blankDir: string): void {
 // ---- the run
 
 async function main(): Promise<void> {
-  const offset = await freeOffset();
-  const ports = Object.fromEntries(
-    Object.entries(devConfig.ports).map(([k, p]) => [k, p + offset]),
-  ) as Record<keyof typeof devConfig.ports, number>;
-  const appWeb = exportOf('app', root, 'web', { QEL_PORT_OFFSET: String(offset) });
   const blankWeb = exportOf('blank', join(root, 'bench', 'blank'), 'web', {});
   // BENCH_ANDROID=0 leaves the Android exports out (while trying a web lever)
   const android = process.env.BENCH_ANDROID !== '0';
   const appAndroid = android ? exportOf('app', root, 'android', {}) : null;
   const blankAndroid = android ? exportOf('blank', join(root, 'bench', 'blank'), 'android', {}) : null;
 
-  const blankPort = await freePort(ports.idp + 1);
-  let backend: ChildProcess | null = null;
+  let served: ServedApp | null = null;
   let blankServer: Server | null = null;
   let browser: Browser | null = null;
   try {
-    backend = spawn(
-      join(root, 'node_modules', '.bin', 'tsx'),
-      [
-        'dev-backend/src/main.ts',
-        '--serve-app',
-        appWeb,
-        '--app-port',
-        String(ports.app),
-        '--backend-port',
-        String(ports.backend),
-        '--idp-port',
-        String(ports.idp),
-      ],
-      { cwd: root, stdio: 'ignore' },
-    );
+    served = await serveApp();
+    const blankPort = await freePort(served.ports.idp + 1);
     blankServer = await staticServer(blankWeb, blankPort);
-    await waitFor(`http://${host}:${ports.backend}/health`);
-    await waitFor(`http://${host}:${ports.app}`);
 
     const app: Target = {
       name: 'app',
-      url: `http://${host}:${ports.app}/`,
-      dist: appWeb,
+      url: served.url,
+      dist: served.dist,
       // the shell with its bar and the map tab, onboarding done
-      screen:
-        '[data-testid="main-wrapper"] [data-testid="MapPage-placeholder"], [data-testid="main-wrapper"] [data-testid="map-page"]',
-      storage: { 'qel.prefs.OnboardingRepository.hasShownOnboarding': 'true' },
+      screen: '[data-testid="main-wrapper"] [data-testid="MapPage"]',
+      storage: onboardingDone,
     };
     const blank: Target = {
       name: 'blank',
@@ -425,11 +276,7 @@ async function main(): Promise<void> {
       storage: {},
     };
 
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: quietChromiumArgs,
-      chromiumSandbox: !runsAsRoot,
-    });
+    browser = await launchChromium();
     // warm-up, not counted: the servers' and the disk's first answers
     await measure(browser, app);
     await measure(browser, blank);
@@ -446,7 +293,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     blankServer?.close();
-    backend?.kill('SIGTERM');
+    served?.close();
   }
 }
 

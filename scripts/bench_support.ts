@@ -1,0 +1,252 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import { build } from 'esbuild';
+import devConfig from '../dev.config.json';
+import { chromiumPath, quietChromiumArgs, runsAsRoot } from '../e2e/support/chromium';
+
+/* What the benchmark scripts share: the exports in .bench/, servers on free ports of their own,
+   headless Chromium, pages bundled for it, and the figures' arithmetic. */
+
+export const root = join(__dirname, '..');
+export const work = join(root, '.bench');
+export const host = devConfig.host;
+
+/** The preferences of a driver past the onboarding pages. */
+export const onboardingDone: Record<string, string> = {
+  'qel.prefs.OnboardingRepository.hasShownOnboarding': 'true',
+};
+
+// ---- building (or reusing) the exports
+
+export function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+const newest = (paths: string[]) =>
+  Math.max(
+    0,
+    ...paths
+      .flatMap((p) => (statSync(p).isDirectory() ? filesUnder(p) : [p]))
+      .map((f) => statSync(f).mtimeMs),
+  );
+
+/** The sources an export is made of; an export older than any of them is built again. */
+function sourcesOf(projectRoot: string): string[] {
+  const own =
+    projectRoot === root
+      ? ['src', 'assets', 'index.ts', 'app.config.js']
+      : ['index.tsx', 'app.json', 'metro.config.js', 'package.json'];
+  return [
+    ...own.map((p) => join(projectRoot, p)),
+    join(root, 'metro.shared.js'),
+    join(root, 'package-lock.json'),
+  ].filter(existsSync);
+}
+
+const exportDir = (name: string, platform: string) => join(work, `${name}-${platform}`);
+const stampOf = (dir: string) => join(dir, '.bench-stamp');
+
+export function exportOf(
+  name: string,
+  projectRoot: string,
+  platform: 'web' | 'android',
+  env: Record<string, string>,
+): string {
+  const out = exportDir(name, platform);
+  const stamp = stampOf(out);
+  // what the export was built with; a change of it builds the export again
+  const wanted = JSON.stringify({ env, sourceMaps: true });
+  const fresh =
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === wanted &&
+    statSync(stamp).mtimeMs > newest(sourcesOf(projectRoot));
+  if (fresh) return out;
+  console.log(`building the ${platform} export of ${name}…`);
+  const built = spawnSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    [
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      out,
+      '--clear',
+      // source maps in files of their own: the bytecode and the scripts stay as shipped
+      '--source-maps',
+    ],
+    {
+      cwd: projectRoot,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', APP_FLAVOUR: 'DEV', ...env },
+      stdio: 'ignore',
+    },
+  );
+  const entry = platform === 'web' ? join(out, 'index.html') : join(out, 'metadata.json');
+  if (built.status !== 0 || !existsSync(entry)) throw new Error(`the ${platform} export of ${name} failed`);
+  writeFileSync(stamp, wanted);
+  return out;
+}
+
+// ---- servers of their own
+
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createNetServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+type Ports = Record<keyof typeof devConfig.ports, number>;
+
+const portsAt = (offset: number) =>
+  Object.fromEntries(Object.entries(devConfig.ports).map(([k, p]) => [k, p + offset])) as Ports;
+
+const offsetFree = async (offset: number) =>
+  (await Promise.all(Object.values(portsAt(offset)).map(portFree))).every(Boolean);
+
+/**
+ * A port offset under which the app, its backend and its identity provider are all free: the one
+ * the app's web export was built with when it still is (the address is in the bundle), else the first.
+ */
+async function freeOffset(): Promise<number> {
+  const stamp = stampOf(exportDir('app', 'web'));
+  if (existsSync(stamp)) {
+    try {
+      const built = Number(
+        (JSON.parse(readFileSync(stamp, 'utf8')) as { env?: { QEL_PORT_OFFSET?: string } }).env
+          ?.QEL_PORT_OFFSET,
+      );
+      if (Number.isInteger(built) && built > 0 && (await offsetFree(built))) return built;
+    } catch {
+      // an unreadable stamp: the export is built again anyway
+    }
+  }
+  for (let offset = 5000; offset < 20_000; offset += 97) if (await offsetFree(offset)) return offset;
+  throw new Error('no free ports');
+}
+
+export async function freePort(from: number): Promise<number> {
+  for (let port = from; port < from + 1000; port += 1) if (await portFree(port)) return port;
+  throw new Error('no free port');
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+};
+
+/** A folder on a static server; unknown paths get the page, as the app's server does. */
+export function staticServer(dir: string, port: number): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = join(dir, decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/'));
+    const file = existsSync(path) && statSync(path).isFile() ? path : join(dir, 'index.html');
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+}
+
+async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(1000) });
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+export interface ServedApp {
+  /** The app's page. */
+  url: string;
+  /** Its web export. */
+  dist: string;
+  ports: Ports;
+  close(): void;
+}
+
+/** The app's web export (built for the ports it gets) served by the dev backend, with its 5,000 sites. */
+export async function serveApp(): Promise<ServedApp> {
+  const offset = await freeOffset();
+  const ports = portsAt(offset);
+  const dist = exportOf('app', root, 'web', { QEL_PORT_OFFSET: String(offset) });
+  const backend = spawn(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    [
+      'dev-backend/src/main.ts',
+      '--serve-app',
+      dist,
+      '--app-port',
+      String(ports.app),
+      '--backend-port',
+      String(ports.backend),
+      '--idp-port',
+      String(ports.idp),
+    ],
+    { cwd: root, stdio: 'ignore' },
+  );
+  const close = () => backend.kill('SIGTERM');
+  try {
+    await waitFor(`http://${host}:${ports.backend}/health`);
+    await waitFor(`http://${host}:${ports.app}`);
+  } catch (error) {
+    close();
+    throw error;
+  }
+  return { url: `http://${host}:${ports.app}/`, dist, ports, close };
+}
+
+// ---- the browser and pages for it
+
+export const launchChromium = (): Promise<Browser> =>
+  chromium.launch({ executablePath: chromiumPath(), args: quietChromiumArgs, chromiumSandbox: !runsAsRoot });
+
+/** A script of TypeScript (imports resolved from the repository's root) as one minified browser script. */
+export async function bundleForBrowser(source: string): Promise<string> {
+  const bundle = await build({
+    stdin: { contents: source, resolveDir: root, sourcefile: 'bench-entry.ts', loader: 'ts' },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    minify: true,
+    logLevel: 'silent',
+  });
+  return bundle.outputFiles[0]!.text;
+}
+
+// ---- figures
+
+export const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+export const median = (values: number[]) => {
+  const s = sorted(values);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+export const spread = (values: number[]) =>
+  `${sorted(values)[0]!.toFixed(0)}–${sorted(values).at(-1)!.toFixed(0)}`;
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const pad = (text: string, width: number) => text.padEnd(width);
+
+export function sizes(files: string[]): { raw: number; gzip: number } {
+  return files.reduce(
+    (sum, file) => {
+      const bytes = readFileSync(file);
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
