@@ -6,6 +6,7 @@ import type { Override, Ref } from '../../core/provider';
 import { quickSelectSheetProvider } from '../../state/search/quick_select_sheet_provider';
 import { searchProvider } from '../../state/search/search_service';
 import { deferred } from '../../../test/deferred';
+import { captureLogs } from '../../../test/log_capture';
 import { noFilter } from '../../model/map/charge_location_filter';
 import { LocationPermission } from '../../platform/permissions';
 import { chargeLocationRepo } from '../../repo/repo_providers';
@@ -67,6 +68,14 @@ describe('QelMap', () => {
     expect(allowed.sites.calls.map((c) => c.name)).toContain('searchGeoCluster');
     await act(async () => fakeMap.tapMap());
     expect(allowed.read(mapProvider).state.polyLines?.size).toBe(0);
+  });
+
+  it('keeps the device position out of the log', async () => {
+    const logs = captureLogs();
+    await mapPage({ permission: LocationPermission.whileInUse });
+    logs.stop();
+    expect(fakeMap.controller.moves[0]?.camera.target).toEqual({ latitude: 59.9139, longitude: 10.7522 });
+    expect(logs.text).not.toMatch(/59\.91|10\.75/);
   });
 
   it('the centre button moves to the device position at 14 and shows the dot', async () => {
