@@ -51,11 +51,14 @@ export const fakeMap = {
   devicePixelRatio: 2,
   props: null as QelMapViewProps | null,
   mounts: 0,
+  /** Whether the camera reports a rest right after creation, as the web map does. */
+  restsWhenCreated: false,
   reset(): void {
     fakeMap.controller = new FakeMapController();
     fakeMap.devicePixelRatio = 2;
     fakeMap.props = null;
     fakeMap.mounts = 0;
+    fakeMap.restsWhenCreated = false;
   },
   cameraIdle(): void {
     fakeMap.current().onCameraIdle();
@@ -79,6 +82,7 @@ export function QelMapView(props: QelMapViewProps) {
   useEffect(() => {
     fakeMap.mounts += 1;
     props.onMapCreated(fakeMap.controller, { devicePixelRatio: fakeMap.devicePixelRatio });
+    if (fakeMap.restsWhenCreated) props.onCameraIdle();
     // created once per view, as the real one
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeChargeLocationRepo } from '../../../test/fakes/fake_charge_location_repo';
 import { fakeMap } from '../../../test/fakes/fake_map_view';
+import { fakePreferenceStore } from '../../../test/fakes';
 import { createTestApp, renderWithApp } from '../../../test/render';
 import type { Override, Ref } from '../../core/provider';
 import { quickSelectSheetProvider } from '../../state/search/quick_select_sheet_provider';
 import { searchProvider } from '../../state/search/search_service';
 import { deferred } from '../../../test/deferred';
+import { captureLogs } from '../../../test/log_capture';
 import { noFilter } from '../../model/map/charge_location_filter';
 import { LocationPermission } from '../../platform/permissions';
 import { chargeLocationRepo } from '../../repo/repo_providers';
@@ -67,6 +69,41 @@ describe('QelMap', () => {
     expect(allowed.sites.calls.map((c) => c.name)).toContain('searchGeoCluster');
     await act(async () => fakeMap.tapMap());
     expect(allowed.read(mapProvider).state.polyLines?.size).toBe(0);
+  });
+
+  it('searches at the rest that comes with the map, and still moves to the camera of the last run', async () => {
+    fakeMap.reset();
+    fakeMap.restsWhenCreated = true;
+    const sites = new FakeChargeLocationRepo();
+    sites.answer('searchGeoCluster', { zoomLevel: 3, siteClusters: [], sites: [] });
+    const app = createTestApp({
+      preferences: fakePreferenceStore({
+        LATEST_USER_POSITION_KEY: JSON.stringify({ latitude: 59.5, longitude: 10.5, altitude: 9.3 }),
+      }),
+      overrides: [chargeLocationRepo.overrideWithValue(sites)],
+    });
+    // the permission answers only after the first rest has stored the camera the map starts with
+    const permission = deferred<LocationPermission>();
+    jest.spyOn(app.fakes.permissions, 'locationStatus').mockReturnValue(permission.promise);
+    await renderWithApp(<MapPage />, { app });
+    await act(async () => {});
+    expect(sites.calls.filter((c) => c.name === 'searchGeoCluster')).toHaveLength(1);
+    expect(app.preferences.getString('LATEST_USER_POSITION_KEY')).not.toContain('59.5');
+    await act(async () => permission.resolve(LocationPermission.notDetermined));
+    expect(fakeMap.controller.moves).toEqual([
+      {
+        kind: 'move',
+        camera: { target: { latitude: 59.5, longitude: 10.5 }, zoom: 9.3, bearing: 0, tilt: 0 },
+      },
+    ]);
+  });
+
+  it('keeps the device position out of the log', async () => {
+    const logs = captureLogs();
+    await mapPage({ permission: LocationPermission.whileInUse });
+    logs.stop();
+    expect(fakeMap.controller.moves[0]?.camera.target).toEqual({ latitude: 59.9139, longitude: 10.7522 });
+    expect(logs.text).not.toMatch(/59\.91|10\.75/);
   });
 
   it('the centre button moves to the device position at 14 and shows the dot', async () => {

@@ -67,7 +67,7 @@ export function QelMap(props: { cardNotice?: ReactNode }) {
       location
         .initialUserMapLocation()
         .then((start) => {
-          logger.debug(`Updating camera position to ${start.latitude}, ${start.longitude}`);
+          logger.debug('Moving the camera to the first position');
           return created.moveCamera({
             target: { latitude: start.latitude, longitude: start.longitude },
             zoom: start.altitude,

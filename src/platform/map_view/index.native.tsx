@@ -9,7 +9,7 @@ import MapView, {
 } from 'react-native-maps';
 import { logger } from '../../core/logger';
 import { base64OfBytes } from './base64';
-import type { CameraPosition, MapController, QelMapViewProps } from './types';
+import type { CameraPosition, MapController, MarkerIcon, QelMapViewProps } from './types';
 
 export type * from './types';
 
@@ -30,6 +30,19 @@ function readStyle(text: string): MapStyleElement[] {
     logger.error('The map style could not be read', error);
     return [];
   }
+}
+
+// One image source per picture, kept while the notifier keeps the picture: a publish of hundreds of
+// markers encodes nothing it encoded before, and an unchanged marker keeps the same image.
+const images = new WeakMap<Uint8Array, { uri: string }>();
+
+function imageOf(icon: MarkerIcon): { uri: string } {
+  let image = images.get(icon.png);
+  if (!image) {
+    image = { uri: `data:image/png;base64,${base64OfBytes(icon.png)}` };
+    images.set(icon.png, image);
+  }
+  return image;
 }
 
 /** The device map: the platform's map view with the app's style; markers are the drawn pictures. */
@@ -56,14 +69,6 @@ export function QelMapView(props: QelMapViewProps) {
       setMapStyle: async (text) => setMapStyle(readStyle(text)),
     };
   }, []);
-
-  const pictures = useMemo(
-    () =>
-      new Map(
-        props.markers.map((m) => [m.icon.key, { uri: `data:image/png;base64,${base64OfBytes(m.icon.png)}` }]),
-      ),
-    [props.markers],
-  );
 
   return (
     <MapView
@@ -99,7 +104,7 @@ export function QelMapView(props: QelMapViewProps) {
           key={marker.id}
           identifier={marker.id}
           coordinate={marker.position}
-          image={pictures.get(marker.icon.key)}
+          image={imageOf(marker.icon)}
           anchor={marker.anchor}
           zIndex={marker.zIndex}
           tracksViewChanges={false}

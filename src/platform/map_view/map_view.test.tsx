@@ -61,6 +61,22 @@ describe('the device map view', () => {
     });
   });
 
+  it('keeps the image of an unchanged picture from publish to publish, and encodes a new one once', () => {
+    const p = props();
+    const screen = render(<QelMapView {...p} />);
+    const image = () =>
+      (screen.getByTestId('map').children as { props: Record<string, unknown> }[]).map((m) => m.props.image);
+    const [before] = image();
+    const other = { ...icon, key: 'normal1/8isSelected=false', png: bytes('other') };
+    const moved = { ...p.markers[0]!, position: { latitude: 59.9, longitude: 10.7 } };
+    screen.rerender(<QelMapView {...p} markers={[moved, { ...moved, id: 'b', icon: other }]} />);
+    const [same, added] = image();
+    expect(same).toBe(before);
+    expect(added).toEqual({ uri: `data:image/png;base64,${base64OfBytes(other.png)}` });
+    screen.rerender(<QelMapView {...p} markers={[{ ...moved, id: 'b', icon: other }]} />);
+    expect(image()[0]).toBe(added);
+  });
+
   it('reports taps on the map but not those on a marker', () => {
     const p = props();
     const screen = render(<QelMapView {...p} />);

@@ -14,16 +14,26 @@ function appWith(values: Record<string, string> = {}) {
 }
 
 describe('FilterNotifier', () => {
-  it('starts with the stored filter as its first state', () => {
+  it('starts with the stored filter as its first state, logged without the vehicle', () => {
+    const vehicle = {
+      licencePlate: 'EV12345',
+      description: 'Blå',
+      vehicleModelReferenceNumber: '1042',
+      defaultVehicle: true,
+      vehicleEvDatabase: { vehicleID: 1042, fastchargePlug: 'CCS', images: [] },
+      jedlixVehicleId: '',
+    };
+    const withVehicle = { ...stored.toJson(), selectedVehicle: vehicle };
     const logs = captureLogs();
-    const { read } = appWith({ [currentFilterKey]: JSON.stringify(stored.toJson()) });
+    const { read } = appWith({ [currentFilterKey]: JSON.stringify(withVehicle) });
     const first = read(filterProvider).state.filter;
     logs.stop();
-    expect(first.equals(stored)).toBe(true);
+    expect([first.favorite, first.selectedVehicle?.licencePlate]).toEqual([true, 'EV12345']);
     expect(logs.records.map((r) => [r.level, r.message])).toContainEqual([
       'debug',
       'Loaded filter from cache ',
     ]);
+    expect(logs.text).not.toContain('EV12345');
   });
 
   it.each([

@@ -24,7 +24,8 @@ export class FilterNotifier extends Notifier<FilterState> {
   loadFilterFromCache(): void {
     const stored = this.store.getFilter();
     if (!stored) return;
-    logger.debug('Loaded filter from cache ', stored.toJson());
+    // without the vehicle: it holds the licence plate
+    logger.debug('Loaded filter from cache ', { ...stored.toJson(), selectedVehicle: undefined });
     this.publish(FilterState.of(stored));
   }
 

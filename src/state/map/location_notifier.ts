@@ -49,6 +49,15 @@ export class LocationNotifier extends Notifier<LocationState> {
 
   async initialUserMapLocation(): Promise<DevicePosition> {
     this.publish(LocationState.of(defaultPosition(), false, StateEnum.loading));
+    // Read before the permission answer: the map's first rest, which comes right after the map is
+    // created, stores the camera it starts with and would replace the one of the last run.
+    let stored: DevicePosition | null = null;
+    let unreadable: unknown = null;
+    try {
+      stored = this.settings.getLatestPositionOrDefault();
+    } catch (error) {
+      unreadable = error;
+    }
     const permission = await this.permissions.locationStatus();
     if (permission === LocationPermission.whileInUse || permission === LocationPermission.always) {
       const device = await this.determinePosition();
@@ -61,13 +70,11 @@ export class LocationNotifier extends Notifier<LocationState> {
         floor: null,
       });
       this.publish(LocationState.of(position, true, StateEnum.success));
+    } else if (stored) {
+      this.publish(LocationState.of(stored, false, StateEnum.success));
     } else {
-      try {
-        this.publish(LocationState.of(this.settings.getLatestPositionOrDefault(), false, StateEnum.success));
-      } catch (error) {
-        logger.error('The stored map position cannot be read', error);
-        this.publish(LocationState.of(this.state.position, false, StateEnum.error));
-      }
+      logger.error('The stored map position cannot be read', unreadable);
+      this.publish(LocationState.of(this.state.position, false, StateEnum.error));
     }
     return this.state.position;
   }

@@ -441,3 +441,67 @@ describe('markers', () => {
     ]);
   });
 });
+
+describe('MapNotifier timing and failures', () => {
+  it('searches at the first rest right after the map view is created, while the style is still applied', async () => {
+    const t = createTestApp({
+      overrides: [chargeLocationRepo.overrideWithValue(new FakeChargeLocationRepo())],
+    });
+    const sites = t.container.read(chargeLocationRepo) as FakeChargeLocationRepo;
+    const map = t.container.read(mapProvider);
+    const controller = new FakeMapController();
+    const style = deferred<void>();
+    controller.setMapStyle = () => style.promise;
+    sites.answer('searchGeoCluster', answer([cluster(4)]));
+    // the web view reports its first rest as soon as it hands over the controller
+    const ready = map.initController(controller, { devicePixelRatio: 2 });
+    await map.loadClusters();
+    expect(sites.calls.filter((c) => c.name === 'searchGeoCluster')).toHaveLength(1);
+    expect(map.state.markers.map((m) => m.id)).toEqual(['60.0;10.0']);
+    style.resolve();
+    await ready;
+    expect(map.state.mapStyle).toContain('visibility');
+  });
+
+  it("a failed search goes back to the shown answer's values, so a region whose answer was dropped is asked again", async () => {
+    const t = app();
+    await t.ready;
+    const regionA = t.controller.region;
+    const slowA = deferred<Result<GeoClusterResult>>();
+    const slowB = deferred<Result<GeoClusterResult>>();
+    t.sites.answer('searchGeoCluster', () => slowA.promise);
+    const a = t.map.loadClusters();
+    await settle();
+    t.sites.answer('searchGeoCluster', () => slowB.promise);
+    t.controller.region = {
+      southwest: { latitude: 65, longitude: 9 },
+      northeast: { latitude: 67, longitude: 11 },
+    };
+    const b = t.map.loadClusters();
+    await settle();
+    slowA.resolve(success(answer([cluster(3)])));
+    await a;
+    slowB.resolve(failure(offline));
+    await b;
+    expect(t.map.state.markers).toEqual([]);
+
+    t.sites.answer('searchGeoCluster', answer([cluster(3)]));
+    t.controller.region = regionA;
+    await t.map.loadClusters();
+    expect(t.searches()).toHaveLength(3);
+    expect(t.map.state.markers.map((m) => m.id)).toEqual(['60.0;10.0']);
+  });
+
+  it('opens the station page of a tapped site even when its markers cannot be drawn', async () => {
+    const t = app();
+    await t.ready;
+    jest.spyOn(t.canvas, 'draw').mockRejectedValue(new Error('no drawing surface'));
+    const oslo = site('oslo');
+    await t.map.buildUserMarkers([oslo], []);
+    t.sites.answer('getSiteById', site('oslo'));
+    await t.map.setMarkerSelected(oslo);
+    await settle();
+    expect(t.pagesOpened).toEqual(['station']);
+    expect(t.read(stationProvider).state.site?.id).toBe('oslo');
+  });
+});

@@ -126,6 +126,12 @@ export class MapNotifier extends Notifier<MapState> {
   // or drawing never replaces what a newer one showed.
   private searches = 0;
   private builds = 0;
+  /** Level, filter and bounds of the last search whose answer was published. */
+  private shown: { level: number; filter: ChargeLocationFilter | null; bounds: LatLngBounds } = {
+    level: this.clusterZoomLevel,
+    filter: this.lastFilter,
+    bounds: this.lastSearchBounds,
+  };
 
   constructor(private readonly ref: Ref) {
     super(initialMapState);
@@ -154,7 +160,6 @@ export class MapNotifier extends Notifier<MapState> {
     ) {
       return;
     }
-    const before = { level: this.clusterZoomLevel, filter: this.lastFilter, bounds: this.lastSearchBounds };
     this.lastFilter = filter;
     this.clusterZoomLevel = level;
     const bounds = widened(region, marginOf(level));
@@ -164,17 +169,19 @@ export class MapNotifier extends Notifier<MapState> {
     await performBFFRequest(
       this.repo.searchGeoCluster(bounds, level, filter),
       (error) => {
-        // The same region is asked again at its next rest, unless a newer search stands.
+        // Back to the search the map shows, unless a newer search stands: an earlier one that was
+        // sent may have had its answer dropped, and its region must be asked again.
         if (search === this.searches) {
-          this.clusterZoomLevel = before.level;
-          this.lastFilter = before.filter;
-          this.lastSearchBounds = before.bounds;
+          this.clusterZoomLevel = this.shown.level;
+          this.lastFilter = this.shown.filter;
+          this.lastSearchBounds = this.shown.bounds;
         }
         this.ref.read(errorModalProvider).registerError(error);
       },
       () => {},
       (answer) => {
         if (search !== this.searches) return;
+        this.shown = { level, filter, bounds };
         this.result = filter?.favorite ? this.favouritesOnly(answer) : answer;
         shown = this.publishMarkers(level).catch(logger.failed('The map markers could not be drawn'));
       },
@@ -212,7 +219,8 @@ export class MapNotifier extends Notifier<MapState> {
   async setMarkerSelected(site: Site): Promise<void> {
     site.isSelected = true;
     for (const s of this.result.sites) s.isSelected = s.id === site.id;
-    await this.publishMarkers(this.clusterZoomLevel);
+    // markers that cannot be drawn must not keep the station page shut
+    await this.publishMarkers(this.clusterZoomLevel).catch(logger.failed('The markers could not be drawn'));
     this.ref
       .read(stationProvider)
       .getSelectedSiteData(site)
@@ -267,9 +275,11 @@ export class MapNotifier extends Notifier<MapState> {
 
   async initController(controller: MapController, configuration: MapImageConfiguration): Promise<void> {
     const mapStyle = JSON.stringify(require('../../../assets/map_style.json'));
-    await controller.setMapStyle(mapStyle).catch(logger.failed('The map style could not be applied'));
+    // The controller is published first: the map's first rest comes at once and must find it.
     this.imgConfig = configuration;
-    this.update({ mapStyle, controller });
+    this.update({ controller });
+    await controller.setMapStyle(mapStyle).catch(logger.failed('The map style could not be applied'));
+    this.update({ mapStyle });
   }
 
   async zoomToStandardPosition(): Promise<void> {
@@ -282,7 +292,9 @@ export class MapNotifier extends Notifier<MapState> {
   /** The user's sites, handed over after each load, favourite change and sign-out. */
   async buildUserMarkers(favourites: readonly Site[], privateSites: readonly Site[]): Promise<void> {
     const userId = this.ref.read(userProvider).state.qelUser?.auth0UserId;
-    if (userId) {
+    // No private sites is the sign-out's call, made after the user is gone: theirs go too.
+    if (privateSites.length === 0) this.ownSmartChargingSites = [];
+    else if (userId) {
       this.ownSmartChargingSites = privateSites.filter((site) =>
         site.chargers.some(
           (charger) => charger.chargerOwner !== null && userId.includes(charger.chargerOwner),

@@ -47,6 +47,20 @@ describe('search regions', () => {
     expect(widened(region(60, -179.9, 61, 170), 0.1).southwest.longitude).toBe(-180);
   });
 
+  it.each([
+    ['a region of Norway', region(58, 4, 71, 31), 1, [3, 32]],
+    ['across the antimeridian', region(60, 179, 61, -179), 0.5, [178.5, -178.5]],
+    ['a margin that just closes the ring', region(-60, -179, 60, 179), 1, [-180, 180]],
+    ['the world seen whole', region(-85, -180, 85, 180), 0.2, [-180, 180]],
+    ['a view wider than the world', region(-85, -200, 85, 200), 1, [-180, 180]],
+    ['almost round, across the antimeridian', region(0, 10, 10, 9), 0.8, [-180, 180]],
+    ['a sliver short of the ring', region(0, -179, 10, 178), 0.9, [-179.9, 178.9]],
+  ])('widens %s (%j by %p) to the longitudes %j', (_name, visible, margin, [west, east]) => {
+    const bounds = widened(visible, margin);
+    expect(bounds.southwest.longitude).toBeCloseTo(west!, 9);
+    expect(bounds.northeast.longitude).toBeCloseTo(east!, 9);
+  });
+
   it('contains a region with both corners inside, borders included, also across the antimeridian', () => {
     const outer = region(59, 9, 61, 11);
     expect(containsRegion(outer, region(59, 9, 61, 11))).toBe(true);

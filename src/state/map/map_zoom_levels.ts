@@ -33,14 +33,19 @@ export const zoomWaitMs = 3000;
 
 /** The region widened by `margin` on every side, latitudes held in range and longitudes brought into it. */
 export function widened(region: LatLngBounds, margin: number): LatLngBounds {
+  const west = region.southwest.longitude;
+  const east = region.northeast.longitude;
+  const width = west <= east ? east - west : east - west + 360;
+  // Round the whole globe, wrapped corners would meet or cross and leave a sliver: ask for all of it.
+  const allAround = width + 2 * margin >= 360;
   return {
     southwest: {
       latitude: clampLatitude(region.southwest.latitude - margin),
-      longitude: wrapLongitude(region.southwest.longitude - margin),
+      longitude: allAround ? -180 : wrapLongitude(west - margin),
     },
     northeast: {
       latitude: clampLatitude(region.northeast.latitude + margin),
-      longitude: wrapLongitude(region.northeast.longitude + margin),
+      longitude: allAround ? 180 : wrapLongitude(east + margin),
     },
   };
 }

@@ -147,6 +147,24 @@ describe('the nearby sites', () => {
     expect([search.state.stateEnum, search.state.nearbySites.length]).toEqual([StateEnum.error, 0]);
   });
 
+  it.each([
+    ['running', () => new Promise<Result<Site[]>>(() => {}), StateEnum.loading],
+    ['failed', async () => ({ ok: false as const, error: searchFailure }), StateEnum.error],
+  ])('leave the state of a %s text search typed meanwhile', async (_name, answer, expected) => {
+    const { repo, search } = setUp();
+    const square = deferred<Result<GeoClusterResult>>();
+    repo.answer('searchGeoCluster', () => square.promise);
+    repo.answer('searchText', answer);
+    const nearby = search.loadNearbySites();
+    await Promise.resolve();
+    void search.searchSite('Oslo');
+    await new Promise((resolve) => setImmediate(resolve));
+    square.resolve(success(geo(sites(6))));
+    await nearby;
+    expect([search.state.stateEnum, search.state.searchText]).toEqual([expected, 'Oslo']);
+    expect(search.state.nearbySites).toHaveLength(6);
+  });
+
   it('list connectors by code, shorter codes first', () => {
     const listed = extractConnectorsFromSites([site('a', 60, ['10', '9']), site('b', 61, ['100', 'A9'])]);
     expect(listed.map((result) => result.connector.shortId)).toEqual(['9', '10', 'A9', '100']);

@@ -168,13 +168,18 @@ export class SearchService extends Notifier<SearchState> {
     await this.setUpDistances(sites);
     Site.sortSitesByDistance(sites);
     const connectors = extractConnectorsFromSites(sites);
-    this.update({
-      // no square answered at all: that is a failure, not "nothing near you"
-      stateEnum: answered ? StateEnum.success : StateEnum.error,
+    const lists = {
       nearbySites: Object.freeze(sites),
       nearbyConnectors: Object.freeze(connectors),
       searchedConnectors: Object.freeze(connectors),
-    });
+    };
+    // A text typed meanwhile owns the state (running, found or failed); the lists wait under it.
+    if (readSiteQuery(this.latestSiteText).kind !== 'tooShort') {
+      this.update(lists);
+      return;
+    }
+    // no square answered at all: that is a failure, not "nothing near you"
+    this.update({ stateEnum: answered ? StateEnum.success : StateEnum.error, ...lists });
   }
 
   /** A site by name, street or place, or by connector code when the text holds three digits. */

@@ -3,11 +3,17 @@ import { users } from '../../../test/fixtures/users';
 import { FakeChargeLocationRepo } from '../../../test/fakes/fake_charge_location_repo';
 import { FakeQelUserRepo } from '../../../test/fakes/fake_qel_user_repo';
 import { createTestApp } from '../../../test/render';
+import { deferred } from '../../../test/deferred';
+import { FakeMapController } from '../../../test/fakes/fake_map_view';
+import { runSteps } from '../../core/step_runner';
+import { success, type Result } from '../../core/result';
 import { QelErrorCode } from '../../core/qel_error_code';
 import { Site } from '../../model/station/site';
 import { StateEnum } from '../../model/state_enum';
 import { chargeLocationRepo, userRepo } from '../../repo/repo_providers';
 import { mapProvider } from '../map/map_notifier';
+import { searchProvider } from '../search/search_service';
+import { signOutSteps } from '../sign_in/sign_out';
 import { userProvider } from '../user/user_notifier';
 import { userSitesProvider } from './user_sites_notifier';
 
@@ -98,5 +104,42 @@ describe('UserSitesNotifier', () => {
     const state = t.read(userSitesProvider).state;
     expect([state.favouriteSites, state.privateSites, state.stateEnum]).toEqual([[], [], StateEnum.success]);
     expect(t.read(mapProvider).favouriteSites).toEqual([]);
+  });
+
+  it("takes the user's own private sites off the map and out of a guest's search at sign-out", async () => {
+    const t = app();
+    const map = t.read(mapProvider);
+    await map.initController(new FakeMapController(), { devicePixelRatio: 2 });
+    t.sites.answer('loadFavouriteSites', []);
+    t.sites.answer('loadPrivateSites', [owned('mine', 'private-driver')]);
+    await t.read(userSitesProvider).loadUserSites();
+    await settle();
+    expect(map.state.markers.map((m) => m.icon.key)).toEqual(['sc:mineisSelected=false@2']);
+
+    // the sign-out's own order: the user goes first, then the user sites
+    const [user, userSites] = signOutSteps(t.container, () => {});
+    await runSteps([user!, userSites!], { what: 'the sign-out', onFailure: 'goOn' });
+    await settle();
+    expect(t.read(userProvider).state.qelUser).toBeFalsy();
+    expect([map.ownSmartChargingSites, map.state.markers]).toEqual([[], []]);
+    t.sites.answer('searchText', []);
+    await t.read(searchProvider).searchSite('Oslo Sentrum');
+    expect(t.read(searchProvider).state.loadedSites).toEqual([]);
+  });
+
+  it('publishes nothing of a load that a sign-out overtook', async () => {
+    const t = app();
+    const privateSites = deferred<Result<Site[]>>();
+    t.sites.answer('loadFavouriteSites', [site('a', 61.5)]);
+    t.sites.answer('loadPrivateSites', () => privateSites.promise);
+    const sites = t.read(userSitesProvider);
+    const load = sites.loadUserSites();
+    await settle();
+    sites.clearUserSites();
+    privateSites.resolve(success([owned('mine', 'private-driver')]));
+    await load;
+    expect([sites.state.favouriteSites, sites.state.privateSites]).toEqual([[], []]);
+    const map = t.read(mapProvider);
+    expect([map.favouriteSites, map.ownSmartChargingSites]).toEqual([[], []]);
   });
 });

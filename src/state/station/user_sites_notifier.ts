@@ -22,6 +22,9 @@ const mapPoint = (lat: number, lng: number) => GeoCoordinate.of(clampLatitude(la
  * drawn by the map at every level and changed from the station page.
  */
 export class UserSitesNotifier extends Notifier<UserSitesState> {
+  /** Counts the clears: a load that a sign-out overtook publishes nothing. */
+  private clears = 0;
+
   constructor(private readonly ref: Ref) {
     super(initialUserSitesState);
   }
@@ -36,6 +39,7 @@ export class UserSitesNotifier extends Notifier<UserSitesState> {
 
   /** Both lists one after the other; a failed list stays empty and is registered without a dialog. */
   async loadUserSites(): Promise<void> {
+    const clears = this.clears;
     const load = async (request: Promise<Result<Site[]>>) => {
       let sites: Site[] = [];
       await performBFFRequest(
@@ -51,6 +55,7 @@ export class UserSitesNotifier extends Notifier<UserSitesState> {
     };
     const favourites = await load(this.repo.loadFavouriteSites());
     const privateSites = await load(this.repo.loadPrivateSites());
+    if (clears !== this.clears) return;
     Site.sortSitesByDistance(favourites);
     Site.sortSitesByDistance(privateSites);
     this.publish(
@@ -60,6 +65,7 @@ export class UserSitesNotifier extends Notifier<UserSitesState> {
   }
 
   clearUserSites(): void {
+    this.clears++;
     this.publish(UserSitesState.copyWith(this.state, [], { privateSites: [] }));
     this.ref.read(mapProvider).buildUserMarkers([], []);
   }

@@ -69,7 +69,10 @@ function PowerGroup(props: { wattage: string; connectors: readonly Connector[]; 
             <QelIcon asset="assets/icons/ic_charger_solid.svg" color={QelGraphics.blue.main} height={36} />
             {SpacingValues.horizontal(Spacing.small_16)}
             <View style={styles.groupTexts}>
-              <Text style={text.titleMedium}>{effect}</Text>
+              {/* the wattage is the backend's text: one line, however long it comes */}
+              <Text style={text.titleMedium} numberOfLines={1} testID="power-group-title">
+                {effect}
+              </Text>
               {price ? (
                 <Text style={text.bodyLarge} numberOfLines={2} testID="power-group-price">
                   {price}

@@ -101,6 +101,7 @@ describe('StationPage', () => {
       'connector-card-2',
     ]);
     expect(group.getByText('Price: 3,40 kr/kWh')).toBeTruthy();
+    expect(group.getByTestId('power-group-title').props.numberOfLines).toBe(1);
     // a connector in use is red with its status; the smart one and the autocharge one say so
     expect(screen.getByText('2 / Occupied')).toBeTruthy();
     const smart = within(screen.getByTestId('connector-card-1'));

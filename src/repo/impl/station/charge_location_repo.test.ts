@@ -89,6 +89,16 @@ describe('the geo search body', () => {
 });
 
 describe('ChargeLocationRepo requests', () => {
+  it('logs a geo search without its corners, which can give away where the user is', async () => {
+    const repo = app().read(chargeLocationRepo);
+    answer = () => HttpResponse.json({ zoomLevel: 6, sites: [] });
+    const logs = captureLogs();
+    await repo.searchGeoCluster(oslo, 6, null);
+    logs.stop();
+    expect(logs.text).toContain('Geo cluster search');
+    expect(logs.text).not.toMatch(/59\.9|10\.7/);
+  });
+
   it('posts the searches with their bodies, and reads every answer with the site reader', async () => {
     const repo = app().read(chargeLocationRepo);
     answer = () => HttpResponse.json({ zoomLevel: 6, sites: [oneSite] });

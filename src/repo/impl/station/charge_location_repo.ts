@@ -85,7 +85,8 @@ export class ChargeLocationRepo implements IChargeLocationRepo {
     filter?: ChargeLocationFilter | null,
   ): Promise<Result<GeoClusterResult>> {
     const body = SearchGeoClusterCommand.toJson(searchGeoClusterCommand(bounds, zoomLevel, filter));
-    logger.debug('Geo cluster search', body);
+    // the corners stay out of the log: a nearby search's square is centred on the user
+    logger.debug(`Geo cluster search at level ${zoomLevel}`);
     const result = await requestJson(chargeLocationErrors.searchGeoCluster, geoClusterResultReader, () =>
       this.client.post('/site/search/geo', body),
     );
