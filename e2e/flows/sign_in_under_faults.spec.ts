@@ -96,13 +96,15 @@ test('two tabs resumed together with an expired access token make one refresh gr
   await openApp(second);
   await openProfileTab(second);
   await expect(second.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  // Tokens refreshed from now on last, so the tab that waits finds them valid however busy the
+  // machine is. The stored ones expire once: whichever request meets that first (the resume, or
+  // on a busy machine some work of a tab before it) makes the one grant.
+  await setIdentityControls({ accessTokenLifetime: null });
+  const before = await refreshGrants();
   // past the access token's two seconds, and past the ten in which a resume belongs to the
   // sign-in browser
   await page.waitForTimeout(10_500);
-  // the refreshed tokens last, so the tab that waits finds them valid however busy the machine is
-  await setIdentityControls({ accessTokenLifetime: null });
 
-  const before = await refreshGrants();
   await Promise.all([hideAndShow(page), hideAndShow(second)]);
   await expect.poll(refreshGrants).toBe(before + 1);
   // a second grant with the spent token would have signed both out; give it time to come
