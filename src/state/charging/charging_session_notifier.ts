@@ -336,7 +336,6 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
       this.setUpBackupPollingTimer(session.chargingSessionId);
 
     if (session.status === S.STOP_FAILED || session.status === S.UNKNOWN) {
-      this.cancelPoller();
       this.clearOldChargingSession();
       this.navigation.popToRoot();
       this.navigation.pushChargingSessionError();
