@@ -1,4 +1,4 @@
-import { translate } from '../../platform/localization';
+import { currentLanguage, translate } from '../../platform/localization';
 import type { ImageAsset } from '../../widgets/images/image_registry';
 
 /** One step at the charger: its picture and its text. */
@@ -49,14 +49,16 @@ function buildTable(): ReadonlyMap<string, ChargingInstructions> {
   ]);
 }
 
-// Translated once, on first use, and kept for the run.
-let table: ReadonlyMap<string, ChargingInstructions> | null = null;
+// Translated on first use and again after a language switch.
+let table: { readonly language: string; readonly entries: ReadonlyMap<string, ChargingInstructions> } | null =
+  null;
 
 export const ChargingInstructions = {
   /** The entry of a connector's start scenario; none for an absent or unknown one. */
   instructionsForScenario(scenario: string | null | undefined): ChargingInstructions | undefined {
     if (scenario === null || scenario === undefined) return undefined;
-    table ??= buildTable();
-    return table.get(scenario);
+    const language = currentLanguage();
+    if (table?.language !== language) table = { language, entries: buildTable() };
+    return table.entries.get(scenario);
   },
 } as const;
