@@ -108,18 +108,26 @@ export function QelMap(props: { cardNotice?: ReactNode }) {
     location.setPosition(found);
   }, [location, permissions, t]);
 
+  const loadClusters = useCallback(() => {
+    map.loadClusters().catch(logger.failed('The clusters could not be loaded'));
+  }, [map]);
+
+  const resetMarkers = useCallback(() => {
+    map.resetMarkers().catch(logger.failed('The markers could not be reset'));
+  }, [map]);
+
   const openFilter = useCallback(() => {
     // the filter page pushes the map area's routes: it comes as a chunk, after the first screen
     import('./filter_drawer/filter_page')
       .then(({ FilterPage }) =>
         QelBottomModal.summonModal(<FilterPage />, () => {
           map.clearNavigationDirections();
-          map.loadClusters().catch(logger.failed('The clusters could not be loaded'));
+          loadClusters();
           maybePop();
         }),
       )
       .catch(logger.failed('The filter page could not be loaded'));
-  }, [map]);
+  }, [map, loadClusters]);
 
   const openSearch = useCallback(() => {
     // a second tap while the sheet opens is the same tap
@@ -143,12 +151,8 @@ export function QelMap(props: { cardNotice?: ReactNode }) {
         showsUserLocation={userLocationEnabled}
         userPosition={userPosition}
         onMapCreated={onMapCreated}
-        onCameraIdle={() => {
-          map.loadClusters().catch(logger.failed('The clusters could not be loaded'));
-        }}
-        onPress={() => {
-          map.resetMarkers().catch(logger.failed('The markers could not be reset'));
-        }}
+        onCameraIdle={loadClusters}
+        onPress={resetMarkers}
         style={StyleSheet.absoluteFill}
         testID="qel-map"
         accessibilityLabel={t('map_screen_label')}

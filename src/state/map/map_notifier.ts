@@ -207,6 +207,11 @@ export class MapNotifier extends Notifier<MapState> {
     this.update({ geoClusterResult: Object.freeze({ ...result }), markers: Object.freeze(markers) });
   }
 
+  /** Draws the current answer again at the current level; never rejects, a failure is logged. */
+  private redrawMarkers(failure = 'The markers could not be drawn'): Promise<void> {
+    return this.publishMarkers(this.clusterZoomLevel).catch(logger.failed(failure));
+  }
+
   /** The visible region widened by the margin of the current level. */
   async updateBounds(): Promise<LatLngBounds> {
     const controller = this.state.controller;
@@ -220,7 +225,7 @@ export class MapNotifier extends Notifier<MapState> {
     site.isSelected = true;
     for (const s of this.result.sites) s.isSelected = s.id === site.id;
     // markers that cannot be drawn must not keep the station page shut
-    await this.publishMarkers(this.clusterZoomLevel).catch(logger.failed('The markers could not be drawn'));
+    await this.redrawMarkers();
     this.ref
       .read(stationProvider)
       .getSelectedSiteData(site)
@@ -250,8 +255,8 @@ export class MapNotifier extends Notifier<MapState> {
   async resetMarkers(): Promise<void> {
     if (this.result.sites.some((site) => site.isSelected)) {
       for (const site of this.result.sites) site.isSelected = false;
-      // never rejects: the station page's connector card calls it without waiting
-      await this.publishMarkers(this.clusterZoomLevel).catch(logger.failed('The markers could not be drawn'));
+      // the station page's connector card calls this without waiting
+      await this.redrawMarkers();
     }
     this.update({ polyLines: new Map(), navigationDirections: { routes: [] } });
   }
@@ -304,9 +309,7 @@ export class MapNotifier extends Notifier<MapState> {
     this.favouriteSites = [...favourites];
     this.siteMarkerCache.clear();
     if (this.imgConfig) {
-      await this.publishMarkers(this.clusterZoomLevel).catch(
-        logger.failed('The user sites could not be drawn'),
-      );
+      await this.redrawMarkers('The user sites could not be drawn');
     }
   }
 
