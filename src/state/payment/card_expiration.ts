@@ -8,7 +8,7 @@ const twoDigits = /^\d{2}$/;
  * The first moment a card no longer works: local midnight at the start of the month after its
  * expiry month. None when the month or year is not two digits (or the month not 01-12).
  */
-export function cardExpiryInstant(card: PaymentCard): Date | null {
+function cardExpiryInstant(card: PaymentCard): Date | null {
   if (!twoDigits.test(card.expiryMonth) || !twoDigits.test(card.expiryYear)) return null;
   const month = Number(card.expiryMonth);
   if (month < 1 || month > 12) return null;

@@ -31,7 +31,6 @@ import { runStartUpCheck, type StartUpSession } from './start_up_check';
 import { TokenRefresher } from './token_refresher';
 import { runUserDataLoad, userDataReloadSteps } from './user_data_load';
 
-export { phoneValidationClaim, phoneValidationIn } from './phone_validation';
 export { userDataLastLoadedTimeKey } from './user_data_load';
 
 /**
