@@ -3,24 +3,18 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/glob
 import ngeohash from 'ngeohash';
 import { startDevServer, type DevServer } from './dev_server';
 import { request, type Answer } from './http_client';
-import { signIn } from './sign_in';
+import { accessTokens } from './sign_in';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 let server: DevServer;
-const tokens = new Map<string, string>();
+let tokens: Map<string, string>;
 const privateDriver = 'dev|private-driver';
 const familyAdmin = 'dev|family-admin';
 
 beforeAll(async () => {
   server = await startDevServer();
-  for (const [sub, email] of [
-    [privateDriver, 'private.driver@dev.qel.test'],
-    [familyAdmin, 'family.admin@dev.qel.test'],
-  ] as const) {
-    const { tokens: answer } = await signIn(server.urls.idp, server.appOrigin, email);
-    tokens.set(sub, String(answer.body.access_token));
-  }
+  tokens = await accessTokens(server, [privateDriver, familyAdmin]);
 }, 60_000);
 afterAll(() => server?.stop());
 afterEach(async () => {
