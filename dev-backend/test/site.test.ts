@@ -45,6 +45,15 @@ const geoBody = (level: number, fields: Json = {}, region = norway): Json => ({
   autoCharge: null,
   ...fields,
 });
+/** A text search's body, every key the app sends. */
+const textBody = (searchText: string, evseId = ''): Json => ({
+  searchText,
+  evseId,
+  connectorTypes: null,
+  facilities: null,
+  effect: null,
+  autoCharge: null,
+});
 const geo = (level: number, fields: Json = {}, region = norway) =>
   call('POST', '/site/search/geo', { body: geoBody(level, fields, region) });
 const searchMs = (answer: Answer) => Number(/dur=([\d.]+)/.exec(answer.header('server-timing') ?? '')?.[1]);
@@ -171,14 +180,7 @@ describe('strict requests', () => {
   });
 
   it('refuses a text search with a key the app does not send', async () => {
-    const body = {
-      searchText: 'Oslo',
-      evseId: '',
-      connectorTypes: null,
-      facilities: null,
-      effect: null,
-      autoCharge: null,
-    };
+    const body = textBody('Oslo');
     expect((await call('POST', '/site/search/text', { body })).status).toBe(200);
     const answer = await call('POST', '/site/search/text', { body: { ...body, page: 2 } });
     expect(problem(answer)).toEqual([400, 'INVALID_REQUEST', expect.stringContaining('page')]);
@@ -275,7 +277,7 @@ describe('the geo search', () => {
 describe('the text search', () => {
   const text = (searchText: string, evseId = '') =>
     call('POST', '/site/search/text', {
-      body: { searchText, evseId, connectorTypes: null, facilities: null, effect: null, autoCharge: null },
+      body: textBody(searchText, evseId),
     });
 
   it('finds sites by town or street, a page at a time, with the total', async () => {
