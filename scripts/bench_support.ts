@@ -8,6 +8,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { build } from 'esbuild';
 import devConfig from '../dev.config.json';
 import { chromiumPath, quietChromiumArgs, runsAsRoot } from '../e2e/support/chromium';
+import { portFlagsFor, waitFor } from '../e2e/support/servers';
 
 /* What the benchmark scripts share: the exports in .bench/, servers on free ports of their own,
    headless Chromium, pages bundled for it, and the figures' arithmetic. */
@@ -156,19 +157,6 @@ export function staticServer(dir: string, port: number): Promise<Server> {
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }
 
-async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(1000) });
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 export interface ServedApp {
   /** The app's page. */
   url: string;
@@ -185,23 +173,13 @@ export async function serveApp(): Promise<ServedApp> {
   const dist = exportOf('app', root, 'web', { QEL_PORT_OFFSET: String(offset) });
   const backend = spawn(
     join(root, 'node_modules', '.bin', 'tsx'),
-    [
-      'dev-backend/src/main.ts',
-      '--serve-app',
-      dist,
-      '--app-port',
-      String(ports.app),
-      '--backend-port',
-      String(ports.backend),
-      '--idp-port',
-      String(ports.idp),
-    ],
+    ['dev-backend/src/main.ts', '--serve-app', dist, ...portFlagsFor(ports)],
     { cwd: root, stdio: 'ignore' },
   );
   const close = () => backend.kill('SIGTERM');
   try {
-    await waitFor(`http://${host}:${ports.backend}/health`);
-    await waitFor(`http://${host}:${ports.app}`);
+    await waitFor(`http://${host}:${ports.backend}/health`, 60_000);
+    await waitFor(`http://${host}:${ports.app}`, 60_000);
   } catch (error) {
     close();
     throw error;

@@ -1,32 +1,22 @@
 /** @jest-environment node */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { repoRoot, startDevServer, type DevServer } from './dev_server';
+import { startDevServer, type DevServer } from './dev_server';
 import { openStream, type StreamClient } from './event_stream_client';
 import { request, type Answer } from './http_client';
-import { signIn } from './sign_in';
+import { accessTokens } from './sign_in';
 
-const accounts = JSON.parse(readFileSync(join(repoRoot, 'dev-backend/seed/accounts.json'), 'utf8')) as {
-  sub: string;
-  email: string;
-}[];
 const site = { id: 'site-1' };
 const connector = { id: 'connector-1' };
 
 const driver = 'dev|company-driver';
 const other = 'dev|private-driver';
 let server: DevServer;
-const tokens = new Map<string, string>();
+let tokens: Map<string, string>;
 const streams: StreamClient[] = [];
 
 beforeAll(async () => {
   server = await startDevServer();
-  for (const sub of [driver, other]) {
-    const email = accounts.find((a) => a.sub === sub)!.email;
-    const { tokens: answer } = await signIn(server.urls.idp, server.appOrigin, email);
-    tokens.set(sub, String(answer.body.access_token));
-  }
+  tokens = await accessTokens(server, [driver, other]);
 }, 60_000);
 afterAll(() => server?.stop());
 afterEach(async () => {

@@ -1,15 +1,9 @@
 /** @jest-environment node */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { repoRoot, startDevServer, type DevServer } from './dev_server';
+import { startDevServer, type DevServer } from './dev_server';
 import { request, type Answer } from './http_client';
-import { signIn } from './sign_in';
+import { accessTokens } from './sign_in';
 
-const accounts = JSON.parse(readFileSync(join(repoRoot, 'dev-backend/seed/accounts.json'), 'utf8')) as {
-  sub: string;
-  email: string;
-}[];
 const cardUsers = [
   'dev|private-driver',
   'dev|card-expiring',
@@ -19,15 +13,11 @@ const cardUsers = [
 ];
 
 let server: DevServer;
-const tokens = new Map<string, string>();
+let tokens: Map<string, string>;
 
 beforeAll(async () => {
   server = await startDevServer();
-  for (const sub of cardUsers) {
-    const email = accounts.find((account) => account.sub === sub)!.email;
-    const { tokens: answer } = await signIn(server.urls.idp, server.appOrigin, email);
-    tokens.set(sub, String(answer.body.access_token));
-  }
+  tokens = await accessTokens(server, cardUsers);
 }, 60_000);
 afterAll(() => server?.stop());
 afterEach(async () => {

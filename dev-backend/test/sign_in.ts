@@ -1,4 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { repoRoot, type DevServer } from './dev_server';
 import { request, type Answer, type RequestOptions } from './http_client';
 
 /** The DEV flavour's values from app.config.js, as the app sends them. */
@@ -176,4 +179,21 @@ export async function signIn(
     appOrigin,
   );
   return { flow, callback: stoppedAt, tokens };
+}
+
+const seedAccounts = JSON.parse(readFileSync(join(repoRoot, 'dev-backend/seed/accounts.json'), 'utf8')) as {
+  sub: string;
+  email: string;
+}[];
+
+/** Seed accounts signed in on `server`: each sub's access token. */
+export async function accessTokens(server: DevServer, subs: readonly string[]): Promise<Map<string, string>> {
+  const tokens = new Map<string, string>();
+  for (const sub of subs) {
+    const account = seedAccounts.find((a) => a.sub === sub);
+    if (!account) throw new Error(`no seed account ${sub}`);
+    const { tokens: answer } = await signIn(server.urls.idp, server.appOrigin, account.email);
+    tokens.set(sub, String(answer.body.access_token));
+  }
+  return tokens;
 }

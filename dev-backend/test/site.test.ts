@@ -3,24 +3,18 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/glob
 import ngeohash from 'ngeohash';
 import { startDevServer, type DevServer } from './dev_server';
 import { request, type Answer } from './http_client';
-import { signIn } from './sign_in';
+import { accessTokens } from './sign_in';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 let server: DevServer;
-const tokens = new Map<string, string>();
+let tokens: Map<string, string>;
 const privateDriver = 'dev|private-driver';
 const familyAdmin = 'dev|family-admin';
 
 beforeAll(async () => {
   server = await startDevServer();
-  for (const [sub, email] of [
-    [privateDriver, 'private.driver@dev.qel.test'],
-    [familyAdmin, 'family.admin@dev.qel.test'],
-  ] as const) {
-    const { tokens: answer } = await signIn(server.urls.idp, server.appOrigin, email);
-    tokens.set(sub, String(answer.body.access_token));
-  }
+  tokens = await accessTokens(server, [privateDriver, familyAdmin]);
 }, 60_000);
 afterAll(() => server?.stop());
 afterEach(async () => {
@@ -50,6 +44,15 @@ const geoBody = (level: number, fields: Json = {}, region = norway): Json => ({
   effect: null,
   autoCharge: null,
   ...fields,
+});
+/** A text search's body, every key the app sends. */
+const textBody = (searchText: string, evseId = ''): Json => ({
+  searchText,
+  evseId,
+  connectorTypes: null,
+  facilities: null,
+  effect: null,
+  autoCharge: null,
 });
 const geo = (level: number, fields: Json = {}, region = norway) =>
   call('POST', '/site/search/geo', { body: geoBody(level, fields, region) });
@@ -177,14 +180,7 @@ describe('strict requests', () => {
   });
 
   it('refuses a text search with a key the app does not send', async () => {
-    const body = {
-      searchText: 'Oslo',
-      evseId: '',
-      connectorTypes: null,
-      facilities: null,
-      effect: null,
-      autoCharge: null,
-    };
+    const body = textBody('Oslo');
     expect((await call('POST', '/site/search/text', { body })).status).toBe(200);
     const answer = await call('POST', '/site/search/text', { body: { ...body, page: 2 } });
     expect(problem(answer)).toEqual([400, 'INVALID_REQUEST', expect.stringContaining('page')]);
@@ -281,7 +277,7 @@ describe('the geo search', () => {
 describe('the text search', () => {
   const text = (searchText: string, evseId = '') =>
     call('POST', '/site/search/text', {
-      body: { searchText, evseId, connectorTypes: null, facilities: null, effect: null, autoCharge: null },
+      body: textBody(searchText, evseId),
     });
 
   it('finds sites by town or street, a page at a time, with the total', async () => {

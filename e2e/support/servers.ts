@@ -16,15 +16,18 @@ export const urls = {
   idp: `http://${host}:${ports.idp}`,
 } as const;
 
-/** The dev backend's command-line flags for these ports. */
-export const portFlags = [
+/** The dev backend's command-line flags for `at`. */
+export const portFlagsFor = (at: Record<keyof typeof ports, number>): string[] => [
   '--app-port',
-  String(ports.app),
+  String(at.app),
   '--backend-port',
-  String(ports.backend),
+  String(at.backend),
   '--idp-port',
-  String(ports.idp),
+  String(at.idp),
 ];
+
+/** The dev backend's command-line flags for these ports. */
+export const portFlags = portFlagsFor(ports);
 
 /** Polls `url` until it answers (any status) or `timeoutMs` passes. */
 export async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
@@ -32,7 +35,8 @@ export async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
   let last: unknown;
   while (Date.now() < until) {
     try {
-      await fetch(url);
+      // each attempt bounded: a port that takes the connection but never answers must not hang the wait
+      await fetch(url, { signal: AbortSignal.timeout(1000) });
       return;
     } catch (error) {
       last = error;
