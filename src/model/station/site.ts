@@ -81,7 +81,6 @@ export class Site {
   readonly hasPublicCharger: boolean;
 
   style: SiteMarkerStyle = SiteMarkerStyle.occupied;
-  isSelected = false;
   assetaPathSmall = '';
   assetaPathLarge = '';
   textColor = '';
@@ -173,7 +172,6 @@ export class Site {
     } else {
       this.style = SiteMarkerStyle.occupied;
     }
-    this.isSelected = false;
     this.setAssetPath();
     this.setTextColor();
   }
