@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { captureLogs } from '../../../../test/log_capture';
 import { sessionJson } from '../../../../test/fixtures/charging';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success, type Result } from '../../../core/result';
@@ -143,6 +144,22 @@ describe('the charging-session repository', () => {
     answer = respond;
     const messageKey = 'message' in expected ? expected.message : undefined;
     expect(failed(await run())).toMatchObject({ ...expected, message: messageKey && translate(messageKey) });
+  });
+
+  it('leaves out of the active list a session whose time cannot be read, and logs where', async () => {
+    const logs = captureLogs();
+    answer = () =>
+      HttpResponse.json([
+        sessionJson('RUNNING', { chargingSessionId: 'odd', startTime: '26.12.2026 10:00' }),
+        sessionJson('RUNNING', { createdTime: '2026-12-26T10:00:00+01' }),
+      ]);
+    const result = await repo().getActiveChargingSessions();
+    logs.stop();
+    expect(result.ok && result.value.map((s) => [s.chargingSessionId, s.createdTime.toISOString()])).toEqual([
+      ['session-1', '2026-12-26T09:00:00.000Z'],
+    ]);
+    expect(logs.text).toContain('startTime');
+    expect(logs.text).not.toContain('26.12.2026');
   });
 
   it('keeps the status of a failed request in its cause, and nothing of the request', async () => {
