@@ -23,8 +23,6 @@ const deviceLibraries = [
   'react-native-webview',
   'maplibre-gl',
   'react-native-map-link',
-  'i18next',
-  'react-i18next',
 ];
 const deviceLibraryPath = `^node_modules/(${deviceLibraries.map((l) => l.replace('/', '\\/')).join('|')})/`;
 
@@ -123,6 +121,13 @@ module.exports = {
       comment: 'A page folder does not import another; shared parts move to widgets.',
       from: { path: '^src/pages/([^/]+)/' },
       to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'translation-library-in-core',
+      severity: 'error',
+      comment: 'Texts are read through src/core/localization only.',
+      from: { path: '^src/', pathNot: '^src/core/localization\\.tsx$' },
+      to: { path: '^node_modules/(i18next|react-i18next)/' },
     },
     {
       name: 'device-libraries-in-platform',

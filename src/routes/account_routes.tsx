@@ -25,9 +25,9 @@ export class EditProfileRoute extends plainRoute('EditProfileRoute') {}
 export class EditEmailRoute extends routeWithOptionalArgs('EditEmailRoute', editEmailRouteArgs) {}
 export class SubscriptionsRoute extends plainRoute('SubscriptionsRoute') {}
 
-const profileTab = pageChunk('profile tab', () => import('../pages/profile/profile_page_placeholder'));
-const onboarding = pageChunk('onboarding', () => import('../pages/onboarding/onboarding_page_placeholder'));
-const pages = pageChunk('account', () => import('../pages/profile/profile_placeholders'));
+const profileTab = pageChunk('profile tab', () => import('../pages/account/profile_page_placeholder'));
+const onboarding = pageChunk('onboarding', () => import('../pages/account/onboarding_page_placeholder'));
+const pages = pageChunk('account', () => import('../pages/account/account_placeholders'));
 
 /** The profile tab of the shell. */
 export const profileTabRow: RouteRow = {

@@ -21,7 +21,7 @@ export class AutochargeConnectConnectorStep6Route extends plainRoute(
 export class AutochargeCompleteRoute extends plainRoute('AutochargeCompleteRoute') {}
 export class AutochargeFailedRoute extends plainRoute('AutochargeFailedRoute') {}
 
-const pages = pageChunk('autocharge', () => import('../pages/vehicles/vehicle_placeholders'));
+const pages = pageChunk('autocharge', () => import('../pages/autocharge/autocharge_placeholders'));
 
 export const autochargeRows: readonly RouteRow[] = [
   {

@@ -7,7 +7,7 @@ export class BenefitsRoute extends plainRoute('BenefitsRoute') {}
 export class RedeemCodeRoute extends plainRoute('RedeemCodeRoute') {}
 export class ZezeBenefitsRoute extends plainRoute('ZezeBenefitsRoute') {}
 
-const pages = pageChunk('benefits', () => import('../pages/profile/profile_placeholders'));
+const pages = pageChunk('benefits', () => import('../pages/benefits/benefits_placeholders'));
 
 export const benefitsRows: readonly RouteRow[] = [
   {

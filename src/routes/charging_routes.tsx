@@ -39,7 +39,7 @@ export class SessionSummaryRoute extends routeWithOptionalArgs(
   sessionSummaryRouteArgs,
 ) {}
 
-const pages = pageChunk('charging', () => import('../pages/charge/charging_pages'));
+const pages = pageChunk('charging', () => import('../pages/charging/charging_pages'));
 
 export const chargingRows: readonly RouteRow[] = [
   { route: FeedbackFormRoute, path: '/feedback', page: pages.page((m) => <m.FeedbackFormPagePlaceholder />) },

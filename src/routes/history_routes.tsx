@@ -4,7 +4,7 @@ import { tabTransition, type RouteRow } from './route_entry';
 
 export class ChargingHistoryRoute extends plainRoute('ChargingHistoryRoute') {}
 
-const pages = pageChunk('history', () => import('../pages/profile/charging_history_page_placeholder'));
+const pages = pageChunk('history', () => import('../pages/history/charging_history_page_placeholder'));
 
 /** The charging-history tab of the shell. */
 export const historyTabRow: RouteRow = {

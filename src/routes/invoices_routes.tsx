@@ -10,7 +10,7 @@ export const invoiceRouteArgs = argsSpec('InvoiceRouteArgs', z.object({ key, pdf
 export class InvoicesRoute extends plainRoute('InvoicesRoute') {}
 export class InvoiceRoute extends routeWithArgs('InvoiceRoute', invoiceRouteArgs) {}
 
-const pages = pageChunk('invoices', () => import('../pages/payment/payment_placeholders'));
+const pages = pageChunk('invoices', () => import('../pages/invoices/invoices_placeholders'));
 
 export const invoicesRows: readonly RouteRow[] = [
   {

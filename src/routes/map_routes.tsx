@@ -1,4 +1,4 @@
-import { AuthMigrationDialogWrapper } from '../pages/login/auth_migration_dialog_wrapper';
+import { AuthMigrationDialogWrapper } from '../pages/sign_in/auth_migration_dialog_wrapper';
 import { MapPage } from '../pages/map/map_page';
 import { CardExpirationWarning } from '../pages/payment/card_expiration_warning';
 import { QelAuthGuard } from './guards/auth_guard';

@@ -17,7 +17,7 @@ export class FamilyNetworkInvitationRoute extends routeWithArgs(
   familyNetworkInvitationRouteArgs,
 ) {}
 
-const pages = pageChunk('organisations', () => import('../pages/profile/profile_placeholders'));
+const pages = pageChunk('organisations', () => import('../pages/organisations/organisations_placeholders'));
 
 export const organisationsRows: readonly RouteRow[] = [
   {

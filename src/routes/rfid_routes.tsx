@@ -11,7 +11,7 @@ export class AddRfidRoute extends plainRoute('AddRfidRoute') {}
 export class EditRfidRoute extends routeWithArgs('EditRfidRoute', editRfidRouteArgs) {}
 export class OrderRfidRoute extends plainRoute('OrderRfidRoute') {}
 
-const pages = pageChunk('rfid', () => import('../pages/profile/profile_placeholders'));
+const pages = pageChunk('rfid', () => import('../pages/rfid/rfid_placeholders'));
 
 export const rfidRows: readonly RouteRow[] = [
   {

@@ -22,7 +22,7 @@ export class UserDetailsFormRoute extends routeWithOptionalArgs(
 export class UserConsentRoute extends plainRoute('UserConsentRoute') {}
 
 // The sign-in sheet itself is in the first chunk; the sign-up pages only a new user sees.
-const pages = pageChunk('sign-up', () => import('../pages/sign_up/sign_up_pages'));
+const pages = pageChunk('sign-up', () => import('../pages/user/sign_up_pages'));
 
 export const signInRows: readonly RouteRow[] = [
   {

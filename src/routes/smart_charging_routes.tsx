@@ -15,7 +15,10 @@ export class ConnectVehicleToOemInfoRoute extends routeWithArgs(
   connectVehicleToOemInfoRouteArgs,
 ) {}
 
-const pages = pageChunk('smart charging', () => import('../pages/vehicles/vehicle_placeholders'));
+const pages = pageChunk(
+  'smart charging',
+  () => import('../pages/smart_charging/smart_charging_placeholders'),
+);
 
 export const smartChargingRows: readonly RouteRow[] = [
   {
