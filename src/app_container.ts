@@ -6,12 +6,10 @@ import { signInScreens } from './pages/sign_in/sign_in_screens';
 import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provider';
 import type { PreferenceStore } from './platform/preferences/types';
 import { accessTokenSourceProvider, backendErrorSinkProvider } from './repo/repo_providers';
-import {
-  routerChargingNavigation,
-  routerInAppLinks,
-  routerPageNavigation,
-  routerShellNavigation,
-} from './routes/router_page_navigation';
+import { routerChargingNavigation } from './routes/charging_navigation';
+import { routerInAppLinks } from './routes/messages_navigation';
+import { routerShellNavigation } from './routes/shell_navigation';
+import { routerPageNavigation } from './routes/user_navigation';
 import { AppRouter } from './routes/app_router';
 import { appRouteTable } from './routes/route_table';
 import { routerProvider } from './routes/router_provider';

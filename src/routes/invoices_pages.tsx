@@ -1,14 +1,7 @@
-import { z } from 'zod';
 import { QelAuthGuard } from './guards/auth_guard';
 import { pageChunk } from './page_chunk';
-import { plainRoute, routeWithArgs } from './qel_route';
-import { argsSpec, key } from './route_args';
 import type { RouteRow } from './route_entry';
-
-export const invoiceRouteArgs = argsSpec('InvoiceRouteArgs', z.object({ key, pdfUrl: z.string() }), true);
-
-export class InvoicesRoute extends plainRoute('InvoicesRoute') {}
-export class InvoiceRoute extends routeWithArgs('InvoiceRoute', invoiceRouteArgs) {}
+import { InvoicesRoute, InvoiceRoute } from './invoices_routes';
 
 const pages = pageChunk('invoices', () => import('../pages/invoices/invoices_placeholders'));
 

@@ -1,8 +1,6 @@
 import { pageChunk } from './page_chunk';
-import { plainRoute } from './qel_route';
 import type { RouteRow } from './route_entry';
-
-export class Co2Route extends plainRoute('Co2Route') {}
+import { Co2Route } from './co2_routes';
 
 const pages = pageChunk('co2', () => import('../pages/co2/co2_placeholders'));
 

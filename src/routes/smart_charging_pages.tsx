@@ -1,19 +1,6 @@
-import { z } from 'zod';
 import { pageChunk } from './page_chunk';
-import { routeWithArgs } from './qel_route';
-import { argsSpec, key, laterRecord } from './route_args';
 import type { RouteRow } from './route_entry';
-
-export const connectVehicleToOemInfoRouteArgs = argsSpec(
-  'ConnectVehicleToOemInfoRouteArgs',
-  z.object({ key, vehicle: laterRecord }),
-  true,
-);
-
-export class ConnectVehicleToOemInfoRoute extends routeWithArgs(
-  'ConnectVehicleToOemInfoRoute',
-  connectVehicleToOemInfoRouteArgs,
-) {}
+import { ConnectVehicleToOemInfoRoute } from './smart_charging_routes';
 
 const pages = pageChunk(
   'smart charging',

@@ -1,21 +1,7 @@
-import { z } from 'zod';
 import { QelAuthGuard } from './guards/auth_guard';
 import { pageChunk } from './page_chunk';
-import { plainRoute, routeWithArgs } from './qel_route';
-import { argsSpec, key } from './route_args';
 import type { RouteRow } from './route_entry';
-
-export const familyNetworkInvitationRouteArgs = argsSpec(
-  'FamilyNetworkInvitationRouteArgs',
-  z.object({ key, orgId: z.string() }),
-  true,
-);
-
-export class FamilyNetworksRoute extends plainRoute('FamilyNetworksRoute') {}
-export class FamilyNetworkInvitationRoute extends routeWithArgs(
-  'FamilyNetworkInvitationRoute',
-  familyNetworkInvitationRouteArgs,
-) {}
+import { FamilyNetworksRoute, FamilyNetworkInvitationRoute } from './organisations_routes';
 
 const pages = pageChunk('organisations', () => import('../pages/organisations/organisations_placeholders'));
 

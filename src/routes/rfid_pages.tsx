@@ -1,15 +1,7 @@
-import { z } from 'zod';
 import { QelAuthGuard } from './guards/auth_guard';
 import { pageChunk } from './page_chunk';
-import { plainRoute, routeWithArgs } from './qel_route';
-import { argsSpec, key, laterRecord } from './route_args';
 import type { RouteRow } from './route_entry';
-
-export const editRfidRouteArgs = argsSpec('EditRfidRouteArgs', z.object({ rfid: laterRecord, key }), true);
-
-export class AddRfidRoute extends plainRoute('AddRfidRoute') {}
-export class EditRfidRoute extends routeWithArgs('EditRfidRoute', editRfidRouteArgs) {}
-export class OrderRfidRoute extends plainRoute('OrderRfidRoute') {}
+import { AddRfidRoute, EditRfidRoute, OrderRfidRoute } from './rfid_routes';
 
 const pages = pageChunk('rfid', () => import('../pages/rfid/rfid_placeholders'));
 

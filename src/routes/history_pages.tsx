@@ -1,8 +1,6 @@
 import { pageChunk } from './page_chunk';
-import { plainRoute } from './qel_route';
 import { tabTransition, type RouteRow } from './route_entry';
-
-export class ChargingHistoryRoute extends plainRoute('ChargingHistoryRoute') {}
+import { ChargingHistoryRoute } from './history_routes';
 
 const pages = pageChunk('history', () => import('../pages/history/charging_history_page_placeholder'));
 

@@ -1,8 +1,6 @@
 import { pageChunk } from './page_chunk';
-import { plainRoute } from './qel_route';
 import type { RouteRow } from './route_entry';
-
-export class StationRoute extends plainRoute('StationRoute') {}
+import { StationRoute } from './station_routes';
 
 const pages = pageChunk('station', () => import('../pages/station/station_page'));
 

@@ -1,32 +1,22 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import { QelAuthGuard } from './guards/auth_guard';
 import { pageChunk } from './page_chunk';
-import { plainRoute, routeWithArgs, routeWithOptionalArgs } from './qel_route';
-import { argsSpec, key } from './route_args';
 import { tabTransition, type RouteRow } from './route_entry';
-
-export const onboardingRouteArgs = argsSpec(
-  'OnboardingRouteArgs',
-  z.object({ key, showLogin: z.boolean() }),
-  true,
-);
-
-export const editEmailRouteArgs = argsSpec(
-  'EditEmailRouteArgs',
-  z.object({ key, verificationCode: z.string().optional() }),
-  false,
-);
-
-export class ProfileRoute extends plainRoute('ProfileRoute') {}
-export class OnboardingRoute extends routeWithArgs('OnboardingRoute', onboardingRouteArgs) {}
-export class ProfileAccountSettingsRoute extends plainRoute('ProfileAccountSettingsRoute') {}
-export class HelpRoute extends plainRoute('HelpRoute') {}
-export class EditProfileRoute extends plainRoute('EditProfileRoute') {}
-export class EditEmailRoute extends routeWithOptionalArgs('EditEmailRoute', editEmailRouteArgs) {}
-export class SubscriptionsRoute extends plainRoute('SubscriptionsRoute') {}
+import {
+  type onboardingRouteArgs,
+  ProfileRoute,
+  OnboardingRoute,
+  ProfileAccountSettingsRoute,
+  HelpRoute,
+  EditProfileRoute,
+  EditEmailRoute,
+  SubscriptionsRoute,
+} from './account_routes';
 
 const profileTab = pageChunk('profile tab', () => import('../pages/account/profile_page_placeholder'));
+
 const onboarding = pageChunk('onboarding', () => import('../pages/account/onboarding_page_placeholder'));
+
 const pages = pageChunk('account', () => import('../pages/account/account_placeholders'));
 
 /** The profile tab of the shell. */

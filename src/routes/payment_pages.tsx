@@ -1,25 +1,7 @@
-import { z } from 'zod';
 import { QelAuthGuard } from './guards/auth_guard';
 import { pageChunk } from './page_chunk';
-import { plainRoute, routeWithArgs } from './qel_route';
-import { argsSpec, key } from './route_args';
 import type { RouteRow } from './route_entry';
-
-export const addPaymentCardRouteArgs = argsSpec(
-  'AddPaymentCardRouteArgs',
-  z.object({ key, isInitialCard: z.boolean() }),
-  true,
-);
-
-export const redirectPaymentRouteArgs = argsSpec(
-  'RedirectPaymentRouteArgs',
-  z.object({ key, url: z.string() }),
-  true,
-);
-
-export class SelectPaymentMethodRoute extends plainRoute('SelectPaymentMethodRoute') {}
-export class AddPaymentCardRoute extends routeWithArgs('AddPaymentCardRoute', addPaymentCardRouteArgs) {}
-export class RedirectPaymentRoute extends routeWithArgs('RedirectPaymentRoute', redirectPaymentRouteArgs) {}
+import { SelectPaymentMethodRoute, AddPaymentCardRoute, RedirectPaymentRoute } from './payment_routes';
 
 const pages = pageChunk('payment', () => import('../pages/payment/payment_placeholders'));
 

@@ -1,11 +1,7 @@
 import { QelAuthGuard } from './guards/auth_guard';
 import { pageChunk } from './page_chunk';
-import { plainRoute } from './qel_route';
 import type { RouteRow } from './route_entry';
-
-export class BenefitsRoute extends plainRoute('BenefitsRoute') {}
-export class RedeemCodeRoute extends plainRoute('RedeemCodeRoute') {}
-export class ZezeBenefitsRoute extends plainRoute('ZezeBenefitsRoute') {}
+import { BenefitsRoute, RedeemCodeRoute, ZezeBenefitsRoute } from './benefits_routes';
 
 const pages = pageChunk('benefits', () => import('../pages/benefits/benefits_placeholders'));
 

@@ -1,16 +1,16 @@
 import { QelAuthGuard } from './guards/auth_guard';
 import { pageChunk } from './page_chunk';
-import { plainRoute } from './qel_route';
 import { tabTransition, type RouteRow } from './route_entry';
-
-export class VehicleRoute extends plainRoute('VehicleRoute') {}
-export class VehicleSelectBrandRoute extends plainRoute('VehicleSelectBrandRoute') {}
-export class VehicleSelectModelRoute extends plainRoute('VehicleSelectModelRoute') {}
-export class VehicleSelectVersionRoute extends plainRoute('VehicleSelectVersionRoute') {}
-export class VehicleSelectModelDetailRoute extends plainRoute('VehicleSelectModelDetailRoute') {}
-export class VehicleSelectNameRoute extends plainRoute('VehicleSelectNameRoute') {}
-export class VehicleSelectLicensePlateRoute extends plainRoute('VehicleSelectLicensePlateRoute') {}
-export class VehicleSelectDefaultRoute extends plainRoute('VehicleSelectDefaultRoute') {}
+import {
+  VehicleRoute,
+  VehicleSelectBrandRoute,
+  VehicleSelectModelRoute,
+  VehicleSelectVersionRoute,
+  VehicleSelectModelDetailRoute,
+  VehicleSelectNameRoute,
+  VehicleSelectLicensePlateRoute,
+  VehicleSelectDefaultRoute,
+} from './vehicles_routes';
 
 const pages = pageChunk('vehicles', () => import('../pages/vehicles/vehicle_placeholders'));
 

@@ -1,12 +1,7 @@
 import { z } from 'zod';
 import { ChargingSession } from '../model/charging/charging_session';
-import { QelAuthGuard } from './guards/auth_guard';
-import { QelPaymentAuthGuard } from './guards/payment_auth_guard';
-import { StartChargingAuthGuard } from './guards/start_charging_auth_guard';
-import { pageChunk } from './page_chunk';
 import { plainRoute, routeWithArgs, routeWithOptionalArgs } from './qel_route';
 import { argsSpec, key, laterRecord } from './route_args';
-import { slideUpOver, TransitionBuilder, type RouteRow } from './route_entry';
 
 // A session handed over in the app: the record itself, already read.
 const chargingSessionRecord = z.custom<ChargingSession>(ChargingSession.isRecord);
@@ -38,39 +33,3 @@ export class SessionSummaryRoute extends routeWithOptionalArgs(
   'SessionSummaryRoute',
   sessionSummaryRouteArgs,
 ) {}
-
-const pages = pageChunk('charging', () => import('../pages/charging/charging_pages'));
-
-export const chargingRows: readonly RouteRow[] = [
-  { route: FeedbackFormRoute, path: '/feedback', page: pages.page((m) => <m.FeedbackFormPagePlaceholder />) },
-  {
-    route: StartChargingRoute,
-    path: '/charging-start',
-    guards: [QelAuthGuard, QelPaymentAuthGuard, StartChargingAuthGuard],
-    page: pages.page((m) => <m.StartChargingPagePlaceholder />),
-  },
-  {
-    route: WaitingToStartRoute,
-    path: '/waiting-to-start',
-    transition: { builder: TransitionBuilder.none, opaque: false },
-    page: pages.page((m) => <m.WaitingToStartPage />),
-  },
-  {
-    route: ActiveSessionRoute,
-    path: '/active-session',
-    transition: slideUpOver(0),
-    page: pages.page((m) => <m.ActiveSessionPagePlaceholder />),
-  },
-  {
-    route: ChargingSessionErrorRoute,
-    path: '/charging-session-error',
-    transition: slideUpOver(0),
-    page: pages.page((m) => <m.ChargingSessionErrorPage />),
-  },
-  {
-    route: SessionSummaryRoute,
-    path: '/charging_summary-session',
-    transition: slideUpOver(),
-    page: pages.page((m) => <m.SessionSummaryPagePlaceholder />),
-  },
-];

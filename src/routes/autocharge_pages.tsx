@@ -1,25 +1,19 @@
 import { QelAuthGuard } from './guards/auth_guard';
 import { QelPaymentAuthGuard } from './guards/payment_auth_guard';
 import { pageChunk } from './page_chunk';
-import { plainRoute } from './qel_route';
 import type { RouteRow } from './route_entry';
-
-export class AutochargeOnboardingStartRoute extends plainRoute('AutochargeOnboardingStartRoute') {}
-export class AutochargeOnboardingConfirmAtLocationRoute extends plainRoute(
-  'AutochargeOnboardingConfirmAtLocationRoute',
-) {}
-export class AutochargeSelectConnectorRoute extends plainRoute('AutochargeSelectConnectorRoute') {}
-export class AutochargeDisconnectConnectorRoute extends plainRoute('AutochargeDisconnectConnectorRoute') {}
-export class AutochargeConnectConnectorRoute extends plainRoute('AutochargeConnectConnectorRoute') {}
-export class AutochargeLinkToAccountRoute extends plainRoute('AutochargeLinkToAccountRoute') {}
-export class AutochargeDisonnectConnectorStep5Route extends plainRoute(
-  'AutochargeDisonnectConnectorStep5Route',
-) {}
-export class AutochargeConnectConnectorStep6Route extends plainRoute(
-  'AutochargeConnectConnectorStep6Route',
-) {}
-export class AutochargeCompleteRoute extends plainRoute('AutochargeCompleteRoute') {}
-export class AutochargeFailedRoute extends plainRoute('AutochargeFailedRoute') {}
+import {
+  AutochargeOnboardingStartRoute,
+  AutochargeOnboardingConfirmAtLocationRoute,
+  AutochargeSelectConnectorRoute,
+  AutochargeDisconnectConnectorRoute,
+  AutochargeConnectConnectorRoute,
+  AutochargeLinkToAccountRoute,
+  AutochargeDisonnectConnectorStep5Route,
+  AutochargeConnectConnectorStep6Route,
+  AutochargeCompleteRoute,
+  AutochargeFailedRoute,
+} from './autocharge_routes';
 
 const pages = pageChunk('autocharge', () => import('../pages/autocharge/autocharge_placeholders'));
 

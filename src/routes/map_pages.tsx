@@ -3,11 +3,8 @@ import { MapPage } from '../pages/map/map_page';
 import { CardExpirationWarning } from '../pages/payment/card_expiration_warning';
 import { QelAuthGuard } from './guards/auth_guard';
 import { pageChunk } from './page_chunk';
-import { plainRoute } from './qel_route';
 import { tabTransition, type RouteRow } from './route_entry';
-
-export class MapRoute extends plainRoute('MapRoute') {}
-export class SelectVehicleRoute extends plainRoute('SelectVehicleRoute') {}
+import { MapRoute, SelectVehicleRoute } from './map_routes';
 
 // The map tab is the first screen: it is in the first chunk, not loaded on demand.
 function MapPageWithNotices() {
