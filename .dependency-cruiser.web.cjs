@@ -4,6 +4,18 @@ const base = require('./.dependency-cruiser.cjs');
 
 module.exports = {
   ...base,
+  forbidden: base.forbidden.map((rule) =>
+    rule.name === 'no-orphans'
+      ? // the device side of a capability is the native build's: the web build imports it nowhere
+        {
+          ...rule,
+          from: {
+            ...rule.from,
+            pathNot: [...rule.from.pathNot, '^src/platform/[^/]+/index\\.native\\.tsx?$'],
+          },
+        }
+      : rule,
+  ),
   options: {
     ...base.options,
     tsConfig: { fileName: 'tsconfig.web.json' },
