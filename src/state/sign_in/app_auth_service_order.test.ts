@@ -3,15 +3,15 @@ import { advanceClock, untilSettled } from '../../../test/clock';
 import { deferred } from '../../../test/deferred';
 import { users } from '../../../test/fixtures/users';
 import { setUpTranslations } from '../../../test/render';
-import { authProviderPreferenceKey } from '../../helpers/auth_provider';
+import { authProviderPreferenceKey } from '../../helpers/sign_in/auth_provider';
 import { HttpFailure } from '../../helpers/http_failure';
 import { LocalIsoDateTime } from '../../helpers/local_iso_date_time';
-import { navigatorKey } from '../../helpers/navigator_key';
+import { navigatorKey } from '../../core/navigator_key';
 import type { QelUser } from '../../model/user/qel_user';
 import { cachedUserKey } from '../../repo/impl/user/local_qel_user_repo';
 import { SecureStorageKeys } from '../../repo/impl/sign_in/secure_storage';
 import { bffProvider } from '../../repo/repo_providers';
-import { chargingSessionCacheKeys as ChargingSessionPreferenceKeys } from '../../repo/impl/charging/charging_session_cache_repo';
+import { chargingSessionCacheKeys } from '../../repo/impl/charging/charging_session_cache_repo';
 import { co2Provider } from '../co2/co2_notifier';
 import { paymentProvider } from '../payment/payment_notifier';
 import { smartChargingProvider } from '../smart_charging/smart_charging_notifier';
@@ -172,8 +172,8 @@ describe('logout', () => {
   it('withdraws the push token while the token is stored, then deletes the tokens; the provider stays', async () => {
     const t = await startedApp(stored());
     await t.app.preferences.setString(authProviderPreferenceKey, 'Auth0');
-    await t.app.preferences.setString(ChargingSessionPreferenceKeys.cachedSession, 'session-1');
-    await t.app.preferences.setString(ChargingSessionPreferenceKeys.cachedConnector, '{}');
+    await t.app.preferences.setString(chargingSessionCacheKeys.cachedSession, 'session-1');
+    await t.app.preferences.setString(chargingSessionCacheKeys.cachedConnector, '{}');
     t.userRepo.answer('updateNotificationToken', Promise.resolve({ ok: true, value: true }));
     const atWithdrawal: [string | undefined, string][] = [];
     const withdraw = t.userRepo.updateNotificationToken.bind(t.userRepo);
@@ -192,7 +192,7 @@ describe('logout', () => {
     ]);
     expect(atWithdrawal).toEqual([['a', AuthStateEnum.unauthenticated]]);
     expect(t.fakes.secureStore.values.size).toBe(0);
-    for (const key of Object.values(ChargingSessionPreferenceKeys))
+    for (const key of Object.values(chargingSessionCacheKeys))
       expect(t.app.preferences.getString(key)).toBeNull();
     expect(t.app.preferences.getString(authProviderPreferenceKey)).toBe('Auth0');
   });

@@ -1,6 +1,6 @@
 import type { Ref } from '../../core/provider';
 import { featureStep, step, type Step } from '../../core/step_runner';
-import { navigatorKey } from '../../helpers/navigator_key';
+import { navigatorKey } from '../../core/navigator_key';
 import { chargingSessionCacheRepo, secureStorageRepo } from '../../repo/repo_providers';
 import { chargingSessionProvider } from '../charging/charging_session_notifier';
 import { organizationProvider } from '../organisations/organization_notifier';
