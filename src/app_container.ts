@@ -8,6 +8,8 @@ import type { PreferenceStore } from './platform/preferences/types';
 import { accessTokenSourceProvider, backendErrorSinkProvider } from './repo/repo_providers';
 import {
   routerChargingNavigation,
+  routerDirectPaymentMessages,
+  routerInvoiceNavigation,
   routerInAppLinks,
   routerPageNavigation,
   routerShellNavigation,
@@ -32,6 +34,9 @@ import { navigationAppChooserProvider } from './state/map/select_map';
 import { stationPageOpenerProvider } from './state/map/station_page_opener';
 import { StationRoute } from './routes/station_routes';
 import { openNavigationAppSheet } from './widgets/sheets/navigation_app_sheet';
+import { authStateSourceProvider } from './state/sign_in/auth_state_source_provider';
+import { invoiceNavigationProvider } from './state/invoices/invoice_navigation_provider';
+import { directPaymentMessagesProvider } from './state/payment/direct_payment_messages_provider';
 
 /** The root container: the opened preference store, the app's wiring, then any further overrides. */
 export function createAppContainer(
@@ -55,6 +60,12 @@ export function createAppContainer(
     // the sheet's code is fetched on its first opening, not with the first screen
     quickSelectSheetProvider.overrideWithValue(() =>
       import('./pages/quick_select/quick_select_page').then((sheet) => sheet.openQuickSelectSheet()),
+    ),
+    // the direct-payment status follows the sign-in, which itself asks for that status
+    authStateSourceProvider.overrideWith((ref) => ref.read(authService)),
+    invoiceNavigationProvider.overrideWith((ref) => routerInvoiceNavigation(ref.read(routerProvider))),
+    directPaymentMessagesProvider.overrideWith((ref) =>
+      routerDirectPaymentMessages(ref.read(routerProvider)),
     ),
     chargingNavigationProvider.overrideWith((ref) => routerChargingNavigation(ref.read(routerProvider))),
     navigationAppChooserProvider.overrideWithValue(openNavigationAppSheet),

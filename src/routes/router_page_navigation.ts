@@ -12,6 +12,18 @@ import {
   WaitingToStartRoute,
 } from './charging_routes';
 import { SelectPaymentMethodRoute } from './payment_routes';
+import { InvoiceRoute } from './invoices_routes';
+import type { InvoiceNavigation } from '../state/invoices/invoice_navigation_provider';
+import type { DirectPaymentMessages } from '../state/payment/direct_payment_messages_provider';
+import { DirectPaymentStatusEnum } from '../model/payment/direct_payment_status';
+import { hideCurrentSnackBar, showSnackBar, type SnackBarRequest } from '../helpers/navigator_key';
+import {
+  qelSnackBarDirectPaymentBlocked,
+  qelSnackBarDirectPaymentFamilyAdminNetworkBlocked,
+  qelSnackBarDirectPaymentFamilyNetworkBlocked,
+  qelSnackBarDirectPaymentNotPaid,
+  qelSnackBarNowUnblocked,
+} from '../widgets/direct_payment_snack_bars';
 import { UserConsentRoute, UserDetailsFormRoute } from './sign_in_routes';
 import type { AppRouter } from './app_router';
 
@@ -77,5 +89,49 @@ export function routerChargingNavigation(router: AppRouter): ChargingNavigation 
     pushChargingSessionError: () => open(() => new ChargingSessionErrorRoute(), 'The session error page'),
     pushSessionSummary: (session) => open(() => new SessionSummaryRoute({ session }), 'The receipt'),
     currentPath: () => router.currentPath,
+  };
+}
+
+/** The invoice document page. */
+export function routerInvoiceNavigation(router: AppRouter): InvoiceNavigation {
+  return {
+    pushInvoice: (pdfUrl) => {
+      router
+        .push(new InvoiceRoute({ pdfUrl }))
+        .catch(logger.failed('The invoice document could not be opened'));
+    },
+  };
+}
+
+const statusMessages = {
+  [DirectPaymentStatusEnum.USER_UNPAID_INVOICE]: qelSnackBarDirectPaymentNotPaid,
+  [DirectPaymentStatusEnum.USER_BLOCKED]: qelSnackBarDirectPaymentBlocked,
+  [DirectPaymentStatusEnum.FAMILY_NETWORK_BLOCKED]: qelSnackBarDirectPaymentFamilyNetworkBlocked,
+  [DirectPaymentStatusEnum.FAMILY_ADMIN_NETWORK_BLOCKED]: qelSnackBarDirectPaymentFamilyAdminNetworkBlocked,
+} as const;
+
+// Each message takes the place of the bar on screen, so only the newest stays.
+function showInPlace(request: SnackBarRequest): void {
+  hideCurrentSnackBar();
+  try {
+    showSnackBar(request);
+  } catch (error) {
+    logger.error('The direct-payment message could not be shown', error);
+  }
+}
+
+/** The direct-payment messages; their action opens the payment-method screen. */
+export function routerDirectPaymentMessages(router: AppRouter): DirectPaymentMessages {
+  const openPaymentMethod = () => {
+    router
+      .push(new SelectPaymentMethodRoute())
+      .catch(logger.failed('The payment-method screen could not be opened'));
+  };
+  return {
+    showStatus: (status) => {
+      if (status === DirectPaymentStatusEnum.NONE) return;
+      showInPlace(statusMessages[status](openPaymentMethod));
+    },
+    showNowUnblocked: () => showInPlace(qelSnackBarNowUnblocked()),
   };
 }
