@@ -32,9 +32,17 @@ describe('Invoice rules', () => {
 
   it('tells an e-invoice by its payment type, keeps unknown texts, and pays into a copy', () => {
     const invoice = Invoice.fromJson({ orderId: '7', status: 'UNPAID', paymentType: 'KLARNA' });
-    expect([Invoice.isEInvoice(invoice), Invoice.isEInvoice({ paymentType: 'E_INVOICE' })]).toEqual([false, true]);
+    expect([Invoice.isEInvoice(invoice), Invoice.isEInvoice({ paymentType: 'E_INVOICE' })]).toEqual([
+      false,
+      true,
+    ]);
     const paid = Invoice.paid(invoice);
-    expect([invoice.status, paid.status, paid.paymentType, paid.orderId]).toEqual(['UNPAID', 'PAID', 'KLARNA', '7']);
+    expect([invoice.status, paid.status, paid.paymentType, paid.orderId]).toEqual([
+      'UNPAID',
+      'PAID',
+      'KLARNA',
+      '7',
+    ]);
   });
 
   it('writes the keys it reads', () => {
@@ -97,7 +105,12 @@ describe('InvoiceWrapper.read', () => {
   });
 
   it('copies a page, keeping every field left out', () => {
-    const page = InvoiceWrapper.fromJson({ pageNumber: 1, pageSize: 10, isLastPage: false, invoices: [good] });
+    const page = InvoiceWrapper.fromJson({
+      pageNumber: 1,
+      pageSize: 10,
+      isLastPage: false,
+      invoices: [good],
+    });
     expect(InvoiceWrapper.copyWith(page, { pageNumber: 2, isLastPage: undefined })).toEqual({
       ...page,
       pageNumber: 2,
@@ -118,7 +131,10 @@ describe('PayInvoiceResponse', () => {
   it.each([
     ['without "orderNumbers"', { userNowUnblocked: false }],
     ['without "userNowUnblocked"', { orderNumbers: [] }],
-    ['with an order without its number', { userNowUnblocked: false, orderNumbers: [{ statusReason: 'PAID' }] }],
+    [
+      'with an order without its number',
+      { userNowUnblocked: false, orderNumbers: [{ statusReason: 'PAID' }] },
+    ],
   ])('refuses an answer %s', (_name, json) => {
     expect(() => PayInvoiceResponse.fromJson(json)).toThrow();
   });

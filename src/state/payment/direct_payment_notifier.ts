@@ -70,7 +70,7 @@ export class DirectPaymentNotifier extends Notifier<DirectPaymentState> {
     const at = now().getTime();
     if (!forceUpdate && this.nextCheckAt && at < this.nextCheckAt.getTime()) return false;
     const unblockedAt = this.ref.read(invoiceProvider).state.unblockedAt?.getTime();
-    if (unblockedAt !== undefined && unblockedAt > at - unblockQuietMs && unblockedAt < at) return false;
+    if (unblockedAt !== undefined && unblockedAt > at - unblockQuietMs && unblockedAt <= at) return false;
 
     await performBFFRequest(
       this.repo.getDirectPaymentStatus(),
