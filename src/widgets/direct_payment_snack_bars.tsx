@@ -1,6 +1,6 @@
-import { hideCurrentSnackBar, type SnackBarRequest } from '../helpers/navigator_key';
+import { hideCurrentSnackBar, type SnackBarRequest } from '../core/navigator_key';
 import { QelGraphics } from '../helpers/qel_graphics';
-import { translate } from '../platform/localization';
+import { translate } from '../core/localization';
 import { qelSnackBarWithIconAndClose } from './qel_snack_bar';
 
 /* The direct-payment messages. The four status messages offer the payment-method screen. */

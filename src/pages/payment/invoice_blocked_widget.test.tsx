@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureLogs } from '../../../test/log_capture';
 import { createTestApp, renderWithApp } from '../../../test/render';
-import { Environment } from '../../helpers/environment';
+import { Environment } from '../../platform/app_config/environment';
 import { DirectPaymentStatusEnum as Status } from '../../model/payment/direct_payment_status';
 import { StateEnum } from '../../model/state_enum';
 import { directPaymentProvider } from '../../state/payment/direct_payment_notifier';

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../core/logger';
 import { useNotifier, useWatch } from '../../core/provider_scope';
-import { Environment } from '../../helpers/environment';
+import { Environment } from '../../platform/app_config/environment';
 import { QelGraphics } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../../widgets/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
 import { DirectPaymentStatusEnum } from '../../model/payment/direct_payment_status';
 import { urlLauncherProvider } from '../../platform/platform_providers';
-import { useTranslate } from '../../platform/localization';
+import { useTranslate } from '../../core/localization';
 import { directPaymentProvider } from '../../state/payment/direct_payment_notifier';
 import { DirectPaymentState } from '../../state/payment/direct_payment_state';
 import { QelIcon } from '../../widgets/icons/qel_icon';

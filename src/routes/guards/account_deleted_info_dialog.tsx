@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { logger } from '../../core/logger';
 import { QelGraphics } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../../widgets/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
-import { useTranslate } from '../../platform/localization';
+import { useTranslate } from '../../core/localization';
 import { ActionButtonStyle } from '../../widgets/buttons/action_button_style';
 import { QelActionButton } from '../../widgets/buttons/qel_action_button';
 import { QelDialog } from '../../widgets/dialogs/qel_dialog';

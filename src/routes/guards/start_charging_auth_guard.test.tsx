@@ -6,7 +6,7 @@ import { DirectPaymentStatusEnum as Status } from '../../model/payment/direct_pa
 import { StateEnum } from '../../model/state_enum';
 import { directPaymentProvider } from '../../state/payment/direct_payment_notifier';
 import { userProvider } from '../../state/user/user_notifier';
-import { navigatorKey, showDialog } from '../../helpers/navigator_key';
+import { navigatorKey, showDialog } from '../../core/navigator_key';
 import { HelpRoute } from '../account_routes';
 import { StartChargingRoute } from '../charging_routes';
 import { NavigationResolver } from '../route_guard';

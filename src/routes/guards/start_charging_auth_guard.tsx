@@ -5,7 +5,7 @@ import type { NavigationResolver, RouteGuard } from '../route_guard';
 import { directPaymentProvider } from '../../state/payment/direct_payment_notifier';
 import { DirectPaymentState } from '../../state/payment/direct_payment_state';
 import { userProvider } from '../../state/user/user_notifier';
-import { navigatorKey, showDialog } from '../../helpers/navigator_key';
+import { navigatorKey, showDialog } from '../../core/navigator_key';
 import { AccountDeletedInfoDialog } from './account_deleted_info_dialog';
 
 /**

@@ -5,7 +5,7 @@ import { createTestApp, setUpTranslations } from '../../../test/render';
 import { Notifier } from '../../core/notifier';
 import { QelErrorCode } from '../../core/qel_error_code';
 import { failure, success, type Result } from '../../core/result';
-import { navigatorKey } from '../../helpers/navigator_key';
+import { navigatorKey } from '../../core/navigator_key';
 import { FeatureFlag } from '../../model/app_config/feature_flag';
 import {
   DirectPaymentStatusEnum as Status,

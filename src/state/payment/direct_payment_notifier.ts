@@ -2,7 +2,7 @@ import { now } from '../../core/clock';
 import { logger } from '../../core/logger';
 import { Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
-import { navigatorKey } from '../../helpers/navigator_key';
+import { navigatorKey } from '../../core/navigator_key';
 import { DirectPaymentStatusEnum } from '../../model/payment/direct_payment_status';
 import { StateEnum } from '../../model/state_enum';
 import { performBFFRequest } from '../../repo/bff_http_service';

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { recordingBackend } from '../../../../test/recording_backend';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { accessTokenSourceProvider, directPaymentStatusRepo } from '../../repo_providers';
 
 const backend = recordingBackend({ base: Environment.bffBaseUrl });

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { recordingBackend } from '../../../../test/recording_backend';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success, type Result } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { logger } from '../../../core/logger';
 import type { IQelUserRepo } from '../../interface/user/i_qel_user_repo';
 import { accessTokenSourceProvider, userRepo } from '../../repo_providers';
