@@ -171,6 +171,17 @@ describe('updateDirectPaymentStatus', () => {
     expect(await t.notifier.updateDirectPaymentStatus(false)).toBe(false);
   });
 
+  it("one user's unblock spares none of the next user's requests: the sign-out forgets it", async () => {
+    const t = await setUp();
+    const repo = t.app.container.read(userRepo) as FakeQelUserRepo;
+    repo.payAnswer = () => ({ userNowUnblocked: true, orderNumbers: [] });
+    await t.app.container.read(invoiceProvider).payInvoice(true, { orderId: '7' });
+    expect(await t.notifier.updateDirectPaymentStatus(true)).toBe(false);
+    t.app.container.read(invoiceProvider).clearInvoices();
+    expect(await t.notifier.updateDirectPaymentStatus(true)).toBe(true);
+    expect(DirectPaymentState.isBlocked(t.notifier.state)).toBe(true);
+  });
+
   it('an in-app unblock clears the block at once', async () => {
     const t = await setUp();
     await t.notifier.updateDirectPaymentStatus(false);
