@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { Environment, type EnvironmentSettings } from './environment';
 
 const plainClient = axios.create();
 
@@ -6,13 +7,23 @@ const plainClient = axios.create();
 export const imageTimeoutMs = 15_000;
 
 /**
- * Whether a picture's address may be fetched: only web addresses. Others ("file:",
- * "javascript:", "data:", an address that does not read) would reach the device or the page.
+ * Whether a picture's address may be fetched: https from any host. Plain http, which anyone on
+ * the way can read and change, only in the development flavour and only from the dev backend's
+ * own address. Others ("file:", "javascript:", "data:", an address that does not read) would
+ * reach the device or the page.
  */
-export function isWebImageUrl(url: string): boolean {
+export function isAllowedPictureUrl(
+  url: string,
+  settings: Pick<EnvironmentSettings, 'appFlavour' | 'bffBaseUrl'> = Environment,
+): boolean {
   try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'https:' || protocol === 'http:';
+    const address = new URL(url);
+    if (address.protocol === 'https:') return true;
+    return (
+      address.protocol === 'http:' &&
+      settings.appFlavour === 'DEV' &&
+      address.origin === new URL(settings.bffBaseUrl).origin
+    );
   } catch {
     return false;
   }
@@ -29,10 +40,10 @@ function toBase64(bytes: Uint8Array): string {
 
 /**
  * Fetches an image with a plain GET (no backend headers) and answers its bytes as base64.
- * Only web addresses are fetched; anything else, or a failed request, throws.
+ * Only allowed addresses are fetched (`isAllowedPictureUrl`); anything else, or a failed request, throws.
  */
 export async function downloadImageBase64(url: string): Promise<string> {
-  if (!isWebImageUrl(url)) throw new Error('Only web images are fetched');
+  if (!isAllowedPictureUrl(url)) throw new Error('Only https pictures are fetched');
   const response = await plainClient.get<ArrayBuffer>(url, {
     responseType: 'arraybuffer',
     timeout: imageTimeoutMs,
