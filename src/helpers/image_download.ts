@@ -1,10 +1,15 @@
 import axios from 'axios';
-import { Environment, type EnvironmentSettings } from './environment';
 
 const plainClient = axios.create();
 
 /** How long a picture from outside may take to arrive before the app goes on without it. */
 export const imageTimeoutMs = 15_000;
+
+/** What decides which pictures are fetched: the build's flavour and the backend's address. */
+export interface PictureSettings {
+  readonly appFlavour: string;
+  readonly bffBaseUrl: string;
+}
 
 /**
  * Whether a picture's address may be fetched: https from any host. Plain http, which anyone on
@@ -12,10 +17,7 @@ export const imageTimeoutMs = 15_000;
  * own address. Others ("file:", "javascript:", "data:", an address that does not read) would
  * reach the device or the page.
  */
-export function isAllowedPictureUrl(
-  url: string,
-  settings: Pick<EnvironmentSettings, 'appFlavour' | 'bffBaseUrl'> = Environment,
-): boolean {
+export function isAllowedPictureUrl(url: string, settings: PictureSettings): boolean {
   try {
     const address = new URL(url);
     if (address.protocol === 'https:') return true;
@@ -42,8 +44,8 @@ function toBase64(bytes: Uint8Array): string {
  * Fetches an image with a plain GET (no backend headers) and answers its bytes as base64.
  * Only allowed addresses are fetched (`isAllowedPictureUrl`); anything else, or a failed request, throws.
  */
-export async function downloadImageBase64(url: string): Promise<string> {
-  if (!isAllowedPictureUrl(url)) throw new Error('Only https pictures are fetched');
+export async function downloadImageBase64(url: string, settings: PictureSettings): Promise<string> {
+  if (!isAllowedPictureUrl(url, settings)) throw new Error('Only https pictures are fetched');
   const response = await plainClient.get<ArrayBuffer>(url, {
     responseType: 'arraybuffer',
     timeout: imageTimeoutMs,

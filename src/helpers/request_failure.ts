@@ -3,8 +3,8 @@ import type { z } from 'zod';
 import { logger } from '../core/logger';
 import { QelErrorCode } from '../core/qel_error_code';
 import { failure, success, type Result } from '../core/result';
+import { translate, type TranslationKey } from '../core/localization';
 import { readReporting, type DroppedElement } from '../model/tolerant_readers';
-import { translate, type TranslationKey } from '../platform/localization';
 import { redactError } from './http_failure';
 
 /** How one operation reports its failures: its fixed code, its texts and whether the dialog shows. */

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { users } from '../../../test/fixtures/users';
 import { FakeQelUserRepo } from '../../../test/fakes/fake_qel_user_repo';
 import { createTestApp, renderWithApp } from '../../../test/render';
-import { Environment } from '../../helpers/environment';
+import { Environment } from '../../platform/app_config/environment';
 import type { PushMessage } from '../../platform/push_messaging/types';
 import { userRepo } from '../../repo/repo_providers';
 import { pushNotificationProvider } from '../../state/messages/push_notification_notifier';

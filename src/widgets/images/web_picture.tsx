@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { imageTimeoutMs, isAllowedPictureUrl } from '../../helpers/image_download';
+import { Environment } from '../../platform/app_config/environment';
 
 interface WebPictureProps {
   readonly url: string;
@@ -14,7 +15,7 @@ interface WebPictureProps {
  * has not arrived within the time-out, is taken away, so that the rest shows without it.
  */
 export function WebPicture(props: WebPictureProps) {
-  if (!isAllowedPictureUrl(props.url)) return null;
+  if (!isAllowedPictureUrl(props.url, Environment)) return null;
   // a new address starts its own wait
   return <TimedPicture key={props.url} {...props} />;
 }
