@@ -1,6 +1,7 @@
 import { Cost } from './cost';
 import { Invoice } from './invoice';
-import { InvoiceWrapper } from './invoice_wrapper';
+import { readReporting } from '../tolerant_readers';
+import { InvoiceWrapper, invoiceWrapperSchema } from './invoice_wrapper';
 import { PayInvoiceResponse } from './pay_invoice_response';
 
 describe('Cost.toDisplayInclVat', () => {
@@ -64,7 +65,7 @@ describe('Invoice rules', () => {
   });
 });
 
-describe('InvoiceWrapper.read', () => {
+describe('InvoiceWrapper reading', () => {
   const good = { orderId: '1', status: 'PAID' };
 
   it.each([
@@ -73,25 +74,25 @@ describe('InvoiceWrapper.read', () => {
     ['a fraction, truncated', { pageNumber: 2.7 }, 2],
     ['none', {}, undefined],
   ])('reads %s as the page number', (_name, json, pageNumber) => {
-    expect(InvoiceWrapper.read(json).wrapper.pageNumber).toBe(pageNumber);
+    expect(InvoiceWrapper.fromJson(json).pageNumber).toBe(pageNumber);
   });
 
   it('gives a page without "invoices" no list', () => {
-    expect(InvoiceWrapper.read({ pageNumber: 0, isLastPage: true }).wrapper).toEqual({
+    expect(InvoiceWrapper.fromJson({ pageNumber: 0, isLastPage: true })).toEqual({
       pageNumber: 0,
       isLastPage: true,
     });
   });
 
   it('leaves out an invoice it cannot read, naming only its field, and keeps the others', () => {
-    const { wrapper, leftOut } = InvoiceWrapper.read({
+    const { value, dropped } = readReporting(invoiceWrapperSchema, {
       invoices: [good, { orderId: 42 }, 'not an invoice', { cost: { includingVat: '12' } }, good],
     });
-    expect(wrapper.invoices?.map((i) => i.orderId)).toEqual(['1', '1']);
-    expect(leftOut).toEqual([
-      { list: 'invoices', index: 1, field: 'orderId' },
-      { list: 'invoices', index: 2, field: '(element)' },
-      { list: 'invoices', index: 3, field: 'cost.includingVat' },
+    expect(value.invoices?.map((i) => i.orderId)).toEqual(['1', '1']);
+    expect(dropped).toEqual([
+      { list: 'invoices', paths: ['orderId'] },
+      { list: 'invoices', paths: ['(the element)'] },
+      { list: 'invoices', paths: ['cost.includingVat'] },
     ]);
   });
 
@@ -101,7 +102,7 @@ describe('InvoiceWrapper.read', () => {
     ['a list that is not one', { invoices: { orderId: '1' } }],
     ['no object', ['page']],
   ])('refuses a page with %s', (_name, json) => {
-    expect(() => InvoiceWrapper.read(json)).toThrow();
+    expect(() => InvoiceWrapper.fromJson(json)).toThrow();
   });
 
   it('copies a page, keeping every field left out', () => {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { tolerantList } from '../tolerant_readers';
 import { Invoice, invoiceSchema } from './invoice';
 
 const wholeNumber = z
@@ -7,17 +8,21 @@ const wholeNumber = z
   .nullish()
   .transform((value) => (value == null ? undefined : Math.trunc(value)));
 
-const wrapperSchema = z.object({
-  pageNumber: wholeNumber,
-  pageSize: wholeNumber,
-  numberOfElements: wholeNumber,
-  isLastPage: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? undefined),
-  // read one by one below, so one unreadable invoice does not lose the page
-  invoices: z.array(z.unknown()).nullish(),
-});
+export const invoiceWrapperSchema = z
+  .object({
+    pageNumber: wholeNumber,
+    pageSize: wholeNumber,
+    numberOfElements: wholeNumber,
+    isLastPage: z
+      .boolean()
+      .nullish()
+      .transform((value) => value ?? undefined),
+    // one unreadable invoice is left out, not the page lost
+    invoices: tolerantList(invoiceSchema, 'invoices')
+      .nullish()
+      .transform((value) => (value ? Object.freeze(value) : undefined)),
+  })
+  .transform((json): InvoiceWrapper => dropUndefined(json));
 
 /** One page of a month's invoices. */
 export interface InvoiceWrapper {
@@ -32,40 +37,8 @@ export interface InvoiceWrapper {
   readonly invoices?: readonly Invoice[];
 }
 
-/** An element of a list that could not be read: where it was and the field that failed. */
-export interface LeftOutElement {
-  readonly list: string;
-  readonly index: number;
-  /** The failing field's path, "(element)" when the element itself is no record. */
-  readonly field: string;
-}
-
-export interface InvoiceWrapperReading {
-  readonly wrapper: InvoiceWrapper;
-  readonly leftOut: readonly LeftOutElement[];
-}
-
 export const InvoiceWrapper = {
-  /**
-   * Reads a page. An invoice that cannot be read is left out and named in `leftOut` (its field,
-   * never its values); a page field of the wrong type makes the whole page unreadable (throws).
-   */
-  read(json: unknown): InvoiceWrapperReading {
-    const page = wrapperSchema.parse(json);
-    const leftOut: LeftOutElement[] = [];
-    const invoices = page.invoices?.flatMap((element, index) => {
-      const parsed = invoiceSchema.safeParse(element);
-      if (parsed.success) return [parsed.data];
-      const path = parsed.error.issues[0]?.path ?? [];
-      leftOut.push({ list: 'invoices', index, field: path.length ? path.join('.') : '(element)' });
-      return [];
-    });
-    const { invoices: _raw, ...fields } = page;
-    const wrapper = Object.freeze({ ...fields, ...(invoices ? { invoices: Object.freeze(invoices) } : {}) });
-    return { wrapper: dropUndefined(wrapper), leftOut };
-  },
-
-  fromJson: (json: unknown): InvoiceWrapper => InvoiceWrapper.read(json).wrapper,
+  fromJson: (json: unknown): InvoiceWrapper => invoiceWrapperSchema.parse(json),
 
   toJson: (page: InvoiceWrapper) => ({
     pageNumber: page.pageNumber ?? null,

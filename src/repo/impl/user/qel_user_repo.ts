@@ -10,10 +10,9 @@ import { QelUserUpdateCommand } from '../../../model/user/qel_user_update_comman
 import { freezeRole, roleSchema, type Role } from '../../../model/organisations/role';
 import type { Site } from '../../../model/station/site';
 import { bffPath } from '../../../helpers/bff_path';
-import { logger } from '../../../core/logger';
 import { DateTimeExtension } from '../../../helpers/extensions/date_time_extension';
 import { IsoDateTime } from '../../../helpers/iso_date_time';
-import { InvoiceWrapper } from '../../../model/invoices/invoice_wrapper';
+import { invoiceWrapperSchema, type InvoiceWrapper } from '../../../model/invoices/invoice_wrapper';
 import {
   payInvoiceResponseSchema,
   type PayInvoiceResponse,
@@ -83,14 +82,6 @@ export const qelUserErrors = {
 export const invoicePageSize = 10;
 
 const userSchema = z.unknown().transform((json) => QelUser.fromJson(json));
-// An invoice that cannot be read is left out of its page and named in the log by its field.
-const invoicePageSchema = z.unknown().transform((json) => {
-  const { wrapper, leftOut } = InvoiceWrapper.read(json);
-  for (const element of leftOut) {
-    logger.info(`Left out element ${element.index} of ${element.list}: unreadable field ${element.field}`);
-  }
-  return wrapper;
-});
 const pdfUrlSchema = z.string();
 const rolesSchema = z.array(roleSchema).transform((roles) => Object.freeze(roles.map(freezeRole)));
 
@@ -175,7 +166,7 @@ export class QelUserRepo implements IQelUserRepo {
       pageNumber,
       pageSize: invoicePageSize,
     };
-    return requestJson(qelUserErrors.loadInvoices, invoicePageSchema, () =>
+    return requestJson(qelUserErrors.loadInvoices, invoiceWrapperSchema, () =>
       this.client.get('/user/me/invoices', { params }),
     );
   }

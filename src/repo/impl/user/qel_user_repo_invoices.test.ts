@@ -3,7 +3,7 @@ import { recordingBackend } from '../../../../test/recording_backend';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success, type Result } from '../../../core/result';
 import { Environment } from '../../../platform/app_config/environment';
-import { logger } from '../../../core/logger';
+import { captureLogs } from '../../../../test/log_capture';
 import type { IQelUserRepo } from '../../interface/user/i_qel_user_repo';
 import { accessTokenSourceProvider, userRepo } from '../../repo_providers';
 
@@ -67,7 +67,7 @@ describe('loadInvoices', () => {
   });
 
   it('asks for the page given, and reads the page with an unreadable invoice left out and logged by field', async () => {
-    const info = jest.spyOn(logger, 'info').mockImplementation(() => {});
+    const logs = captureLogs();
     backend.answerWith(() =>
       HttpResponse.json({
         pageNumber: 2.0,
@@ -88,11 +88,9 @@ describe('loadInvoices', () => {
         invoices: [{ orderId: '7', personalReference: 'Ola Nordmann' }],
       },
     });
-    const logged = JSON.stringify(info.mock.calls);
-    expect(logged).toContain('invoices');
-    expect(logged).toContain('orderId');
-    expect(logged).not.toContain('Kari');
-    info.mockRestore();
+    logs.stop();
+    expect(logs.text).toContain('Left out 1 unreadable element of "invoices" (at orderId)');
+    expect(logs.text).not.toContain('Kari');
   });
 });
 
