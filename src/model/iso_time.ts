@@ -50,14 +50,11 @@ export function readIsoTime(text: string): Date | null {
   return offset === null ? null : new Date(asUtc.getTime() - offset * minuteMs);
 }
 
-/** The message of the issue an unreadable time raises. */
-export const unreadableTimeMessage = 'not an ISO-8601 time';
-
 /** A time on the wire: ISO-8601 text (`readIsoTime`). Other texts make the record unreadable. */
 export const isoTimeSchema = z.string().transform((text, context): Date => {
   const time = readIsoTime(text);
   if (time === null) {
-    context.addIssue({ code: 'custom', message: unreadableTimeMessage });
+    context.addIssue({ code: 'custom', message: 'not an ISO-8601 time' });
     return z.NEVER;
   }
   return time;

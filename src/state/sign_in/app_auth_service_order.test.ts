@@ -166,6 +166,7 @@ describe('logout', () => {
       ['9. push token withdrawal', 'await', 'user'],
       ['10. tokens', 'await', 'secureStorageRepo'],
       ['11. direct-payment status', 'start', 'directPayment'],
+      ['12. invoices', 'call', 'invoice'],
     ]);
   });
 

@@ -1,16 +1,14 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { z } from 'zod';
-import { logger } from '../../../core/logger';
 import { QelErrorCode } from '../../../core/qel_error_code';
 import { failure, success, type Result } from '../../../core/result';
 import { bffPath } from '../../../helpers/bff_path';
 import { qelErrorFrom, requestJson, type ErrorSpec } from '../../../helpers/request_failure';
 import { chargingSessionSchema, type ChargingSession } from '../../../model/charging/charging_session';
-import { unreadableTimeMessage } from '../../../model/iso_time';
 import {
   chargingSessionCommandResponseSchema,
   type ChargingSessionCommandResponse,
 } from '../../../model/charging/charging_session_command_response';
+import { tolerantList } from '../../../model/tolerant_readers';
 import type { IChargingSessionRepo } from '../../interface/charging/i_charging_session_repo';
 
 const startFailed = 'chargingSessionBloc_errorText_sessionStartRequestFailedTitle';
@@ -48,25 +46,9 @@ export const chargingSessionErrors = {
   getActiveChargingSessions: { code: 109, showModal: false },
 } as const satisfies Record<string, ErrorSpec | Record<string, ErrorSpec>>;
 
-// A session whose only fault is a time that cannot be read is left out, so one odd time never
-// hides the other sessions; any other unreadable element fails the list.
-const activeSessionsSchema = z.array(z.unknown()).transform((elements, context) => {
-  const sessions: ChargingSession[] = [];
-  for (const [index, element] of elements.entries()) {
-    const read = chargingSessionSchema.safeParse(element);
-    if (read.success) {
-      sessions.push(read.data);
-    } else if (read.error.issues.every((issue) => issue.message === unreadableTimeMessage)) {
-      // the record names the user: only where it failed is logged
-      const fields = read.error.issues.map((issue) => issue.path.join('.')).join(', ');
-      logger.error(`Active session ${index} was left out: its time cannot be read (${fields})`);
-    } else {
-      context.addIssue({ code: 'custom', message: `active session ${index} cannot be read`, path: [index] });
-      return z.NEVER;
-    }
-  }
-  return Object.freeze(sessions);
-});
+const activeSessionsSchema = tolerantList(chargingSessionSchema, 'active charging sessions').transform(
+  (list) => Object.freeze(list),
+);
 
 // Only a plain text answer can match: a JSON object never does.
 function refusalOf(error: unknown): ErrorSpec | null {
