@@ -9,6 +9,7 @@ const standInFolders = [
   'analytics',
   'crash_reporter',
   'firebase_app',
+  'host_channel',
   'live_documents',
   'local_notifications',
   'push_messaging',

@@ -5,11 +5,16 @@ import { openErrorPage } from './pages/error/error_page';
 import { signInScreens } from './pages/login/sign_in_screens';
 import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provider';
 import type { PreferenceStore } from './platform/preferences/types';
-import { accessTokenSourceProvider, backendErrorSinkProvider } from './repo/repo_providers';
+import {
+  accessTokenSourceProvider,
+  backendErrorSinkProvider,
+  paymentRedirectProvider,
+} from './repo/repo_providers';
 import {
   routerChargingNavigation,
   routerInAppLinks,
   routerPageNavigation,
+  routerPaymentRedirect,
   routerShellNavigation,
 } from './routes/router_page_navigation';
 import { AppRouter } from './routes/app_router';
@@ -57,6 +62,7 @@ export function createAppContainer(
       import('./pages/quick_select/quick_select_page').then((sheet) => sheet.openQuickSelectSheet()),
     ),
     chargingNavigationProvider.overrideWith((ref) => routerChargingNavigation(ref.read(routerProvider))),
+    paymentRedirectProvider.overrideWith((ref) => routerPaymentRedirect(ref.read(routerProvider))),
     navigationAppChooserProvider.overrideWithValue(openNavigationAppSheet),
     stationPageOpenerProvider.overrideWith((ref) => async () => {
       await ref.read(routerProvider).push(new StationRoute());

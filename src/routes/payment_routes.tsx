@@ -21,7 +21,7 @@ export class SelectPaymentMethodRoute extends plainRoute('SelectPaymentMethodRou
 export class AddPaymentCardRoute extends routeWithArgs('AddPaymentCardRoute', addPaymentCardRouteArgs) {}
 export class RedirectPaymentRoute extends routeWithArgs('RedirectPaymentRoute', redirectPaymentRouteArgs) {}
 
-const pages = pageChunk('payment', () => import('../pages/payment/payment_placeholders'));
+const pages = pageChunk('payment', () => import('../pages/payment/payment_pages'));
 
 export const paymentRows: readonly RouteRow[] = [
   {
@@ -34,11 +34,14 @@ export const paymentRows: readonly RouteRow[] = [
     route: AddPaymentCardRoute,
     path: '/add-card',
     guards: [QelAuthGuard],
-    page: pages.page((m) => <m.AddPaymentCardPagePlaceholder />),
+    page: pages.page((m) => <m.AddPaymentCardPage />),
   },
   {
     route: RedirectPaymentRoute,
     path: '/payment-redirect',
-    page: pages.page((m) => <m.RedirectPaymentPagePlaceholder />),
+    page: pages.page((m, args) => {
+      const { url } = (args ?? {}) as Partial<z.output<typeof redirectPaymentRouteArgs.schema>>;
+      return <m.RedirectPaymentPage url={url ?? 'about:blank'} />;
+    }),
   },
 ];

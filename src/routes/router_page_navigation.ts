@@ -11,7 +11,8 @@ import {
   SessionSummaryRoute,
   WaitingToStartRoute,
 } from './charging_routes';
-import { SelectPaymentMethodRoute } from './payment_routes';
+import type { IPaymentRedirect } from '../repo/interface/payment/i_payment_redirect';
+import { RedirectPaymentRoute, SelectPaymentMethodRoute } from './payment_routes';
 import { UserConsentRoute, UserDetailsFormRoute } from './sign_in_routes';
 import type { AppRouter } from './app_router';
 
@@ -77,5 +78,15 @@ export function routerChargingNavigation(router: AppRouter): ChargingNavigation 
     pushChargingSessionError: () => open(() => new ChargingSessionErrorRoute(), 'The session error page'),
     pushSessionSummary: (session) => open(() => new SessionSummaryRoute({ session }), 'The receipt'),
     currentPath: () => router.currentPath,
+  };
+}
+
+/** Card registration's redirect page: its result is the return address's query, or none. */
+export function routerPaymentRedirect(router: AppRouter): IPaymentRedirect {
+  return {
+    openRedirectPage: async (url) => {
+      const result = await router.push(new RedirectPaymentRoute({ url }));
+      return typeof result === 'string' ? result : null;
+    },
   };
 }
