@@ -14,7 +14,8 @@ type Listing = Result<readonly MaskedPaymentCard[]>;
 type PostResult = Result<CardStepAnswer, CardRegistrationFailure>;
 
 /** A post's answer: a record (status 200), a failure, or a promise the test settles. */
-export type PostAnswer = CreateCardResponse | { readonly failed: CardRegistrationFailure } | Promise<PostResult>;
+export type PostAnswer =
+  CreateCardResponse | { readonly failed: CardRegistrationFailure } | Promise<PostResult>;
 
 /**
  * The backend's card calls in memory. The listing answers `cards` (none at first), or what

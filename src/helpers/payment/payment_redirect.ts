@@ -73,7 +73,10 @@ export function redirectResultOf(query: string): string | null {
  * Whether the redirect page may go to `address`: https pages and the empty page; in the
  * development flavour also the dev backend's own http address.
  */
-export function redirectPageMayOpen(address: string, settings: { bffBaseUrl: string; appFlavour: string }): boolean {
+export function redirectPageMayOpen(
+  address: string,
+  settings: { bffBaseUrl: string; appFlavour: string },
+): boolean {
   if (address === 'about:blank') return true;
   const read = readAddress(address);
   if (!read) return false;

@@ -44,7 +44,11 @@ export function AddPaymentCardPage() {
     latest.current = next;
     setValues(next);
     setValid(
-      checkValidity({ number: next.number.text, expiry: next.expiry.text, securityCode: next.securityCode.text }),
+      checkValidity({
+        number: next.number.text,
+        expiry: next.expiry.text,
+        securityCode: next.securityCode.text,
+      }),
     );
     if (value.text === before[field].text) return;
     if (field === 'number' && value.text.trim().length === 19) expiryRef.current?.focus();

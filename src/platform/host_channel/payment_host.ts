@@ -25,13 +25,16 @@ interface ChallengeMessage {
 }
 
 function isChallengeMessage(data: unknown): data is ChallengeMessage {
-  return typeof data === 'object' && data !== null && (data as { kind?: unknown }).kind === 'qel-dev-challenge';
+  return (
+    typeof data === 'object' && data !== null && (data as { kind?: unknown }).kind === 'qel-dev-challenge'
+  );
 }
 
 function challengeToken(actionJson: string): string {
   try {
     const action: unknown = JSON.parse(actionJson);
-    const token = typeof action === 'object' && action !== null ? (action as { token?: unknown }).token : null;
+    const token =
+      typeof action === 'object' && action !== null ? (action as { token?: unknown }).token : null;
     return typeof token === 'string' ? token : '';
   } catch {
     return '';

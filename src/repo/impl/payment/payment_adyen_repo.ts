@@ -9,7 +9,10 @@ import type { IPaymentAdyenRepo } from '../../interface/payment/i_payment_adyen_
 
 /** The host channel as this repository uses it. */
 export interface CardHost {
-  invoke(method: 'encryptCard' | 'actionChallenge', args: Readonly<Record<string, unknown>>): Promise<unknown>;
+  invoke(
+    method: 'encryptCard' | 'actionChallenge',
+    args: Readonly<Record<string, unknown>>,
+  ): Promise<unknown>;
 }
 
 // Host code's errors may quote what it was given: only their kind goes on.

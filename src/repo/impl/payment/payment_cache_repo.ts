@@ -168,7 +168,12 @@ export class PaymentCacheRepo implements ILocalPaymentRepository {
 
   private encrypt(card: PaymentCard): Promise<EncryptedPaymentCard> {
     return step(
-      this.registration.adyen.encrypt(card.number, card.expiryMonth, card.expiryYear, card.securityCode ?? ''),
+      this.registration.adyen.encrypt(
+        card.number,
+        card.expiryMonth,
+        card.expiryYear,
+        card.securityCode ?? '',
+      ),
     );
   }
 
@@ -215,7 +220,9 @@ export class PaymentCacheRepo implements ILocalPaymentRepository {
       return await step(this.payments.createCardAuth(auth));
     } catch (error) {
       // the kind only: the action and its details stay out of the log
-      logger.debug(`A challenge step failed${error instanceof RegistrationStop ? `: ${error.failure.kind}` : ''}`);
+      logger.debug(
+        `A challenge step failed${error instanceof RegistrationStop ? `: ${error.failure.kind}` : ''}`,
+      );
       throw error;
     }
   }

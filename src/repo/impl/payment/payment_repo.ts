@@ -1,4 +1,9 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
+import {
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponseHeaders,
+  type RawAxiosResponseHeaders,
+} from 'axios';
 import { logger } from '../../../core/logger';
 import { failure, success, type Result } from '../../../core/result';
 import { redactError } from '../../../helpers/http_failure';
