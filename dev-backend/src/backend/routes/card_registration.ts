@@ -188,29 +188,30 @@ export const cardRegistrationArea = defineArea({
       return success(reply);
     });
 
+    // The redirect page and the page elsewhere, whose address carries the return address too.
     app.get<{ Querystring: { session?: string; returnUrl?: string } }>(
-      '/dev/payment/redirect',
+      '/dev/payment/:page',
       async (request, reply) => {
+        const { page: name } = request.params as { page: string };
         const session = request.query.session ?? '';
         const back = returnAddress(request.query.returnUrl ?? '');
-        if (!/^[0-9a-f]+$/.test(session) || !back) return reply.code(400).send({ error: 'no such redirect' });
+        if (!['redirect', 'foreign'].includes(name) || !/^[0-9a-f]+$/.test(session) || !back) {
+          return reply.code(400).send({ error: 'no such page' });
+        }
         const to = (outcome: string) =>
           `${back}?redirectResult=${encodeURIComponent(`${outcome}+${session}/=`)}`;
-        const foreign = `${origin(request)}/dev/payment/foreign?next=${encodeURIComponent(to('approved'))}`;
-        return reply
-          .type('text/html; charset=utf-8')
-          .send(redirectPage({ approve: to('approved'), refuse: to('refused'), foreign }));
+        const here = `session=${session}&returnUrl=${encodeURIComponent(back)}`;
+        const html =
+          name === 'redirect'
+            ? redirectPage({
+                approve: to('approved'),
+                refuse: to('refused'),
+                foreign: `${origin(request)}/dev/payment/foreign?${here}&next=${encodeURIComponent(to('approved'))}`,
+              })
+            : foreignPage(`${origin(request)}/dev/payment/redirect?${here}`);
+        return reply.type('text/html; charset=utf-8').send(html);
       },
     );
-
-    app.get<{ Querystring: { next?: string } }>('/dev/payment/foreign', async (request, reply) => {
-      const next = request.query.next ?? '';
-      // only a return address of this backend's kind may be linked
-      if (!/^https?:\/\/[^/?#@\s]+\/adyen\/success\?redirectResult=[\w%.-]+$/.test(next)) {
-        return reply.code(400).send({ error: 'no such page' });
-      }
-      return reply.type('text/html; charset=utf-8').send(foreignPage(next));
-    });
 
     app.get<{ Querystring: { token?: string } }>('/dev/payment/challenge', async (request, reply) => {
       const token = request.query.token ?? '';

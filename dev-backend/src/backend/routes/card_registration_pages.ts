@@ -60,13 +60,13 @@ export function redirectPage(links: { approve: string; refuse: string; foreign: 
   );
 }
 
-/** A page that is not the return address, though its address carries it. */
-export function foreignPage(next: string): string {
+/** A page that is not the return address, though its address carries it; it links back. */
+export function foreignPage(back: string): string {
   return page(
     'Elsewhere',
     `<h1 data-testid="dev-foreign">A page elsewhere</h1>` +
       `<p>This page is not the end of the redirect.</p>` +
-      link(next, 'Continue', 'go', 'dev-foreign-continue'),
+      link(back, 'Back to your bank', 'go', 'dev-foreign-back'),
   );
 }
 
