@@ -10,7 +10,7 @@ import {
 } from '../platform/platform_providers';
 import { sharedPrefsProvider } from '../platform/preferences/shared_prefs_provider';
 import { logger } from '../core/logger';
-import { Environment } from '../helpers/environment';
+import { Environment } from '../platform/app_config/environment';
 import { BffHttpService, type ErrorSink } from './bff_http_service';
 import { ChargeLocationRepo } from './impl/station/charge_location_repo';
 import { FilterCacheRepo } from './impl/map/filter_cache_repo';
@@ -75,7 +75,11 @@ export const secureStorageRepo = provider<ISecureStorageRepo>(
 
 /** On a plain client: no base URL, no request hook, no backend headers; the backend's time-out. */
 export const auth0Repo = provider<IAuth0Repo>(
-  () => new Auth0Repo(axios.create({ timeout: Environment.requestTimeoutMs })),
+  () =>
+    new Auth0Repo(axios.create({ timeout: Environment.requestTimeoutMs }), {
+      tokenUrl: Environment.auth0TokenUrl,
+      clientId: Environment.auth0ClientId,
+    }),
   'auth0Repo',
 );
 
@@ -162,6 +166,11 @@ export const paymentCacheRepo = provider<ILocalPaymentRepository>(
       adyen: ref.read(paymentAdyenRepo),
       redirect: ref.read(paymentRedirectProvider),
       operatingSystem: ref.read(deviceInfoProvider).operatingSystem,
+      settings: {
+        bffBaseUrl: Environment.bffBaseUrl,
+        appFlavour: Environment.appFlavour,
+        clientKey: Environment.adyenClientKey,
+      },
     }),
   'paymentCacheRepo',
 );

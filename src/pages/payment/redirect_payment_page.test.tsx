@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { fakeWebViews } from '../../../test/fakes/fake_web_view';
 import { createTestApp, renderWithApp } from '../../../test/render';
-import { Environment } from '../../helpers/environment';
+import { Environment } from '../../platform/app_config/environment';
 import { routerProvider } from '../../routes/router_provider';
 import { RedirectPaymentPage } from './redirect_payment_page';
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Environment } from '../../helpers/environment';
+import { Environment } from '../../platform/app_config/environment';
 import { redirectPageMayOpen, returnAddressQuery } from '../../helpers/payment/payment_redirect';
 import { ToolkitColors } from '../../helpers/qel_graphics';
 import { QelWebView } from '../../platform/web_view';

@@ -6,7 +6,7 @@ import { QelErrorCode } from '../../core/qel_error_code';
 import { CardExpirationStatus } from '../../model/payment/card_expiration_status';
 import type { PaymentCard } from '../../model/payment/payment_card';
 import type { QelUser } from '../../model/user/qel_user';
-import { translate, type TranslationKey } from '../../platform/localization';
+import { translate, type TranslationKey } from '../../core/localization';
 import {
   CardRegistrationFailureKind,
   type CardRegistrationFailure,

@@ -5,10 +5,11 @@ import { fixClock } from '../../../test/clock';
 import { deferred } from '../../../test/deferred';
 import { captureLogs } from '../../../test/log_capture';
 import { createTestApp, setUpTranslations } from '../../../test/render';
-import { success } from '../../core/result';
+import { success, type Result } from '../../core/result';
 import { CardExpirationStatus as S } from '../../model/payment/card_expiration_status';
 import { PaymentCard } from '../../model/payment/payment_card';
-import { translate } from '../../platform/localization';
+import { translate } from '../../core/localization';
+import type { CardRegistrationFailure } from '../../repo/interface/payment/card_registration_failure';
 import type { CardStepAnswer } from '../../repo/interface/payment/i_payment_repository';
 import { paymentPreferenceKeys as keys } from '../../repo/impl/payment/payment_cache_repo';
 import { paymentRepo } from '../../repo/repo_providers';
@@ -135,7 +136,7 @@ describe('PaymentNotifier.updateCard', () => {
 
   it('sends a card once: a call while one runs does nothing', async () => {
     const t = await setUp();
-    const answer = deferred<{ ok: true; value: CardStepAnswer }>();
+    const answer = deferred<Result<CardStepAnswer, CardRegistrationFailure>>();
     t.backend.postAnswers.push(answer.promise);
     const first = t.notifier.updateCard(typed);
     await t.notifier.updateCard(typed);

@@ -1,6 +1,6 @@
 import { fakePreferenceStore, FakeHostChannel } from '../../../../test/fakes';
 import { FakePaymentRepo, type PostAnswer } from '../../../../test/fakes/fake_payment_repo';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { PaymentCard } from '../../../model/payment/payment_card';
 import { PaymentAdyenRepo } from './payment_adyen_repo';
 import { PaymentCacheRepo, paymentPreferenceKeys as keys } from './payment_cache_repo';
@@ -40,23 +40,23 @@ function setUp(options: { operatingSystem?: string; redirectAnswer?: string | nu
     [keys.soonExpiredWarningHasBeenShown]: true,
     [keys.expiredWarningHasBeenShown]: true,
   });
-  const repo = new PaymentCacheRepo(
-    backend,
-    prefs,
-    {
-      adyen: new PaymentAdyenRepo(host, 'public-key'),
-      redirect: {
-        openRedirectPage: async (url) => {
-          redirected.push(url);
-          return options.redirectAnswer === undefined
-            ? 'redirectResult=ab%2Bc%3D%3D+d'
-            : options.redirectAnswer;
-        },
+  const repo = new PaymentCacheRepo(backend, prefs, {
+    adyen: new PaymentAdyenRepo(host, 'public-key'),
+    redirect: {
+      openRedirectPage: async (url) => {
+        redirected.push(url);
+        return options.redirectAnswer === undefined
+          ? 'redirectResult=ab%2Bc%3D%3D+d'
+          : options.redirectAnswer;
       },
-      operatingSystem: options.operatingSystem ?? 'android',
     },
-    'client-key',
-  );
+    operatingSystem: options.operatingSystem ?? 'android',
+    settings: {
+      bffBaseUrl: Environment.bffBaseUrl,
+      appFlavour: Environment.appFlavour,
+      clientKey: 'client-key',
+    },
+  });
   const flags = () =>
     [keys.missingCardBeenShown, keys.soonExpiredWarningHasBeenShown, keys.expiredWarningHasBeenShown].map(
       (k) => prefs.getBool(k),

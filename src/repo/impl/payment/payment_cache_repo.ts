@@ -1,6 +1,5 @@
 import { logger } from '../../../core/logger';
 import { failure, success, type Result } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
 import { paymentReturnUrl, redirectResultOf } from '../../../helpers/payment/payment_redirect';
 import { CreateCard } from '../../../model/payment/create_card';
 import { CreateCardAuth } from '../../../model/payment/create_card_auth';
@@ -75,6 +74,13 @@ export interface CardRegistrationParts {
   readonly redirect: IPaymentRedirect;
   /** The phone's system: "android", "ios" or another. */
   readonly operatingSystem: string;
+  /** The build's settings the flow sends on. */
+  readonly settings: {
+    readonly bffBaseUrl: string;
+    readonly appFlavour: string;
+    /** The payment provider's client key. */
+    readonly clientKey: string;
+  };
 }
 
 /**
@@ -91,7 +97,6 @@ export class PaymentCacheRepo implements ILocalPaymentRepository {
     private readonly payments: IPaymentRepository,
     private readonly preferences: IPaymentPreferences,
     private readonly registration: CardRegistrationParts,
-    private readonly clientKey: string = Environment.adyenClientKey,
   ) {
     this.card = readStoredCard(preferences.getString(paymentPreferenceKeys.paymentCard));
   }
@@ -123,7 +128,7 @@ export class PaymentCacheRepo implements ILocalPaymentRepository {
    */
   async updateCard(card: PaymentCard): Promise<Result<PaymentCard, CardRegistrationFailure>> {
     try {
-      const returnUrl = paymentReturnUrl(Environment.bffBaseUrl);
+      const returnUrl = paymentReturnUrl(this.registration.settings.bffBaseUrl);
       const created = await this.getCard(card, returnUrl, this.toChannel());
       const answer = await step(this.payments.createCard(created));
       this.validateStatus(answer);
@@ -213,7 +218,8 @@ export class PaymentCacheRepo implements ILocalPaymentRepository {
 
   private async handleAuthentication(actionJson: string, paymentData: string): Promise<CardStepAnswer> {
     try {
-      const argument = `${actionJson};${Environment.appFlavour};${this.clientKey}`;
+      const { appFlavour, clientKey } = this.registration.settings;
+      const argument = `${actionJson};${appFlavour};${clientKey}`;
       const answer = await step(this.registration.adyen.handleAuthenticationAction(argument, paymentData));
       if (!answer) stop('The challenge gave no answer');
       const auth = CreateCardAuth.build({ paymentData: answer.paymentData, details: answer.details });

@@ -4,7 +4,7 @@ import { inspect } from 'util';
 import { captureLogs } from '../../../../test/log_capture';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { isHttpFailure } from '../../../helpers/http_failure';
 import { CreateCard } from '../../../model/payment/create_card';
 import { CreateCardAuth } from '../../../model/payment/create_card_auth';
