@@ -48,7 +48,7 @@ async function waitUntilAnswering(url: string, child: ChildProcess, output: () =
   throw new Error(`${url} did not answer in time:\n${output()}`);
 }
 
-type Flags = { serveApp?: string; seedDir?: string };
+type Flags = { serveApp?: string; seedDir?: string; exportOffset?: number };
 
 /**
  * Starts dev-backend/src/main.ts on free ports, as `npm start` and the browser flows do. A port
@@ -72,6 +72,7 @@ async function startOnFreePorts(flags: Flags): Promise<DevServer> {
   for (const [name, port] of Object.entries(ports)) args.push(`--${name}-port`, `${port}`);
   if (flags.serveApp) args.push('--serve-app', flags.serveApp);
   if (flags.seedDir) args.push('--seed-dir', flags.seedDir);
+  if (flags.exportOffset !== undefined) args.push('--export-offset', String(flags.exportOffset));
 
   const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), args, {
     cwd: repoRoot,
