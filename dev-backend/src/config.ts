@@ -27,6 +27,8 @@ export interface DevConfig {
    */
   exportPorts?: { app: number; backend: number; idp: number };
   seedDir: string;
+  /** The stress country's sites in place of the network's (the bench). */
+  stressCountry: boolean;
   flavour: DevFlavour;
 }
 
@@ -97,6 +99,7 @@ export function readConfig(argv: string[], env: NodeJS.ProcessEnv = process.env)
       'serve-app': { type: 'string' },
       'export-offset': { type: 'string' },
       'seed-dir': { type: 'string' },
+      'stress-country': { type: 'boolean' },
     },
   });
 
@@ -131,6 +134,7 @@ export function readConfig(argv: string[], env: NodeJS.ProcessEnv = process.env)
     serveApp: values['serve-app'] === undefined ? undefined : fromCwd(values['serve-app']),
     exportPorts,
     seedDir: values['seed-dir'] === undefined ? defaultSeedDir : fromCwd(values['seed-dir']),
+    stressCountry: values['stress-country'] ?? false,
     flavour: readDevFlavour(),
   };
 }

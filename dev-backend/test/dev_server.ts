@@ -48,7 +48,7 @@ async function waitUntilAnswering(url: string, child: ChildProcess, output: () =
   throw new Error(`${url} did not answer in time:\n${output()}`);
 }
 
-type Flags = { serveApp?: string; seedDir?: string; exportOffset?: number };
+type Flags = { serveApp?: string; seedDir?: string; exportOffset?: number; stressCountry?: boolean };
 
 /**
  * Starts dev-backend/src/main.ts on free ports, as `npm start` and the browser flows do. A port
@@ -73,6 +73,7 @@ async function startOnFreePorts(flags: Flags): Promise<DevServer> {
   if (flags.serveApp) args.push('--serve-app', flags.serveApp);
   if (flags.seedDir) args.push('--seed-dir', flags.seedDir);
   if (flags.exportOffset !== undefined) args.push('--export-offset', String(flags.exportOffset));
+  if (flags.stressCountry) args.push('--stress-country');
 
   const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), args, {
     cwd: repoRoot,

@@ -46,7 +46,7 @@ describe('the charge-location repository on the dev backend', () => {
     const repo = appAs(null).read(chargeLocationRepo);
     const result = await repo.searchGeoCluster(norway, 6);
     if (!result.ok) throw new Error(String(result.error));
-    expect(result.value.sites).toHaveLength(5000);
+    expect(result.value.sites).toHaveLength(1500);
     expect(new Set(result.value.sites.map((s) => s.style))).toEqual(new Set(['normal', 'occupied']));
     const clusters = await repo.searchGeoCluster(norway, 4);
     expect(clusters.ok && clusters.value.siteClusters!.length).toBeGreaterThan(50);
