@@ -18,6 +18,8 @@ export interface DevServer {
   appOrigin: string;
   /** Everything the process printed so far. */
   output(): string;
+  /** Resolves once the process has printed `text`; fails with its output after `timeoutMs`. */
+  printed(text: string, timeoutMs?: number): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -80,9 +82,29 @@ async function startOnFreePorts(flags: Flags): Promise<DevServer> {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let printed = '';
-  child.stdout?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  const onPrint = new Set<() => void>();
+  const print = (chunk: Buffer) => {
+    printed += chunk.toString();
+    for (const listener of onPrint) listener();
+  };
+  child.stdout?.on('data', print);
+  child.stderr?.on('data', print);
   const output = () => printed;
+  const untilPrinted = (text: string, timeoutMs = 5000) =>
+    new Promise<void>((resolve, reject) => {
+      const check = () => {
+        if (!printed.includes(text)) return;
+        onPrint.delete(check);
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        onPrint.delete(check);
+        reject(new Error(`the dev server did not print "${text}" within ${timeoutMs} ms:\n${printed}`));
+      }, timeoutMs);
+      onPrint.add(check);
+      check();
+    });
 
   const urls = {
     app: `http://127.0.0.1:${ports.app}`,
@@ -102,5 +124,5 @@ async function startOnFreePorts(flags: Flags): Promise<DevServer> {
     await stop();
     throw error;
   }
-  return { ports, urls, appOrigin: urls.app, output, stop };
+  return { ports, urls, appOrigin: urls.app, output, printed: untilPrinted, stop };
 }

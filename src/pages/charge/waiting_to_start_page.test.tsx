@@ -182,8 +182,7 @@ describe('the waiting page swiped away', () => {
 
     for (let time = 0; time < 2; time++) {
       swipeDown(screen.getByTestId('waiting-to-start-page'), 200);
-      // the page slides away on timers of its own: let them run inside act
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1_000)));
+      // the page slides away on timers of its own
       await waitFor(() => expect(screen.queryByTestId('waiting-to-start-page')).toBeNull());
       expect(sessions.state.chargingSession).toBe(held);
       expect(repo.calls).toEqual(['create connector-1 site-1']);
