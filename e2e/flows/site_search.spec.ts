@@ -65,12 +65,15 @@ test('a site is found by name, street and connector code; a short text sends not
   page,
   shot,
 }) => {
+  // the page's clock runs as usual until the flow moves it on
+  await page.clock.install();
   await startPastOnboarding(page);
   const sheet = await openQuickSelect(page);
   const sent = textSearches(page);
 
   await search(page, 'Os');
-  await page.waitForTimeout(900);
+  // well past the typing pause after which a search goes out
+  await page.clock.fastForward(900);
   expect(sent).toEqual([]);
   await expect(sheet.getByTestId('site-list-NEARBY')).toBeVisible();
 
