@@ -4,7 +4,7 @@ import { captureLogs } from '../../../../test/log_capture';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { recordingBackend } from '../../../../test/recording_backend';
 import { success } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { noFilter } from '../../../model/map/charge_location_filter';
 import { Site } from '../../../model/station/site';
 import { accessTokenSourceProvider, chargeLocationRepo, userRepo } from '../../repo_providers';
