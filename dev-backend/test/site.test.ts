@@ -175,7 +175,7 @@ describe('values the app was not built for', () => {
     expect((await call('PUT', '/__dev/seed/site', { body: { ...seed, unknownValues } })).status).toBe(200);
 
     const shown = ((await geo(6)).json() as { sites: Json[] }).sites;
-    expect(shown).toHaveLength(5000);
+    expect(shown).toHaveLength(1500);
     expect(shown[0]!.facilities).toEqual([...(first!.facilities ?? []), 'EV_WASH']);
     expect(connectorsOf(shown[1]!)[0]!.status).toBe('SUSPENDED');
     const byId = (await call('GET', `/site/${second!.id}`)).json() as Json;

@@ -131,12 +131,13 @@ describe('the charging-session repository', () => {
   });
 
   it('keeps the active sessions it can read: an unknown status as UNKNOWN, an unreadable one left out and logged', async () => {
-    answer = () =>
+    backend.answerWith(() =>
       HttpResponse.json([
         sessionJson('PAUSED' as 'RUNNING', { chargingSessionId: 'paused' }),
         sessionJson('RUNNING', { chargingSessionId: 'running' }),
         sessionJson('RUNNING', { chargingSessionId: 'no-time', createdTime: 'Ingrid Privat' }),
-      ]);
+      ]),
+    );
     const logs = captureLogs();
     const result = await repo().getActiveChargingSessions();
     logs.stop();
