@@ -22,6 +22,8 @@ import { FeatureFlagRepo } from './impl/app_config/feature_flag_repo';
 import { LocalQelUserRepo } from './impl/user/local_qel_user_repo';
 import { PaymentCacheRepo } from './impl/payment/payment_cache_repo';
 import { PaymentRepo } from './impl/payment/payment_repo';
+import { DirectPaymentStatusRepo } from './impl/payment/direct_payment_status_repo';
+import type { IDirectPaymentStatusRepo } from './interface/payment/i_direct_payment_status_repo';
 import { standardSerializers } from '../model/payment/standard_serializers';
 import { QelUserRepo } from './impl/user/qel_user_repo';
 import { SecureStorage } from './impl/sign_in/secure_storage';
@@ -144,4 +146,10 @@ export const paymentRepo = provider<IPaymentRepository>(
 export const paymentCacheRepo = provider<ILocalPaymentRepository>(
   (ref) => new PaymentCacheRepo(ref.read(paymentRepo), ref.read(sharedPrefsProvider)),
   'paymentCacheRepo',
+);
+
+/** The signed-in user's direct-payment status. */
+export const directPaymentStatusRepo = provider<IDirectPaymentStatusRepo>(
+  (ref) => new DirectPaymentStatusRepo(ref.read(bffProvider).client),
+  'directPaymentStatusRepo',
 );

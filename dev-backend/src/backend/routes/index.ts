@@ -4,6 +4,7 @@ import { chargingArea } from './charging.js';
 import { featureFlagArea } from './feature_flag.js';
 import { healthArea } from './health.js';
 import { inAppNotificationArea } from './in_app_notification.js';
+import { invoiceArea } from './invoice.js';
 import { paymentArea } from './payment.js';
 import { pushArea } from './push.js';
 import { remoteConfigArea } from './remote_config.js';
@@ -17,6 +18,7 @@ export const backendAreas: readonly Area[] = [
   featureFlagArea,
   userArea,
   paymentArea,
+  invoiceArea,
   pushArea,
   inAppNotificationArea,
   remoteConfigArea,
