@@ -1,4 +1,5 @@
 import type { Area } from '../area.js';
+import { cardRegistrationArea } from './card_registration.js';
 import { directionsArea } from './directions.js';
 import { chargingArea } from './charging.js';
 import { featureFlagArea } from './feature_flag.js';
@@ -18,6 +19,7 @@ export const backendAreas: readonly Area[] = [
   featureFlagArea,
   userArea,
   paymentArea,
+  cardRegistrationArea,
   invoiceArea,
   pushArea,
   inAppNotificationArea,
