@@ -1,14 +1,20 @@
 import type { Page } from '@playwright/test';
 import { switchScenario } from '../support/dev_control';
 import { expect, openApp, test } from '../support/fixtures';
-import { account, openProfileTab, signInThroughPopup, startPastOnboarding } from '../support/shell';
+import {
+  account,
+  openProfileTab,
+  signInThroughPopup,
+  startPastOnboarding,
+  greetingOf,
+} from '../support/shell';
 
 /** A first start signed in as `sub`, back on the map tab. */
 async function signedInOnMap(page: Page, sub: string, name: string): Promise<void> {
   await startPastOnboarding(page);
   await openProfileTab(page);
   await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), account(sub));
-  await expect(page.getByText(`Signed in as ${name}`)).toBeVisible();
+  await expect(page.getByText(greetingOf(name))).toBeVisible();
   await page.getByRole('tab', { name: 'Map' }).click();
   await expect(page.getByTestId('MapPage')).toBeVisible();
 }
@@ -17,7 +23,7 @@ async function signedInOnMap(page: Page, sub: string, name: string): Promise<voi
 async function reloadedOnMap(page: Page, name: string): Promise<void> {
   await openApp(page);
   await openProfileTab(page);
-  await expect(page.getByText(`Signed in as ${name}`)).toBeVisible();
+  await expect(page.getByText(greetingOf(name))).toBeVisible();
   await page.getByRole('tab', { name: 'Map' }).click();
   await expect(page.getByTestId('MapPage')).toBeVisible();
 }

@@ -28,7 +28,7 @@ test('the identity provider answering 500 keeps the user signed in, and once it 
   await startPastOnboarding(page);
   await openProfileTab(page);
   await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), privateDriver);
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
 
   // once the access token has expired (and the sign-in's browser pause is over), a resume
   // refreshes it, and the provider fails
@@ -39,7 +39,7 @@ test('the identity provider answering 500 keeps the user signed in, and once it 
   expect((await failedRefresh).status()).toBe(500);
 
   await page.waitForTimeout(500);
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
   await expect(page.getByText('you have been signed out')).toHaveCount(0);
   expect(await storedTokens(page)).toBeGreaterThan(0);
   await shot('identity-provider-500-still-signed-in');
@@ -53,7 +53,7 @@ test('the identity provider answering 500 keeps the user signed in, and once it 
   await openApp(page);
   await signedUserLoad;
   await openProfileTab(page);
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
   await expect(page.getByTestId('error-page')).toHaveCount(0);
   await shot('identity-provider-healthy-signed-start');
 });

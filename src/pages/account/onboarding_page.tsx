@@ -9,14 +9,14 @@ import {
 } from 'react-native';
 import { logger } from '../../core/logger';
 import { useTranslate } from '../../core/localization';
-import { useNotifier } from '../../core/provider_scope';
+import { useNotifier, useWatch } from '../../core/provider_scope';
 import { onBackPress } from '../../platform/back_button';
 import { permissionsProvider } from '../../platform/platform_providers';
 import { LocationPermission } from '../../platform/permissions/types';
+import { useRouter } from '../../routes/router_provider';
 import { onboardingProvider } from '../../state/account/onboarding_notifier';
 import { locationProvider } from '../../state/map/location_notifier';
 import { pushNotificationProvider } from '../../state/messages/push_notification_notifier';
-import { pageNavigationProvider } from '../../state/shell/page_navigation_provider';
 import { authService } from '../../state/sign_in/app_auth_service';
 import { AuthStateEnum } from '../../state/sign_in/auth_state';
 import { deepBlue, OnboardingScreen } from '../../widgets/onboarding_screen';
@@ -70,11 +70,17 @@ export function OnboardingPage(props: { showLogin: boolean }) {
   const push = useNotifier(pushNotificationProvider);
   const onboarding = useNotifier(onboardingProvider);
   const auth = useNotifier(authService);
-  const navigation = useNotifier(pageNavigationProvider);
+  const router = useRouter();
 
+  // A sign-in restored while the pager is open: no offer to sign in again.
+  const offerSignIn = useWatch(
+    authService,
+    (s) => props.showLogin && s.authStateEnum !== AuthStateEnum.authenticated,
+  );
+  const [answered, setAnswered] = useState<PermissionNeeds | null>(null);
   const [state, setState] = useState<OnboardingPageState>(() => ({
     needs: unansweredNeeds,
-    pages: onboardingPageList(unansweredNeeds, props.showLogin),
+    pages: onboardingPageList(unansweredNeeds, offerSignIn),
     index: 0,
   }));
   const window = useWindowDimensions();
@@ -85,7 +91,7 @@ export function OnboardingPage(props: { showLogin: boolean }) {
 
   useEffect(() => onBackPress(() => true), []);
 
-  // Both statuses at once; the list is worked out when both are in.
+  // Both statuses at once; until both are in, both count as denied.
   useEffect(() => {
     let live = true;
     Promise.all([permissions.locationStatus(), permissions.notificationStatus()])
@@ -95,17 +101,22 @@ export function OnboardingPage(props: { showLogin: boolean }) {
         return failedQueryNeeds;
       })
       .then((needs) => {
-        if (!live) return;
-        setState((current) => ({
-          needs,
-          ...settledPageList(current.pages, current.index, onboardingPageList(needs, props.showLogin)),
-        }));
+        if (live) setAnswered(needs);
       })
       .catch(logger.failed('The onboarding pages could not be worked out'));
     return () => {
       live = false;
     };
-  }, [permissions, props.showLogin]);
+  }, [permissions]);
+
+  // The list is worked out again once the answers are in and when the sign-in offer drops.
+  useEffect(() => {
+    const needs = answered ?? unansweredNeeds;
+    setState((current) => ({
+      needs,
+      ...settledPageList(current.pages, current.index, onboardingPageList(needs, offerSignIn)),
+    }));
+  }, [answered, offerSignIn]);
 
   // The page in view follows the index; a list that settled under the user moves without animation.
   const shownIndex = useRef(state.index);
@@ -131,7 +142,7 @@ export function OnboardingPage(props: { showLogin: boolean }) {
 
   const finish = () => {
     onboarding.setOnboardingCompleted();
-    navigation.popToRoot();
+    router.popToRoot();
   };
 
   const onNotificationPermissionPageNext = async () => {
@@ -164,7 +175,7 @@ export function OnboardingPage(props: { showLogin: boolean }) {
   const signIn = () => {
     onboarding.setOnboardingCompleted();
     if (auth.state.authStateEnum !== AuthStateEnum.authenticated) void auth.signIn();
-    navigation.popToRoot();
+    router.popToRoot();
   };
 
   const analyticsDone = (consent: boolean) => {

@@ -3,6 +3,7 @@ import { directionsArea } from './directions.js';
 import { chargingArea } from './charging.js';
 import { featureFlagArea } from './feature_flag.js';
 import { healthArea } from './health.js';
+import { helpArea } from './help.js';
 import { inAppNotificationArea } from './in_app_notification.js';
 import { paymentArea } from './payment.js';
 import { pushArea } from './push.js';
@@ -21,6 +22,7 @@ export const backendAreas: readonly Area[] = [
   inAppNotificationArea,
   remoteConfigArea,
   storeListingArea,
+  helpArea,
   siteArea,
   directionsArea,
   chargingArea,
