@@ -10,7 +10,7 @@ export function QelCheckbox(props: {
   value: boolean;
   onChange: (value: boolean) => void;
   accessibilityLabel: string;
-  /** The border of the empty box; primary blue unless told. */
+  /** The box's border, checked or not; primary blue unless told. */
   borderColor?: string;
   testID?: string;
 }) {
@@ -32,7 +32,7 @@ export function QelCheckbox(props: {
 
 /** The drawn box alone, for a row that takes the taps itself. */
 export function CheckboxBox(props: { value: boolean; borderColor?: string }) {
-  const border = props.borderColor && !props.value ? { borderColor: props.borderColor } : null;
+  const border = props.borderColor ? { borderColor: props.borderColor } : null;
   return (
     <View style={[styles.box, props.value ? styles.checked : null, border]}>
       {props.value ? (
