@@ -59,7 +59,10 @@ test('the address page refuses bad texts, keeps them through a failed save, and 
   await expect(page.getByTestId('address-postalCode')).toHaveValue('0155');
 });
 
-test('the e-mail page shows loading under a slow answer, then the sent dialog', async ({ page, shot }) => {
+test('the e-mail page shows a failed request, loading under a slow answer, then the sent dialog', async ({
+  page,
+  shot,
+}) => {
   await signedInOn(page, '/edit_email_page');
   const field = page.getByTestId('email-field');
   const send = page.getByRole('button', { name: 'Send verification' });
@@ -69,6 +72,23 @@ test('the e-mail page shows loading under a slow answer, then the sent dialog', 
   await send.click();
   await expect(page.getByText('Please enter a valid e-mail address.')).toBeVisible();
   await shot('email-refused');
+
+  // a refusal: the failure dialog, and the typed address stays for another try
+  await switchScenario({
+    path: '/user/me/verify-email',
+    method: 'POST',
+    times: 1,
+    mode: 'status',
+    status: 500,
+  });
+  await field.fill('ingrid@post.example.no');
+  await send.click();
+  const failed = page.getByTestId('error-page');
+  await expect(failed.getByText('Verification not sent').first()).toBeVisible();
+  await shot('email-failed');
+  await failed.getByTestId('error-page-close').click();
+  await expect(failed).toHaveCount(0);
+  await expect(field).toHaveValue('ingrid@post.example.no');
 
   await switchScenario({
     path: '/user/me/verify-email',
