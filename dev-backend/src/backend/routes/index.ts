@@ -5,6 +5,7 @@ import { featureFlagArea } from './feature_flag.js';
 import { healthArea } from './health.js';
 import { inAppNotificationArea } from './in_app_notification.js';
 import { invoiceArea } from './invoice.js';
+import { organisationArea } from './organisation.js';
 import { paymentArea } from './payment.js';
 import { pushArea } from './push.js';
 import { remoteConfigArea } from './remote_config.js';
@@ -17,6 +18,7 @@ export const backendAreas: readonly Area[] = [
   healthArea,
   featureFlagArea,
   userArea,
+  organisationArea,
   paymentArea,
   invoiceArea,
   pushArea,
