@@ -1,10 +1,8 @@
 import { z } from 'zod';
-import type { QelErrorCode } from '../../core/qel_error_code';
 import { nullishOr } from '../nullish_or';
 import { tolerantList } from '../tolerant_readers';
 import { wholeNumber } from '../whole_number';
 import { OrgClassification } from './org_classification';
-import type { Role } from './role';
 import { RoleType, roleTypeSchema } from './role_type';
 
 /** A member's role in an organisation, as the member lists send it. */
@@ -118,20 +116,5 @@ export const OrgUserSnapshot = {
       roleType: first?.roleName === RoleType.Administrator ? RoleType.Administrator : RoleType.Member,
       fullName: member.fullName,
     });
-  },
-} as const;
-
-/** One organisation of the user: the user's role there and its members, or why they are missing. */
-export interface OrgUserList {
-  readonly role: Role;
-  readonly isLoading: boolean;
-  readonly users?: readonly OrgUserSnapshot[];
-  readonly error?: QelErrorCode;
-}
-
-export const OrgUserList = {
-  /** The users not named `name`, in order; none when the list has none. */
-  usersExcludingUser(list: OrgUserList, name: string): readonly OrgUserSnapshot[] | undefined {
-    return list.users?.filter((user) => user.fullName !== name);
   },
 } as const;

@@ -6,7 +6,7 @@ import {
   familyNetworkName,
   invitationsLeft,
   listedInvitations,
-} from '../../helpers/organisations/family_network';
+} from '../../state/organisations/family_network';
 import { QelGraphics } from '../../helpers/qel_graphics';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
 import { CreateFamilyNetworkCommand } from '../../model/organisations/organization_records';

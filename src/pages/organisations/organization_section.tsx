@@ -7,7 +7,7 @@ import { GrammarHelperStringExtension } from '../../helpers/extensions/string_ex
 import { RoleTypeDisplay } from '../../helpers/organisations/role_type_display';
 import { QelGraphics } from '../../helpers/qel_graphics';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
-import { OrgUserList } from '../../model/organisations/organization_records';
+import { OrgUserList } from '../../state/organisations/org_user_list';
 import { Environment } from '../../platform/app_config/environment';
 import { urlLauncherProvider } from '../../platform/platform_providers';
 import { organizationProvider } from '../../state/organisations/organization_notifier';

@@ -5,8 +5,8 @@ import {
   type CreateFamilyNetworkCommand,
   type NetworkInvitationCommand,
   type OrganizationPendingInvitation,
-  type OrgUserList,
 } from '../../model/organisations/organization_records';
+import type { OrgUserList } from './org_user_list';
 import { RoleDisplay, type Role } from '../../model/organisations/role';
 import { performBFFRequest } from '../../repo/bff_http_service';
 import type { IOrganizationRepo } from '../../repo/interface/organisations/i_organization_repo';

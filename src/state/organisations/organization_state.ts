@@ -1,8 +1,6 @@
 import type { QelErrorCode } from '../../core/qel_error_code';
-import type {
-  OrganizationPendingInvitation,
-  OrgUserList,
-} from '../../model/organisations/organization_records';
+import type { OrganizationPendingInvitation } from '../../model/organisations/organization_records';
+import type { OrgUserList } from './org_user_list';
 
 /** The organisation operations under way. */
 export const OrganizationStateEnum = {

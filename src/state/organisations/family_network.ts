@@ -1,8 +1,8 @@
 import {
   OrganizationPendingInvitationStatus as Status,
-  OrgUserList,
   type OrganizationPendingInvitation,
 } from '../../model/organisations/organization_records';
+import { OrgUserList } from './org_user_list';
 
 /** A family network has room for this many people besides its administrator. */
 export const familyNetworkSize = 4;
