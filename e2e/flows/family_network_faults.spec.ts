@@ -30,6 +30,7 @@ test('an invitation sent under a slow answer and a reload mid-way is listed once
     method: 'POST',
     mode: 'slow',
     delayMs: 3_000,
+    handled: true,
     times: 1,
   });
   const posts = countRequests(page, 'POST', /\/invitations$/);
@@ -44,8 +45,6 @@ test('an invitation sent under a slow answer and a reload mid-way is listed once
   await openApp(page);
   await openProfileTab(page);
   await expect(page.getByText('Signed in as Siri Familie')).toBeVisible();
-  // the slow answer has landed at the backend by now
-  await page.waitForTimeout(3_000);
   await openNetworksInApp(page);
   await expect(page.getByText('slow@example.no')).toHaveCount(1);
   await expect(page.getByText('Invitations left: 0')).toBeVisible();

@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
   refetch: { padding: 16 },
   column: { alignItems: 'center' },
   block: { alignSelf: 'stretch' },
+  link: { alignSelf: 'stretch', alignItems: 'center' },
   divider: {
     marginVertical: 8,
     width: '61%',
