@@ -5,12 +5,16 @@ import { openErrorPage } from './pages/error/error_page';
 import { signInScreens } from './pages/sign_in/sign_in_screens';
 import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provider';
 import type { PreferenceStore } from './platform/preferences/types';
-import { accessTokenSourceProvider, backendErrorSinkProvider } from './repo/repo_providers';
+import {
+  accessTokenSourceProvider,
+  backendErrorSinkProvider,
+  paymentRedirectProvider,
+} from './repo/repo_providers';
 import { routerChargingNavigation } from './routes/charging_navigation';
 import { routerInAppLinks } from './routes/messages_navigation';
 import { routerShellNavigation } from './routes/shell_navigation';
 import { routerInvoiceNavigation } from './routes/invoices_navigation';
-import { routerDirectPaymentMessages } from './routes/payment_navigation';
+import { routerDirectPaymentMessages, routerPaymentRedirect } from './routes/payment_navigation';
 import { routerPageNavigation } from './routes/user_navigation';
 import { AppRouter } from './routes/app_router';
 import { appRouteTable } from './routes/route_table';
@@ -66,6 +70,7 @@ export function createAppContainer(
       routerDirectPaymentMessages(ref.read(routerProvider)),
     ),
     chargingNavigationProvider.overrideWith((ref) => routerChargingNavigation(ref.read(routerProvider))),
+    paymentRedirectProvider.overrideWith((ref) => routerPaymentRedirect(ref.read(routerProvider))),
     navigationAppChooserProvider.overrideWithValue(openNavigationAppSheet),
     stationPageOpenerProvider.overrideWith((ref) => async () => {
       await ref.read(routerProvider).push(new StationRoute());

@@ -1,6 +1,7 @@
 import { logger } from '../core/logger';
 import { hideCurrentSnackBar, showSnackBar, type SnackBarRequest } from '../core/navigator_key';
 import { DirectPaymentStatusEnum } from '../model/payment/direct_payment_status';
+import type { IPaymentRedirect } from '../repo/interface/payment/i_payment_redirect';
 import type { DirectPaymentMessages } from '../state/payment/direct_payment_messages_provider';
 import {
   qelSnackBarDirectPaymentBlocked,
@@ -10,7 +11,7 @@ import {
   qelSnackBarNowUnblocked,
 } from '../widgets/direct_payment_snack_bars';
 import type { AppRouter } from './app_router';
-import { SelectPaymentMethodRoute } from './payment_routes';
+import { RedirectPaymentRoute, SelectPaymentMethodRoute } from './payment_routes';
 
 const statusMessages = {
   [DirectPaymentStatusEnum.USER_UNPAID_INVOICE]: qelSnackBarDirectPaymentNotPaid,
@@ -42,5 +43,15 @@ export function routerDirectPaymentMessages(router: AppRouter): DirectPaymentMes
       showInPlace(statusMessages[status](openPaymentMethod));
     },
     showNowUnblocked: () => showInPlace(qelSnackBarNowUnblocked()),
+  };
+}
+
+/** Card registration's redirect page: its result is the return address's query, or none. */
+export function routerPaymentRedirect(router: AppRouter): IPaymentRedirect {
+  return {
+    openRedirectPage: async (url) => {
+      const result = await router.push(new RedirectPaymentRoute({ url }));
+      return typeof result === 'string' ? result : null;
+    },
   };
 }

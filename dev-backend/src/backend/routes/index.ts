@@ -1,4 +1,5 @@
 import type { Area } from '../area.js';
+import { cardRegistrationArea } from './card_registration.js';
 import { directionsArea } from './directions.js';
 import { chargingArea } from './charging.js';
 import { featureFlagArea } from './feature_flag.js';
@@ -20,6 +21,7 @@ export const backendAreas: readonly Area[] = [
   userArea,
   organisationArea,
   paymentArea,
+  cardRegistrationArea,
   invoiceArea,
   pushArea,
   inAppNotificationArea,
