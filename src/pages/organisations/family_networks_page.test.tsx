@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settle } from '../../../test/clock';
 import { deferred } from '../../../test/deferred';
 import { FakeOrganizationRepo } from '../../../test/fakes/fake_organization_repo';
 import { FakeQelUserRepo } from '../../../test/fakes/fake_qel_user_repo';
@@ -21,12 +22,6 @@ const companyAdmin = Role.fromJson({
 });
 const family = Role.fromJson(roleJson.familyAdmin());
 
-// Lets the answers of the fake repositories land, with what they start in turn.
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 50; i++) await Promise.resolve();
-  });
-
 async function show(user: QelUser, setUpRepo: (repo: FakeOrganizationRepo) => void = () => {}) {
   const repo = new FakeOrganizationRepo();
   setUpRepo(repo);
@@ -36,13 +31,13 @@ async function show(user: QelUser, setUpRepo: (repo: FakeOrganizationRepo) => vo
   });
   jest.spyOn(app.container.read(errorModalProvider), 'registerError').mockImplementation(() => {});
   await app.container.read(userProvider).fetchUserAndOrganizationMembers();
-  await settle();
+  await act(settle);
   // the page's own load of the lists waits until the page is on screen
   const opened = deferred<void>();
   repo.gate = opened.promise;
   await renderWithApp(<FamilyNetworksPage />, { app });
   opened.resolve();
-  await settle();
+  await act(settle);
   return { app, repo, people, organizations: app.container.read(organizationProvider) };
 }
 
@@ -87,7 +82,7 @@ describe('family network tab', () => {
     expect(screen.getByRole('button', { name: 'Cancel invitation' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel invitation' }));
     deletion.resolve(success(true));
-    await settle();
+    await act(settle);
     expect(t.repo.callsOf('cancelFamilyNetworkInvitation')).toHaveLength(1);
   });
 });
@@ -126,7 +121,7 @@ describe('waiting view', () => {
       ),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Create family network' }));
-    await settle();
+    await act(settle);
     expect(screen.getByText('Not created')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Create family network' })).toBeEnabled();
     await act(async () => jest.advanceTimersByTime(10_000));
