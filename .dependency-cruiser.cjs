@@ -71,7 +71,6 @@ module.exports = {
           // kept for the pages still to come (each says so)
           '^src/helpers/formatters/(number|duration|currency)_formatter\\.ts$',
           '^src/helpers/extensions/list_extension\\.ts$',
-          '^src/helpers/bff_path\\.ts$',
           // the charging flow reads a connector's category with it
           '^src/model/station/connector_category\\.ts$',
         ],

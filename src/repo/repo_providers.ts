@@ -32,6 +32,8 @@ import { DirectPaymentStatusRepo } from './impl/payment/direct_payment_status_re
 import type { IDirectPaymentStatusRepo } from './interface/payment/i_direct_payment_status_repo';
 import { standardSerializers } from '../model/payment/standard_serializers';
 import { QelUserRepo } from './impl/user/qel_user_repo';
+import { OrganizationRepo } from './impl/organisations/organization_repo';
+import type { IOrganizationRepo } from './interface/organisations/i_organization_repo';
 import { SecureStorage } from './impl/sign_in/secure_storage';
 import type { IChargingSessionCacheRepo } from './interface/charging/i_charging_session_cache_repo';
 import type { IChargingSessionRepo } from './interface/charging/i_charging_session_repo';
@@ -195,4 +197,10 @@ export const paymentCacheRepo = provider<ILocalPaymentRepository>(
 export const directPaymentStatusRepo = provider<IDirectPaymentStatusRepo>(
   (ref) => new DirectPaymentStatusRepo(ref.read(bffProvider).client),
   'directPaymentStatusRepo',
+);
+
+/** The organisation calls: member lists and the family network. */
+export const organizationRepo = provider<IOrganizationRepo>(
+  (ref) => new OrganizationRepo(ref.read(bffProvider).client),
+  'organizationRepo',
 );

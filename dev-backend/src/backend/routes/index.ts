@@ -7,6 +7,7 @@ import { healthArea } from './health.js';
 import { helpArea } from './help.js';
 import { inAppNotificationArea } from './in_app_notification.js';
 import { invoiceArea } from './invoice.js';
+import { organisationArea } from './organisation.js';
 import { paymentArea } from './payment.js';
 import { pushArea } from './push.js';
 import { remoteConfigArea } from './remote_config.js';
@@ -19,6 +20,7 @@ export const backendAreas: readonly Area[] = [
   healthArea,
   featureFlagArea,
   userArea,
+  organisationArea,
   paymentArea,
   cardRegistrationArea,
   invoiceArea,
