@@ -32,6 +32,8 @@ import { DirectPaymentStatusRepo } from './impl/payment/direct_payment_status_re
 import type { IDirectPaymentStatusRepo } from './interface/payment/i_direct_payment_status_repo';
 import { standardSerializers } from '../model/payment/standard_serializers';
 import { QelUserRepo } from './impl/user/qel_user_repo';
+import { RfidRepo } from './impl/rfid/rfid_repo';
+import type { IRFIDRepo } from './interface/rfid/i_rfid_repo';
 import { SecureStorage } from './impl/sign_in/secure_storage';
 import type { IChargingSessionRepo } from './interface/charging/i_charging_session_repo';
 import type { IAccessTokenSource } from './interface/sign_in/i_access_token_source';
@@ -182,3 +184,6 @@ export const directPaymentStatusRepo = provider<IDirectPaymentStatusRepo>(
   (ref) => new DirectPaymentStatusRepo(ref.read(bffProvider).client),
   'directPaymentStatusRepo',
 );
+
+/** The signed-in user's charge tags and tag orders. */
+export const rfidRepo = provider<IRFIDRepo>((ref) => new RfidRepo(ref.read(bffProvider).client), 'rfidRepo');

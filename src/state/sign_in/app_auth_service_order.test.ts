@@ -168,6 +168,7 @@ describe('logout', () => {
       ['11. tokens', 'await', 'secureStorageRepo'],
       ['12. direct-payment status', 'start', 'directPayment'],
       ['13. invoices', 'call', 'invoice'],
+      ['14. RFID tags', 'call', 'rfid'],
     ]);
   });
 

@@ -8,6 +8,7 @@ import { inAppNotificationArea } from './in_app_notification.js';
 import { invoiceArea } from './invoice.js';
 import { paymentArea } from './payment.js';
 import { pushArea } from './push.js';
+import { rfidArea } from './rfid.js';
 import { remoteConfigArea } from './remote_config.js';
 import { siteArea } from './site.js';
 import { storeListingArea } from './store_listing.js';
@@ -28,4 +29,5 @@ export const backendAreas: readonly Area[] = [
   siteArea,
   directionsArea,
   chargingArea,
+  rfidArea,
 ];
