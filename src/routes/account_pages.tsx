@@ -19,6 +19,14 @@ const onboarding = pageChunk('onboarding', () => import('../pages/account/onboar
 
 const pages = pageChunk('account', () => import('../pages/account/account_placeholders'));
 
+// the settings page holds the tag section of the RFID pages: both come in one chunk
+const settings = pageChunk('account settings', () =>
+  Promise.all([
+    import('../pages/account/settings/profile_account_settings_page'),
+    import('../pages/rfid/rfid_section'),
+  ]).then(([page, rfid]) => ({ ...page, ...rfid })),
+);
+
 /** The profile tab of the shell. */
 export const profileTabRow: RouteRow = {
   route: ProfileRoute,
@@ -41,7 +49,7 @@ export const accountRows: readonly RouteRow[] = [
     route: ProfileAccountSettingsRoute,
     path: '/profile_account_settings_page',
     guards: [QelAuthGuard],
-    page: pages.page((m) => <m.ProfileAccountSettingsPagePlaceholder />),
+    page: settings.page((m) => <m.ProfileAccountSettingsPage rfidSection={<m.RfidSection />} />),
   },
   { route: HelpRoute, path: '/help-page', page: pages.page((m) => <m.HelpPagePlaceholder />) },
   {

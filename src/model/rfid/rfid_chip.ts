@@ -40,13 +40,12 @@ export const rfidChipSchema = z
     description: z.string().nullish(),
     vendor: vendorSchema.nullish(),
   })
-  .transform(
-    (json): RfidChip =>
-      Object.freeze({
-        serialNumber: json.serialNumber,
-        description: json.description ?? null,
-        vendor: json.vendor ?? null,
-      }),
+  .transform((json): RfidChip =>
+    Object.freeze({
+      serialNumber: json.serialNumber,
+      description: json.description ?? null,
+      vendor: json.vendor ?? null,
+    }),
   );
 
 export const rfidChipListSchema = z.array(rfidChipSchema);
@@ -62,7 +61,11 @@ export interface RfidChip {
 }
 
 export const RfidChip = {
-  create(fields: { serialNumber: string; description?: string | null; vendor?: RfidVendor | null }): RfidChip {
+  create(fields: {
+    serialNumber: string;
+    description?: string | null;
+    vendor?: RfidVendor | null;
+  }): RfidChip {
     return Object.freeze({
       serialNumber: fields.serialNumber,
       description: fields.description ?? null,

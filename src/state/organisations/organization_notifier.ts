@@ -20,6 +20,9 @@ export class OrganizationNotifier extends Notifier<OrganizationState> implements
 
   /** The member lists of the roles' organisations; the requests come with the organisation repository. */
   async fetchOrganizationUsers(_roles: readonly Role[]): Promise<void> {}
+
+  /** The family network's open invitations; the request comes with the organisation repository. */
+  async fetchOrganizationInvitations(_organizationId: string): Promise<void> {}
 }
 
 export const organizationProvider = notifierProvider(() => new OrganizationNotifier(), 'organization');

@@ -90,8 +90,10 @@ export const rfidArea = defineArea({
       if (invalidSerial.test(body.data.serialNumber))
         return problem(reply, 400, 'RFID_INVALID', 'Token is invalid');
       const owner = ownerOf(body.data.serialNumber);
-      if (owner !== undefined && owner !== who.sub) return problem(reply, 409, 'RFID_IN_USE', 'Token is in use');
-      if (owner === who.sub) return problem(reply, 409, 'RFID_DUPLICATE', 'already registered on this account');
+      if (owner !== undefined && owner !== who.sub)
+        return problem(reply, 409, 'RFID_IN_USE', 'Token is in use');
+      if (owner === who.sub)
+        return problem(reply, 409, 'RFID_DUPLICATE', 'already registered on this account');
       tags.set(who.sub, [...tagsOf(who.sub), { ...body.data, vendor: null }]);
       return reply.code(201).send();
     });
@@ -104,7 +106,8 @@ export const rfidArea = defineArea({
       if (!body.success) return problem(reply, 400, 'INVALID_REQUEST', z.prettifyError(body.error));
       if (body.data.serialNumber !== serial) return problem(reply, 400, 'INVALID_REQUEST', 'serial mismatch');
       const list = tagsOf(who.sub);
-      if (!list.some((t) => t.serialNumber === serial)) return problem(reply, 404, 'RFID_NOT_FOUND', 'no such tag');
+      if (!list.some((t) => t.serialNumber === serial))
+        return problem(reply, 404, 'RFID_NOT_FOUND', 'no such tag');
       tags.set(
         who.sub,
         list.map((t) => (t.serialNumber === serial ? { ...t, description: body.data.description } : t)),
@@ -117,7 +120,8 @@ export const rfidArea = defineArea({
       if (!who) return reply;
       const { serial } = request.params as { serial: string };
       const list = tagsOf(who.sub);
-      if (!list.some((t) => t.serialNumber === serial)) return problem(reply, 404, 'RFID_NOT_FOUND', 'no such tag');
+      if (!list.some((t) => t.serialNumber === serial))
+        return problem(reply, 404, 'RFID_NOT_FOUND', 'no such tag');
       tags.set(
         who.sub,
         list.filter((t) => t.serialNumber !== serial),
@@ -140,7 +144,9 @@ export const rfidArea = defineArea({
         .send(legalPage('Terms and conditions', 'The terms of charging with Qel, for development.')),
     );
     app.get('/dev/legal/privacy', async (_request, reply) =>
-      reply.type('text/html').send(legalPage('Privacy policy', 'How Qel handles personal data, for development.')),
+      reply
+        .type('text/html')
+        .send(legalPage('Privacy policy', 'How Qel handles personal data, for development.')),
     );
   },
 });

@@ -2,7 +2,12 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 import { translate } from '../../../core/localization';
 import { QelErrorCode } from '../../../core/qel_error_code';
 import { failure, success, type Result } from '../../../core/result';
-import { qelErrorFrom, requestJson, requestWithoutAnswer, type ErrorSpec } from '../../../helpers/request_failure';
+import {
+  qelErrorFrom,
+  requestJson,
+  requestWithoutAnswer,
+  type ErrorSpec,
+} from '../../../helpers/request_failure';
 import {
   RfidChip,
   rfidChipListSchema,
@@ -97,6 +102,8 @@ export class RfidRepo implements IRFIDRepo {
   }
 
   placeRfidOrder(): Promise<Result<true>> {
-    return requestWithoutAnswer(rfidErrors.order, () => this.client.post('/rfids/order', { description: '' }));
+    return requestWithoutAnswer(rfidErrors.order, () =>
+      this.client.post('/rfids/order', { description: '' }),
+    );
   }
 }
