@@ -32,7 +32,14 @@ function Row(props: { title: string; value: string; flag?: IconAsset | null; tes
       <Text style={styles.rowTitle}>{props.title}</Text>
       <View style={styles.value}>
         {props.flag ? (
-          <QelIcon asset={props.flag} color="" height={14} width={19} style={styles.flag} />
+          <QelIcon
+            asset={props.flag}
+            color=""
+            height={14}
+            width={19}
+            style={styles.flag}
+            testID={props.testID && `${props.testID}-flag`}
+          />
         ) : null}
         <Text style={styles.rowValue} numberOfLines={1}>
           {props.value}
