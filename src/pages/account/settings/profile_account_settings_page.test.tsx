@@ -12,7 +12,10 @@ import { userProvider } from '../../../state/user/user_notifier';
 import { avatarLetter } from './account_settings_rules';
 import { ProfileAccountSettingsPage } from './profile_account_settings_page';
 
-async function openPage(fields: Record<string, unknown> = {}, notifications = NotificationPermission.denied) {
+async function openPage(
+  fields: Record<string, unknown> = {},
+  notifications: NotificationPermission = NotificationPermission.denied,
+) {
   const user = QelUser.fromJson({ ...userJson.privateDriver(), ...fields });
   const repo = new FakeQelUserRepo(user);
   const app = createTestApp({ overrides: [userRepo.overrideWithValue(repo)] });
