@@ -34,7 +34,7 @@ test('the private driver registers a pasted tag, renames it and deletes it throu
   await expect(serial).toHaveAttribute('type', 'password');
   await page.getByTestId('rfid-description').fill('Spare');
   await shot('add-rfid-hidden-serial');
-  await page.getByTestId('rfid-register').getByRole('button').click();
+  await page.getByTestId('rfid-register').click();
 
   const row = section(page).getByTestId('rfid-row-ab12c');
   await expect(row).toContainText('Spare');
@@ -42,7 +42,7 @@ test('the private driver registers a pasted tag, renames it and deletes it throu
   await expect(page.getByTestId('edit-rfid-serial')).toHaveText('ab12c');
   await page.getByTestId('edit-rfid-description').fill('Cabin car');
   await shot('edit-rfid');
-  await page.getByTestId('edit-rfid-save').getByRole('button').click();
+  await page.getByTestId('edit-rfid-save').click();
   await expect(row).toContainText('Cabin car');
 
   await row.click();
@@ -66,21 +66,21 @@ test('orders three tags, one request each; an expired card blocks ordering; the 
     if (request.url().endsWith('/rfids/order')) orders.push(`${request.method()} ${request.postData()}`);
   });
   await openSettings(page);
-  await section(page).getByTestId('rfid-order').getByRole('button').click();
+  await section(page).getByTestId('rfid-order').click();
   await expect(page.getByTestId('order-rfid-delivery')).toContainText('Ingrid Privat');
   await page.getByTestId('order-rfid-plus').click();
   await page.getByTestId('order-rfid-plus').click();
   await expect(page.getByTestId('order-rfid-quantity')).toHaveText('3');
   await expect(page.getByTestId('order-rfid-total')).toContainText('150 kr');
   await shot('order-rfid');
-  await page.getByTestId('order-rfid-order').getByRole('button').click();
+  await page.getByTestId('order-rfid-order').click();
   const placed = page.getByTestId('info-dialog');
   await expect(placed).toContainText('Order placed');
   expect(orders).toEqual(Array(3).fill('POST {"description":""}'));
   await shot('order-placed');
   await placed.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('account-settings-page')).toBeVisible();
-  await section(page).getByTestId('rfid-order').getByRole('button').click();
+  await section(page).getByTestId('rfid-order').click();
   await expect(
     page.getByTestId('order-rfid-orders').getByText('Order received, being processed'),
   ).toHaveCount(4);
@@ -102,7 +102,7 @@ test('the expired-card payer sees the expired notice and cannot order', async ({
   await signedInOnMap(page, 'dev|card-expired', 'Ola Utgått');
   await goInApp(page, '/order_rfid_page');
   await expect(page.getByTestId('order-rfid-card-notice')).toHaveText('Your payment card has expired');
-  await expect(page.getByTestId('order-rfid-order').getByRole('button')).toBeDisabled();
+  await expect(page.getByTestId('order-rfid-order')).toBeDisabled();
   await shot('order-rfid-expired-card');
 });
 
@@ -114,7 +114,7 @@ test('under faults: a tag in use, a failed rename, and a failed list after switc
   await openSettings(page);
 
   await registerTag(page, 'COMP55120');
-  await page.getByTestId('rfid-register').getByRole('button').click();
+  await page.getByTestId('rfid-register').click();
   const error = page.getByTestId('error-page');
   await expect(error.getByText('This tag is already registered on another account.')).toBeVisible();
   await shot('rfid-in-use');
@@ -126,7 +126,7 @@ test('under faults: a tag in use, a failed rename, and a failed list after switc
   await switchScenario({ path: '/rfids/*', method: 'PATCH', mode: 'status', status: 500 });
   await section(page).getByTestId('rfid-row-04A1B2C3D4').click();
   await page.getByTestId('edit-rfid-description').fill('Renamed');
-  await page.getByTestId('edit-rfid-save').getByRole('button').click();
+  await page.getByTestId('edit-rfid-save').click();
   await expect(error.getByText('The RFID tag could not be saved. Try again.').first()).toBeVisible();
   await error.getByTestId('error-page-close').click();
   await page.goBack();
