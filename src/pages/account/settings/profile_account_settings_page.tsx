@@ -63,7 +63,7 @@ export function ProfileAccountSettingsPage(props: { rfidSection?: ReactNode }) {
           .catch(logger.failed('The invitations could not be loaded'));
       }
     }
-    push(new FamilyNetworksRoute());
+    void push(new FamilyNetworksRoute());
   };
 
   const askDeletion = () => {
