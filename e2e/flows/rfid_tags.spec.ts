@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
 import { goInApp, signedInOnMap } from '../support/payment';
-import { account, openProfileTab, signInThroughPopup } from '../support/shell';
+import { account, greetingOf, openProfileTab, signInThroughPopup } from '../support/shell';
 
 async function openSettings(page: Page) {
   await goInApp(page, '/profile_account_settings_page');
@@ -142,7 +142,7 @@ test('under faults: a tag in use, a failed rename, and a failed list after switc
     () => page.getByRole('button', { name: 'Sign in' }).click(),
     account('dev|company-driver'),
   );
-  await expect(page.getByText('Signed in as Henrik Firma')).toBeVisible();
+  await expect(page.getByText(greetingOf('Henrik Firma'))).toBeVisible();
   await openSettings(page);
   await expect(section(page).getByRole('button').filter({ hasText: '04A1B2C3D4' })).toHaveCount(0);
   await expect(section(page).locator('[data-testid^="rfid-row-"]')).toHaveCount(0);
