@@ -6,6 +6,7 @@ import {
   azureAdConfigRepoProvider,
   chargeLocationRepo,
   paymentRepo,
+  rfidRepo,
   userRepo,
 } from '../src/repo/repo_providers';
 import { authService } from '../src/state/sign_in/app_auth_service';
@@ -20,6 +21,7 @@ import { createPlatformFakes, fakePreferenceStore } from './fakes';
 import { FakeAuth0Repo } from './fakes/fake_auth0_repo';
 import { FakeChargeLocationRepo } from './fakes/fake_charge_location_repo';
 import { FakePaymentRepo } from './fakes/fake_payment_repo';
+import { FakeRfidRepo } from './fakes/fake_rfid_repo';
 import { FakeQelUserRepo } from './fakes/fake_qel_user_repo';
 import { users } from './fixtures/users';
 import { createTestApp } from './render';
@@ -72,6 +74,7 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
       userRepo.overrideWithValue(repo),
       chargeLocationRepo.overrideWithValue(sites),
       paymentRepo.overrideWithValue(payments),
+      rfidRepo.overrideWithValue(new FakeRfidRepo()),
       auth0Repo.overrideWithValue(auth0),
       azureAdConfigRepoProvider.overrideWithValue({ getAzureAdConfig: async () => null }),
       pageNavigationProvider.overrideWithValue(navigation),

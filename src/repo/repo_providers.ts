@@ -34,6 +34,8 @@ import { standardSerializers } from '../model/payment/standard_serializers';
 import { QelUserRepo } from './impl/user/qel_user_repo';
 import { OrganizationRepo } from './impl/organisations/organization_repo';
 import type { IOrganizationRepo } from './interface/organisations/i_organization_repo';
+import { RfidRepo } from './impl/rfid/rfid_repo';
+import type { IRFIDRepo } from './interface/rfid/i_rfid_repo';
 import { SecureStorage } from './impl/sign_in/secure_storage';
 import type { IChargingSessionCacheRepo } from './interface/charging/i_charging_session_cache_repo';
 import type { IChargingSessionRepo } from './interface/charging/i_charging_session_repo';
@@ -204,3 +206,5 @@ export const organizationRepo = provider<IOrganizationRepo>(
   (ref) => new OrganizationRepo(ref.read(bffProvider).client),
   'organizationRepo',
 );
+/** The signed-in user's charge tags and tag orders. */
+export const rfidRepo = provider<IRFIDRepo>((ref) => new RfidRepo(ref.read(bffProvider).client), 'rfidRepo');

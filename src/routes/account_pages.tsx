@@ -17,8 +17,6 @@ const profileTab = pageChunk('profile tab', () => import('../pages/account/profi
 
 const onboarding = pageChunk('onboarding', () => import('../pages/account/onboarding_page'));
 
-const placeholders = pageChunk('account', () => import('../pages/account/account_placeholders'));
-
 const help = pageChunk('help', () => import('../pages/account/help_page'));
 
 const editProfile = pageChunk('edit profile', () => import('../pages/account/edit_profile_page'));
@@ -26,6 +24,14 @@ const editProfile = pageChunk('edit profile', () => import('../pages/account/edi
 const editEmail = pageChunk('edit email', () => import('../pages/account/edit_email_page'));
 
 const subscriptions = pageChunk('subscriptions', () => import('../pages/account/subscriptions_page'));
+
+// the settings page holds the tag section of the RFID pages: both come in one chunk
+const settings = pageChunk('account settings', () =>
+  Promise.all([
+    import('../pages/account/settings/profile_account_settings_page'),
+    import('../pages/rfid/rfid_section'),
+  ]).then(([page, rfid]) => ({ ...page, ...rfid })),
+);
 
 /** The profile tab of the shell. */
 export const profileTabRow: RouteRow = {
@@ -50,7 +56,7 @@ export const accountRows: readonly RouteRow[] = [
     route: ProfileAccountSettingsRoute,
     path: '/profile_account_settings_page',
     guards: [QelAuthGuard],
-    page: placeholders.page((m) => <m.ProfileAccountSettingsPagePlaceholder />),
+    page: settings.page((m) => <m.ProfileAccountSettingsPage rfidSection={<m.RfidSection />} />),
   },
   { route: HelpRoute, path: '/help-page', page: help.page((m) => <m.HelpPage />) },
   {

@@ -52,6 +52,11 @@ import { IcVehicleBottombar } from './ic_vehicle_bottombar';
 import { IcWarning } from './ic_warning';
 import { IcWarningSolid } from './ic_warning_solid';
 import type { IconDrawingProps } from './types';
+import { IcTrashCan } from './ic_trash_can';
+import { IcEdit } from './ic_edit';
+import { IcQelAddButton } from './ic_qel_add_button';
+import { IcMinusCircle } from './ic_minus_circle';
+import { IcGe } from './ic_ge';
 
 /* Every icon of the app, drawn for it, under the asset name the screens use. A new icon is a
    drawing file beside this one and one line here. */
@@ -88,7 +93,9 @@ export const iconRegistry = {
   'assets/icons/ic_connector_types_chademo_flat.svg': IcConnectorTypesChademoFlat,
   'assets/icons/ic_connector_types_type2_flat.svg': IcConnectorTypesType2Flat,
   'assets/icons/ic_directions.svg': IcDirections,
+  'assets/icons/ic_edit.svg': IcEdit,
   'assets/icons/ic_GB.svg': IcGb,
+  'assets/icons/ic_GE.svg': IcGe,
   'assets/icons/ic_headset.svg': IcHeadset,
   'assets/icons/ic_heart_thin_outline.svg': IcHeartThinOutline,
   'assets/icons/ic_filter.svg': IcFilter,
@@ -99,13 +106,19 @@ export const iconRegistry = {
   'assets/icons/ic_menu.svg': IcMenu,
   'assets/icons/ic_NO.svg': IcNo,
   'assets/icons/ic_payment_card.svg': IcPaymentCard,
+  'assets/icons/ic_qel_add_button.svg': IcQelAddButton,
   'assets/icons/ic_profile_bottombar.svg': IcProfileBottombar,
   'assets/icons/ic_refresh.svg': IcRefresh,
   'assets/icons/ic_rfid.svg': IcRfid,
+  'assets/icons/ic_rfid_chip.svg': IcRfid,
+  'assets/icons/ic_rfid_tags.svg': IcRfid,
+  'assets/icons/ic_remove_circle_outline.svg': IcMinusCircle,
+  'assets/icons/ic_add_circle_outline.svg': IcQelAddButton,
   'assets/icons/ic_search.svg': IcSearch,
   'assets/icons/ic_SE.svg': IcSe,
   'assets/icons/ic_settings.svg': IcSettings,
   'assets/icons/ic_stop.svg': IcStop,
+  'assets/icons/ic_trash_can.svg': IcTrashCan,
   'assets/icons/ic_vehicle_bottombar.svg': IcVehicleBottombar,
   'assets/icons/ic_warning.svg': IcWarning,
   'assets/icons/ic_warning_solid.svg': IcWarningSolid,

@@ -10,6 +10,7 @@ import { invoiceArea } from './invoice.js';
 import { organisationArea } from './organisation.js';
 import { paymentArea } from './payment.js';
 import { pushArea } from './push.js';
+import { rfidArea } from './rfid.js';
 import { remoteConfigArea } from './remote_config.js';
 import { siteArea } from './site.js';
 import { storeListingArea } from './store_listing.js';
@@ -32,4 +33,5 @@ export const backendAreas: readonly Area[] = [
   siteArea,
   directionsArea,
   chargingArea,
+  rfidArea,
 ];
