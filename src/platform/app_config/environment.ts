@@ -20,6 +20,8 @@ const environmentSchema = z.object({
   adyenPublicKey: z.string(),
   hubUrl: url,
   myNetworksUrl: url,
+  /** The customer-service questions page. */
+  customerServiceUrl: url,
   privacyPolicyUrl: url,
   termsAndConditionsUrl: url,
   /** Where the web build asks whether the network can be reached. */
