@@ -61,9 +61,17 @@ describe('the unpaid counts and the only unpaid invoice', () => {
   const eInvoice = (status: string): Invoice => ({ status, paymentType: 'E_INVOICE' });
 
   it.each<[string, Invoice[], { card: number; eInvoice: number }]>([
-    ['two card, one e-invoice', [card('UNPAID'), card('CREDIT_CARD_FAILED'), eInvoice('UNPAID')], { card: 2, eInvoice: 1 }],
+    [
+      'two card, one e-invoice',
+      [card('UNPAID'), card('CREDIT_CARD_FAILED'), eInvoice('UNPAID')],
+      { card: 2, eInvoice: 1 },
+    ],
     ['paid and credited are not counted', [card('PAID'), eInvoice('CREDITED')], { card: 0, eInvoice: 0 }],
-    ['another payment type is not counted', [{ status: 'UNPAID', paymentType: 'KLARNA' }], { card: 0, eInvoice: 0 }],
+    [
+      'another payment type is not counted',
+      [{ status: 'UNPAID', paymentType: 'KLARNA' }],
+      { card: 0, eInvoice: 0 },
+    ],
     // an invoice with a status the app does not know still counts as unpaid
     ['an unknown status counts', [card('SENT_TO_COLLECTION')], { card: 1, eInvoice: 0 }],
   ])('%s', (_, invoices, counts) => {
@@ -73,7 +81,12 @@ describe('the unpaid counts and the only unpaid invoice', () => {
   it.each<[string, Invoice, Invoice[], boolean]>([
     ['the one unpaid invoice', card('UNPAID'), [card('PAID')], true],
     ['a paid invoice', card('PAID'), [card('PAID')], false],
-    ['another unpaid one, of another type', card('UNPAID'), [{ status: 'UNPAID', paymentType: 'KLARNA' }], false],
+    [
+      'another unpaid one, of another type',
+      card('UNPAID'),
+      [{ status: 'UNPAID', paymentType: 'KLARNA' }],
+      false,
+    ],
   ])('isOnlyUnpaid: %s', (_, invoice, others, expected) => {
     expect(isOnlyUnpaid(invoice, [...others, invoice])).toBe(expected);
   });

@@ -22,7 +22,10 @@ function setUp(answer: () => Promise<Response>, overrides: Partial<DocumentLoade
   return { deps, requests, stored };
 }
 
-const respond = (body: BodyInit, status = 200) => async () => new Response(body, { status });
+const respond =
+  (body: BodyInit, status = 200) =>
+  async () =>
+    new Response(body, { status });
 
 describe('loadInvoiceDocument', () => {
   it.each([
@@ -30,7 +33,10 @@ describe('loadInvoiceDocument', () => {
     ['https://documents.example/1.pdf', {}],
   ])('stores the PDF from %s, with the headers %j', async (url, headers) => {
     const t = setUp(respond(pdf));
-    expect(await loadInvoiceDocument(url, t.deps)).toEqual({ ok: true, path: 'file:///documents/invoice.pdf' });
+    expect(await loadInvoiceDocument(url, t.deps)).toEqual({
+      ok: true,
+      path: 'file:///documents/invoice.pdf',
+    });
     expect(t.requests).toEqual([{ url, headers }]);
     expect(t.stored.map((b) => b.length)).toEqual([pdf.length]);
   });
@@ -42,7 +48,10 @@ describe('loadInvoiceDocument', () => {
     ['a failed request', () => Promise.reject(new TypeError('offline')), 'request'],
   ])('%s: nothing is stored (%s)', async (_, answer, failure) => {
     const t = setUp(answer);
-    expect(await loadInvoiceDocument('https://documents.example/1.pdf', t.deps)).toEqual({ ok: false, failure });
+    expect(await loadInvoiceDocument('https://documents.example/1.pdf', t.deps)).toEqual({
+      ok: false,
+      failure,
+    });
     expect(t.stored).toEqual([]);
   });
 

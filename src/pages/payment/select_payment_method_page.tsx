@@ -136,7 +136,7 @@ export function CardPaymentModule() {
   return (
     <View testID="card-payment-module">
       {blocked ? null : (
-        <Text style={[text.bodyMedium, styles.paragraph]}>
+        <Text style={[text.bodyMedium, styles.paragraph]} testID="card-description">
           {t(card ? 'payment_paymentMethod_description_card' : 'payment_selectPaymentMethod_description')}
         </Text>
       )}
