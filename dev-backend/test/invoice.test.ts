@@ -119,7 +119,9 @@ describe('invoice documents and payments', () => {
     expect(answer.text).toMatch(/\/dev\/invoice-documents\/[0-9a-f]{24}\//);
     // the key is spent, and a made-up one opens nothing
     expect((await request(answer.text)).status).toBe(404);
-    expect((await request(answer.text.replace(/documents\/[0-9a-f]+\//, 'documents/0000/'))).status).toBe(404);
+    expect((await request(answer.text.replace(/documents\/[0-9a-f]+\//, 'documents/0000/'))).status).toBe(
+      404,
+    );
     const without = invoices.find((i) => !i.invoiceDocumentAvailable)!;
     expect((await call('dev|private-driver', `/user/me/invoices/${without.id}/pdf`)).status).toBe(404);
   });

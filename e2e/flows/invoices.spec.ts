@@ -170,7 +170,10 @@ test('a paid invoice: the document shows and downloads; a page that is no PDF ge
   await expect(document).toBeVisible();
   await expect(document.locator('iframe')).toHaveAttribute('src', /^blob:/);
   await shot('invoice-document');
-  const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('invoice-share').click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByTestId('invoice-share').click(),
+  ]);
   expect(download.suggestedFilename()).toBe('invoice.pdf');
   await back(page, 'invoice-page');
 
