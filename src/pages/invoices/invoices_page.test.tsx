@@ -19,7 +19,8 @@ const invoice = (status: string, paymentType = 'CARD', fields: Partial<Invoice> 
   return {
     id: `inv-${serial}`,
     orderId: `700${serial}`,
-    orderDate: `2026-12-${String(10 + serial).padStart(2, '0')}T11:00:00Z`,
+    // a day of December for each, whatever the count
+    orderDate: new Date(Date.UTC(2026, 11, 1 + (serial % 28), 11)).toISOString(),
     cost: { includingVat: 100 + serial },
     status,
     paymentType,
@@ -189,7 +190,7 @@ describe('the invoice sheet', () => {
         answer = () => resolve(success(t.repo.payAnswer(unpaid.orderId!)));
       }),
     );
-    fireEvent.press(screen.getAllByTestId('invoice-row')[0]!);
+    fireEvent.press(screen.getAllByTestId('invoice-row').find((row) => within(row).queryByText('Unpaid'))!);
     fireEvent.press(await screen.findByTestId('invoice-pay-button'));
     expect(screen.getByText('Paying the invoice…')).toBeTruthy();
     expect(screen.getByTestId('invoice-pay-button')).toHaveProp(
