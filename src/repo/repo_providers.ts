@@ -46,6 +46,8 @@ import type { IPaymentRedirect } from './interface/payment/i_payment_redirect';
 import type { IPaymentRepository } from './interface/payment/i_payment_repository';
 import type { IQelUserRepo } from './interface/user/i_qel_user_repo';
 import type { ISecureStorageRepo } from './interface/sign_in/i_secure_storage_repo';
+import type { ISubscriptionsRepo } from './interface/account/i_subscriptions_repo';
+import { SubscriptionsRepo } from './impl/account/subscriptions_repo';
 
 /* The one place that creates repositories: one provider a repository, typed by its interface,
    each built on the shared backend client of `bffProvider`. */
@@ -142,6 +144,12 @@ export const googleDirectionRepo = provider<IGoogleDirectionRepository>(
       apiKey: Environment.directionsApiKey,
     }),
   'googleDirectionRepo',
+);
+
+/** The user's subscriptions; it keeps nothing. */
+export const subscriptionsRepo = provider<ISubscriptionsRepo>(
+  () => new SubscriptionsRepo(),
+  'subscriptionsRepo',
 );
 
 /** The map's last camera position in the preference store. */
