@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { clearScenarios, devCall, switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
 import { goInApp, signedInOnMap } from '../support/payment';
-import { account, openProfileTab, signInThroughPopup } from '../support/shell';
+import { account, greetingOf, openProfileTab, signInThroughPopup } from '../support/shell';
 import { openNearestSite } from '../support/station';
 
 // The flows' device stands in central Oslo.
@@ -93,7 +93,7 @@ test('a blocked driver pays both unpaid card invoices in the app and may charge 
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Sign out' }).click();
   await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), driver);
-  await expect(page.getByText(`Signed in as ${driver.name}`)).toBeVisible();
+  await expect(page.getByText(greetingOf(driver.name))).toBeVisible();
   await page.getByRole('tab', { name: 'Map' }).click();
   await expect(page.getByText(blockedText, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Go to payment' }).click();
