@@ -21,6 +21,8 @@ const deviceLibraries = [
   'expo-location',
   'expo-file-system',
   'expo-sharing',
+  'react-native-pdf',
+  'react-native-blob-util',
   'react-native-maps',
   'react-native-webview',
   'maplibre-gl',

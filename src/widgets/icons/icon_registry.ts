@@ -51,6 +51,15 @@ import { IcStop } from './ic_stop';
 import { IcVehicleBottombar } from './ic_vehicle_bottombar';
 import { IcWarning } from './ic_warning';
 import { IcWarningSolid } from './ic_warning_solid';
+import { Ic24Edit } from './ic_24_edit';
+import { IcInvoiceChecked } from './ic_invoice_checked';
+import { IcEhfInvoice } from './ic_ehf_invoice';
+import { IcQelMail } from './ic_qel_mail';
+import { IcCheckmarkSolid } from './ic_checkmark_solid';
+import { IcArrowLeftSolid } from './ic_arrow_left_solid';
+import { IcErrorSolid } from './ic_error_solid';
+import { IcArrowRightSmall } from './ic_arrow_right_small';
+import { IcDownload } from './ic_download';
 import type { IconDrawingProps } from './types';
 import { IcTrashCan } from './ic_trash_can';
 import { IcEdit } from './ic_edit';
@@ -122,6 +131,16 @@ export const iconRegistry = {
   'assets/icons/ic_vehicle_bottombar.svg': IcVehicleBottombar,
   'assets/icons/ic_warning.svg': IcWarning,
   'assets/icons/ic_warning_solid.svg': IcWarningSolid,
+  'assets/icons/ic_24_edit.svg': Ic24Edit,
+  'assets/icons/invoice_checked.svg': IcInvoiceChecked,
+  'assets/icons/ic_ehf_invoice.svg': IcEhfInvoice,
+  'assets/icons/ic_qel_mail.svg': IcQelMail,
+  'assets/icons/ic_checkmark_solid.svg': IcCheckmarkSolid,
+  'assets/icons/ic_checkmark_solid_green.svg': IcCheckmarkSolid,
+  'assets/icons/ic_arrow_left_solid_green.svg': IcArrowLeftSolid,
+  'assets/icons/ic_error_solid_orange.svg': IcErrorSolid,
+  'assets/icons/ic_arrow_right_small.svg': IcArrowRightSmall,
+  'assets/icons/ic_download.svg': IcDownload,
 } as const satisfies Record<string, ComponentType<IconDrawingProps>>;
 
 export type IconAsset = keyof typeof iconRegistry;
