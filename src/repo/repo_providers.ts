@@ -2,7 +2,7 @@ import axios from 'axios';
 import { portProvider, unwired } from '../core/port';
 import { provider } from '../core/provider';
 import { failure } from '../core/result';
-import { appInfoProvider, secureStoreProvider } from '../platform/platform_providers';
+import { appInfoProvider, hostChannelProvider, secureStoreProvider } from '../platform/platform_providers';
 import { sharedPrefsProvider } from '../platform/preferences/shared_prefs_provider';
 import { logger } from '../core/logger';
 import { Environment } from '../helpers/environment';
@@ -25,6 +25,8 @@ import { PaymentRepo } from './impl/payment/payment_repo';
 import { standardSerializers } from '../model/payment/standard_serializers';
 import { QelUserRepo } from './impl/user/qel_user_repo';
 import { SecureStorage } from './impl/sign_in/secure_storage';
+import { SmartChargingRepo } from './impl/smart_charging/smart_charging_repo';
+import { VehicleRepo } from './impl/vehicles/vehicle_repo';
 import type { IChargingSessionRepo } from './interface/charging/i_charging_session_repo';
 import type { IAccessTokenSource } from './interface/sign_in/i_access_token_source';
 import type { IAuth0Repo } from './interface/sign_in/i_auth0_repo';
@@ -35,6 +37,8 @@ import type { ILocalPaymentRepository } from './interface/payment/i_local_paymen
 import type { IPaymentRepository } from './interface/payment/i_payment_repository';
 import type { IQelUserRepo } from './interface/user/i_qel_user_repo';
 import type { ISecureStorageRepo } from './interface/sign_in/i_secure_storage_repo';
+import type { ISmartChargingRepo } from './interface/smart_charging/i_smart_charging_repo';
+import type { IVehicleRepo } from './interface/vehicles/i_vehicle_repo';
 
 /* The one place that creates repositories: one provider a repository, typed by its interface,
    each built on the shared backend client of `bffProvider`. */
@@ -140,4 +144,16 @@ export const paymentRepo = provider<IPaymentRepository>(
 export const paymentCacheRepo = provider<ILocalPaymentRepository>(
   (ref) => new PaymentCacheRepo(ref.read(paymentRepo), ref.read(sharedPrefsProvider)),
   'paymentCacheRepo',
+);
+
+/** The user's vehicles and the EV model database. */
+export const vehicleRepo = provider<IVehicleRepo>(
+  (ref) => new VehicleRepo(ref.read(bffProvider).client),
+  'vehicleRepo',
+);
+
+/** The smart-charging service through the backend, and the maker-cloud log-in through the host. */
+export const smartChargingRepo = provider<ISmartChargingRepo>(
+  (ref) => new SmartChargingRepo(ref.read(bffProvider).client, ref.read(hostChannelProvider)),
+  'smartChargingRepo',
 );

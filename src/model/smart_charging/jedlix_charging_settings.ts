@@ -60,3 +60,5 @@ export const JedlixChargingSettings = {
     };
   },
 } as const;
+
+export type { DepartureTimes } from './departure_times';
