@@ -9,6 +9,7 @@ const standInFolders = [
   'analytics',
   'crash_reporter',
   'firebase_app',
+  'host_channel',
   'live_documents',
   'local_notifications',
   'push_messaging',
@@ -18,7 +19,10 @@ const standInFolders = [
 function isStandIn(request, basedir) {
   if (!request.startsWith('.')) return false;
   const target = path.resolve(basedir, request);
-  return standInFolders.some((folder) => target === folder || target === path.join(folder, 'index'));
+  // a file of such a folder asked for by its plain name (not "x.native") is its web stand-in
+  return standInFolders.some(
+    (folder) => target === folder || (target.startsWith(folder + path.sep) && !target.endsWith('.native')),
+  );
 }
 
 const withoutNative = (options) => ({

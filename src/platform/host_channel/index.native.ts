@@ -1,4 +1,4 @@
-import { oemHostHandlers } from './oem_host';
+import { oemHostHandlers } from './oem_host.native';
 import type { HostChannel, HostMethod } from './types';
 
 export { hostChannelName } from './types';

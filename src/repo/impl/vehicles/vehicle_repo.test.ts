@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { inspect } from 'util';
 import { captureLogs } from '../../../../test/log_capture';
 import { evRow, evRowJson, vehicleFixture, vehicleJson } from '../../../../test/fixtures/vehicles';
@@ -112,7 +112,7 @@ const texts = {
 } as const;
 
 const status =
-  (code: number, body: unknown = { message: 'no' }) =>
+  (code: number, body: JsonBodyType = { message: 'no' }) =>
   () =>
     HttpResponse.json(body, { status: code });
 const dropped = () => HttpResponse.error();

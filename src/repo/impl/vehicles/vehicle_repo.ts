@@ -6,7 +6,7 @@ import { guardRequest, qelErrorFrom, type ErrorSpec } from '../../../helpers/req
 import { Vehicle, vehicleSchema } from '../../../model/vehicles/vehicle';
 import { vehicleEvDatabaseSchema, type VehicleEvDatabase } from '../../../model/vehicles/vehicle_ev_database';
 import type { IVehicleRepo } from '../../interface/vehicles/i_vehicle_repo';
-import { readableList } from '../readable_list';
+import { readableList } from '../../../helpers/readable_list';
 
 const alreadyLinked = 'user_failed_to_register_vehicle_already_exists';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { logger } from '../../core/logger';
+import { logger } from '../core/logger';
 
 const listSchema = z.array(z.unknown());
 
