@@ -10,6 +10,7 @@ import { remoteConfigArea } from './remote_config.js';
 import { siteArea } from './site.js';
 import { storeListingArea } from './store_listing.js';
 import { userArea } from './user.js';
+import { vehicleArea } from './vehicles.js';
 
 /** Every backend area, mounted in this order. A new area is a file in this folder plus a line here. */
 export const backendAreas: readonly Area[] = [
@@ -24,4 +25,5 @@ export const backendAreas: readonly Area[] = [
   siteArea,
   directionsArea,
   chargingArea,
+  vehicleArea,
 ];
