@@ -7,6 +7,7 @@ import {
   chargeLocationRepo,
   paymentRepo,
   userRepo,
+  vehicleRepo,
 } from '../src/repo/repo_providers';
 import { authService } from '../src/state/sign_in/app_auth_service';
 import { errorModalProvider } from '../src/state/shell/error_modal_notifier';
@@ -21,6 +22,7 @@ import { FakeAuth0Repo } from './fakes/fake_auth0_repo';
 import { FakeChargeLocationRepo } from './fakes/fake_charge_location_repo';
 import { FakePaymentRepo } from './fakes/fake_payment_repo';
 import { FakeQelUserRepo } from './fakes/fake_qel_user_repo';
+import { FakeVehicleRepo } from './fakes/fake_vehicle_repo';
 import { users } from './fixtures/users';
 import { createTestApp } from './render';
 
@@ -51,6 +53,8 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
   sites.answer('loadFavouriteSites', []);
   sites.answer('loadPrivateSites', []);
   const payments = new FakePaymentRepo();
+  // the vehicles load after sign-in: none by default
+  const vehicles = new FakeVehicleRepo();
   const navigation = {
     popToRoot: jest.fn(),
     maybePop: jest.fn(() => true),
@@ -72,6 +76,7 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
       userRepo.overrideWithValue(repo),
       chargeLocationRepo.overrideWithValue(sites),
       paymentRepo.overrideWithValue(payments),
+      vehicleRepo.overrideWithValue(vehicles),
       auth0Repo.overrideWithValue(auth0),
       azureAdConfigRepoProvider.overrideWithValue({ getAzureAdConfig: async () => null }),
       pageNavigationProvider.overrideWithValue(navigation),
@@ -88,6 +93,8 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
     sites,
     /** The backend's card listing; no card unless a test puts one there. */
     payments,
+    /** The backend's vehicles; none unless a test puts some there. */
+    vehicles,
     auth0,
     navigation,
     loadingSheet,

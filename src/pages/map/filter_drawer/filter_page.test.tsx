@@ -79,10 +79,9 @@ class ListedVehicles extends VehicleNotifier {
 }
 
 async function open(page: 'filter' | 'vehicles', filter: ChargeLocationFilter = noFilter) {
-  const vehicles = new ListedVehicles();
-  const app = createTestApp({ overrides: [vehicleProvider.overrideWithValue(vehicles)] });
+  const app = createTestApp({ overrides: [vehicleProvider.overrideWith((ref) => new ListedVehicles(ref))] });
   await app.container.read(filterProvider).updateFilter(filter);
-  vehicles.list([ccsCar, chademoCar, unknownCar]);
+  (app.container.read(vehicleProvider) as ListedVehicles).list([ccsCar, chademoCar, unknownCar]);
   await renderWithApp(page === 'filter' ? <FilterPage /> : <SelectVehiclePage />, { app });
   const stored = () => app.container.read(filterCacheRepo).getFilter() ?? noFilter;
   return { app, stored };
