@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosResponse } from 'axios';
 import type { z } from 'zod';
 import { QelErrorCode } from '../core/qel_error_code';
 import { failure, success, type Result } from '../core/result';
-import { translate, type TranslationKey } from '../platform/localization';
+import { translate, type TranslationKey } from '../core/localization';
 import { redactError } from './http_failure';
 
 /** How one operation reports its failures: its fixed code, its texts and whether the dialog shows. */

@@ -3,12 +3,12 @@ import { setupServer } from 'msw/node';
 import { sessionJson } from '../../../../test/fixtures/charging';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success, type Result } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { isHttpFailure } from '../../../helpers/http_failure';
 import { Case } from '../../../model/charging/case';
 import { FeedbackTag } from '../../../model/charging/feedback_tag';
 import { UserSentiment } from '../../../model/charging/user_sentiment';
-import { translate } from '../../../platform/localization';
+import { translate } from '../../../core/localization';
 import { accessTokenSourceProvider, chargingSessionRepo, userRepo } from '../../repo_providers';
 
 const base = Environment.bffBaseUrl;

@@ -4,7 +4,7 @@ import { chargerJson, connectorJson, siteJson } from '../../../../test/fixtures/
 import { captureLogs } from '../../../../test/log_capture';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { noFilter } from '../../../model/map/charge_location_filter';
 import { Site } from '../../../model/station/site';
 import { accessTokenSourceProvider, chargeLocationRepo, userRepo } from '../../repo_providers';
