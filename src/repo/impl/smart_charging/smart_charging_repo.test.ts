@@ -10,10 +10,10 @@ import { captureLogs } from '../../../../test/log_capture';
 import { recordingBackend } from '../../../../test/recording_backend';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success, type Result } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { isHttpFailure } from '../../../helpers/http_failure';
 import { JedlixChargingSettings } from '../../../model/smart_charging/jedlix_charging_settings';
-import { translate } from '../../../platform/localization';
+import { translate } from '../../../core/localization';
 import type { ISmartChargingRepo } from '../../interface/smart_charging/i_smart_charging_repo';
 import { accessTokenSourceProvider, smartChargingRepo } from '../../repo_providers';
 

@@ -5,10 +5,10 @@ import { evRow, evRowJson, vehicleFixture, vehicleJson } from '../../../../test/
 import { recordingBackend } from '../../../../test/recording_backend';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success, type Result } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { isHttpFailure } from '../../../helpers/http_failure';
 import { Vehicle } from '../../../model/vehicles/vehicle';
-import { translate } from '../../../platform/localization';
+import { translate } from '../../../core/localization';
 import type { IVehicleRepo } from '../../interface/vehicles/i_vehicle_repo';
 import { accessTokenSourceProvider, vehicleRepo } from '../../repo_providers';
 
