@@ -7,12 +7,14 @@ import {
   jedlixVehicleJson,
 } from '../../../../test/fixtures/vehicles';
 import { captureLogs } from '../../../../test/log_capture';
+import { spotPriceJson } from '../../../../test/fixtures/spot_prices';
 import { recordingBackend } from '../../../../test/recording_backend';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success, type Result } from '../../../core/result';
 import { Environment } from '../../../platform/app_config/environment';
 import { isHttpFailure } from '../../../helpers/http_failure';
 import { JedlixChargingSettings } from '../../../model/smart_charging/jedlix_charging_settings';
+import { SpotPrice } from '../../../model/smart_charging/spot_price';
 import { translate } from '../../../core/localization';
 import type { ISmartChargingRepo } from '../../interface/smart_charging/i_smart_charging_repo';
 import { accessTokenSourceProvider, smartChargingRepo } from '../../repo_providers';
@@ -277,5 +279,31 @@ describe('the maker-cloud log-in through the host', () => {
 
   it('gives false when nothing is scripted, as a host without the method', async () => {
     await expect(setUp().repo.connectToOEM('u1', 'jv-1')).resolves.toBe(false);
+  });
+});
+
+describe('the spot-price request', () => {
+  it('asks the site path and reads the answer', async () => {
+    const prices = spotPriceJson({ startTime: '2026-12-26T23:00:00Z', amounts: [1, 0.85] });
+    backend.answerWith(json(prices as JsonBodyType));
+    await expect(setUp().repo.getSpotPrice('site/1')).resolves.toEqual(success(SpotPrice.fromJson(prices)));
+    expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /site/site%2F1/spot-prices']);
+  });
+
+  it.each([
+    ['a 500', () => HttpResponse.json({}, { status: 500 }), true],
+    ['no answer', () => HttpResponse.error(), true],
+    ['an answer without "success"', json({ data: null }), false],
+  ])('fails with 15000 and no dialog on %s, logged by operation', async (_name, answer, transport) => {
+    backend.answerWith(answer);
+    const logs = captureLogs();
+    const result = await setUp().repo.getSpotPrice('site-1');
+    logs.stop();
+    if (result.ok) throw new Error('expected a failure');
+    expect(result.error).toMatchObject({ code: 15000, showModal: false });
+    expect(isHttpFailure(result.error.cause)).toBe(transport);
+    expect(logs.records.map((r) => r.message)).toEqual([
+      expect.stringMatching(/^getSpotPrice failed: code 15000/),
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import {
   jedlixChargingSettingsSchema,
 } from '../../../model/smart_charging/jedlix_charging_settings';
 import { JedlixVehicle } from '../../../model/smart_charging/jedlix_vehicle';
+import { spotPriceSchema, type SpotPrice } from '../../../model/smart_charging/spot_price';
 import type { ISmartChargingRepo } from '../../interface/smart_charging/i_smart_charging_repo';
 
 /** Every backend operation fails so: the generic message, no dialog. */
@@ -149,6 +150,15 @@ export class SmartChargingRepo implements ISmartChargingRepo {
     return this.askHost('resumeConnectingToOEM', { uid, sessionId });
   }
 
+  getSpotPrice(siteId: string): Promise<Result<SpotPrice | null>> {
+    return this.run(
+      'getSpotPrice',
+      'error',
+      () => this.client.get(bffPath`/site/${siteId}/spot-prices`),
+      (data, status) => (String(status).startsWith('2') ? spotPriceSchema.parse(data) : null),
+    );
+  }
+
   private async askHost(method: OemMethod, args: Readonly<Record<string, string>>): Promise<boolean> {
     try {
       const answer = await this.host.invoke(method, args);
@@ -164,10 +174,11 @@ export class SmartChargingRepo implements ISmartChargingRepo {
     operation: string,
     telling: Telling,
     send: () => Promise<AxiosResponse<unknown>>,
-    read: (data: unknown) => T,
+    read: (data: unknown, status: number) => T,
   ): Promise<Result<T>> {
     try {
-      return success(read((await send()).data));
+      const answer = await send();
+      return success(read(answer.data, answer.status));
     } catch (error) {
       const record = qelErrorFrom(error, smartChargingError);
       if (telling === 'error') logger.error(failureLine(operation, record));

@@ -1,6 +1,7 @@
 import type { Result } from '../../../core/result';
 import type { JedlixChargingSettings } from '../../../model/smart_charging/jedlix_charging_settings';
 import type { JedlixVehicle } from '../../../model/smart_charging/jedlix_vehicle';
+import type { SpotPrice } from '../../../model/smart_charging/spot_price';
 
 /**
  * The smart-charging service, through the backend and, for the maker-cloud log-in, the host.
@@ -32,4 +33,6 @@ export interface ISmartChargingRepo {
   connectToOEM(uid: string, modelId: string): Promise<boolean>;
   /** Resumes an unfinished maker-cloud log-in in the host; true once connected. */
   resumeConnectingToOEM(uid: string, sessionId: string): Promise<boolean>;
+  /** GET "/site/{id}/spot-prices": a site's hourly prices; none for an answer outside 2xx the client let through. */
+  getSpotPrice(siteId: string): Promise<Result<SpotPrice | null>>;
 }
