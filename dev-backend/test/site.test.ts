@@ -128,6 +128,31 @@ describe('the seeded country', () => {
   });
 });
 
+describe('values the app was not built for', () => {
+  it('puts the seed’s unknown amenity and connector status on their sites, in every answer', async () => {
+    const [first, second] = await wholeCountry();
+    const seed = (await call('GET', '/__dev/seed/site')).json() as Json;
+    const unknownValues = [
+      { siteId: first!.id, amenity: 'EV_WASH' },
+      { siteId: second!.id, connectorStatus: 'SUSPENDED' },
+      { siteId: 'no-such-site', amenity: 'EV_WASH' },
+    ];
+    expect((await call('PUT', '/__dev/seed/site', { body: { ...seed, unknownValues } })).status).toBe(200);
+
+    const shown = ((await geo(6)).json() as { sites: Json[] }).sites;
+    expect(shown).toHaveLength(5000);
+    expect(shown[0]!.facilities).toEqual([...(first!.facilities ?? []), 'EV_WASH']);
+    expect(connectorsOf(shown[1]!)[0]!.status).toBe('SUSPENDED');
+    const byId = (await call('GET', `/site/${second!.id}`)).json() as Json;
+    expect(connectorsOf(byId)[0]!.status).toBe('SUSPENDED');
+
+    for (const bad of [{ siteId: first!.id }, { siteId: first!.id, amenity: 'X', connectorStatus: 'Y' }]) {
+      const put = await call('PUT', '/__dev/seed/site', { body: { ...seed, unknownValues: [bad] } });
+      expect(put.status).toBe(400);
+    }
+  });
+});
+
 describe('favourites', () => {
   it('marks and unmarks a site for the caller only, until the reset', async () => {
     const [site] = await wholeCountry();

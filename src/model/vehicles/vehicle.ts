@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { isoTimeSchema } from '../iso_time';
 import type { JedlixVehicle } from '../smart_charging/jedlix_vehicle';
+import { tolerantList } from '../tolerant_readers';
 import { VehicleEvDatabase, vehicleEvDatabaseSchema } from './vehicle_ev_database';
 
 /**
@@ -67,6 +68,11 @@ export const vehicleSchema = z
       jedlixVehicle: null,
     }),
   );
+
+/** The user's vehicles: one that cannot be read is left out. */
+export const vehicleListSchema = tolerantList(vehicleSchema, 'vehicles').transform((list) =>
+  Object.freeze(list),
+);
 
 export const Vehicle = {
   /** Throws when the record cannot be read; a vehicle read has no service record attached. */

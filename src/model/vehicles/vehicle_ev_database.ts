@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { realFromText } from '../decimal_text';
 import { ConnectorType } from '../station/connector_type';
+import { tolerantList } from '../tolerant_readers';
 import { FastchargeTable, fastchargeTableSchema } from './fastcharge_table';
 
 /** One row of the EV model database: make, model, ranges, battery, fast-charge figures, pictures. */
@@ -90,6 +91,12 @@ export const vehicleEvDatabaseSchema = z.object(rowShape).transform((json): Vehi
   row.images = Object.freeze([...json.images]);
   return Object.freeze(row) as unknown as VehicleEvDatabase;
 });
+
+/** The EV model database: a row that cannot be read is left out. */
+export const vehicleEvDatabaseListSchema = tolerantList(
+  vehicleEvDatabaseSchema,
+  'EV model database',
+).transform((list) => Object.freeze(list));
 
 /** The plug counts as CCS when its text contains "CCS" (case-sensitive); any other plug as CHAdeMO. */
 type PlugKind = 'none' | 'ccs' | 'chademo';

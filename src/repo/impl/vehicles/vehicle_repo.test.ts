@@ -221,14 +221,14 @@ describe('VehicleRepo lists', () => {
         vehicleJson({ licencePlate: 'SECRET-9', jedlixVehicleId: null }),
       ],
       ['EV1'],
-      'vehicles: element 1 left out, unreadable: jedlixVehicleId invalid_type',
+      'Left out 1 unreadable element of "vehicles" (at jedlixVehicleId)',
     ],
     [
       'EV model rows',
       (r: IVehicleRepo) => r.getVehicleBrandData(),
       [evRowJson({ vehicleMake: 'SECRET-MAKE', images: undefined }), evRowJson({ vehicleID: 2 })],
       [2],
-      'EV model database: element 0 left out, unreadable: images invalid_type',
+      'Left out 1 unreadable element of "EV model database" (at images)',
     ],
   ])(
     'leave an unreadable element of the %s out and log where it failed, not what it held',

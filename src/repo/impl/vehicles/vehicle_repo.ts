@@ -2,11 +2,13 @@ import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import type { Result } from '../../../core/result';
 import { failure, success } from '../../../core/result';
 import { bffPath } from '../../../helpers/bff_path';
-import { guardRequest, qelErrorFrom, type ErrorSpec } from '../../../helpers/request_failure';
-import { Vehicle, vehicleSchema } from '../../../model/vehicles/vehicle';
-import { vehicleEvDatabaseSchema, type VehicleEvDatabase } from '../../../model/vehicles/vehicle_ev_database';
+import { guardRequest, qelErrorFrom, requestJson, type ErrorSpec } from '../../../helpers/request_failure';
+import { Vehicle, vehicleListSchema } from '../../../model/vehicles/vehicle';
+import {
+  vehicleEvDatabaseListSchema,
+  type VehicleEvDatabase,
+} from '../../../model/vehicles/vehicle_ev_database';
 import type { IVehicleRepo } from '../../interface/vehicles/i_vehicle_repo';
-import { readableList } from '../../../helpers/readable_list';
 
 const alreadyLinked = 'user_failed_to_register_vehicle_already_exists';
 
@@ -36,9 +38,7 @@ export class VehicleRepo implements IVehicleRepo {
   constructor(private readonly client: AxiosInstance) {}
 
   getVehicles(): Promise<Result<readonly Vehicle[]>> {
-    return guardRequest(vehicleErrors.getVehicles, async () =>
-      readableList('vehicles', vehicleSchema, (await this.client.get('/vehicles')).data),
-    );
+    return requestJson(vehicleErrors.getVehicles, vehicleListSchema, () => this.client.get('/vehicles'));
   }
 
   registerVehicle(vehicle: Vehicle): Promise<Result<boolean>> {
@@ -60,12 +60,8 @@ export class VehicleRepo implements IVehicleRepo {
   }
 
   getVehicleBrandData(): Promise<Result<readonly VehicleEvDatabase[]>> {
-    return guardRequest(vehicleErrors.getVehicleBrandData, async () =>
-      readableList(
-        'EV model database',
-        vehicleEvDatabaseSchema,
-        (await this.client.get('/vehicles/ev-data-small')).data,
-      ),
+    return requestJson(vehicleErrors.getVehicleBrandData, vehicleEvDatabaseListSchema, () =>
+      this.client.get('/vehicles/ev-data-small'),
     );
   }
 
