@@ -19,10 +19,8 @@ const standInFolders = [
 function isStandIn(request, basedir) {
   if (!request.startsWith('.')) return false;
   const target = path.resolve(basedir, request);
-  // a file of such a folder asked for by its plain name (not "x.native") is its web stand-in
-  return standInFolders.some(
-    (folder) => target === folder || (target.startsWith(folder + path.sep) && !target.endsWith('.native')),
-  );
+  // the folder itself and the files inside it, a device file asked for by name aside
+  return standInFolders.some((folder) => target === folder || target.startsWith(folder + path.sep));
 }
 
 const withoutNative = (options) => ({

@@ -4,19 +4,18 @@ jest.mock('expo', () => ({
   requireOptionalNativeModule: (name: string) => nativeModules[name] ?? null,
 }));
 
-import { createHostChannel, hostChannelName } from './index.native';
+import { oemHostHandlers } from './oem_host.native';
+import { hostChannelName } from './types';
 
 afterEach(() => {
   delete nativeModules[hostChannelName];
 });
 
-describe('the host channel on a device', () => {
+describe('the maker log-in on a device', () => {
   it('hands the named arguments to the app module and answers what it answers', async () => {
     const connectToOem = jest.fn(async () => true);
     nativeModules[hostChannelName] = { connectToOem };
-    await expect(createHostChannel().invoke('connectToOem', { uid: 'u1', modelId: 'jv-1' })).resolves.toBe(
-      true,
-    );
+    await expect(oemHostHandlers.connectToOem({ uid: 'u1', modelId: 'jv-1' })).resolves.toBe(true);
     expect(connectToOem).toHaveBeenCalledWith({ uid: 'u1', modelId: 'jv-1' });
   });
 
@@ -25,9 +24,7 @@ describe('the host channel on a device', () => {
     ['whose module lacks the method', { connectToOem: async () => true }],
   ])('answers null on a build %s', async (_name, module) => {
     if (module) nativeModules[hostChannelName] = module;
-    await expect(
-      createHostChannel().invoke('resumeConnectingToOEM', { uid: 'u1', sessionId: 's1' }),
-    ).resolves.toBeNull();
+    await expect(oemHostHandlers.resumeConnectingToOEM({ uid: 'u1', sessionId: 's1' })).resolves.toBeNull();
   });
 
   it('passes a host error on', async () => {
@@ -36,6 +33,6 @@ describe('the host channel on a device', () => {
         throw new Error('E_OEM');
       },
     };
-    await expect(createHostChannel().invoke('connectToOem', {})).rejects.toThrow('E_OEM');
+    await expect(oemHostHandlers.connectToOem({})).rejects.toThrow('E_OEM');
   });
 });

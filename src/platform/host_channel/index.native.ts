@@ -1,19 +1,21 @@
 import { oemHostHandlers } from './oem_host.native';
+import { paymentHostHandlers } from './payment_host.native';
 import type { HostChannel, HostMethod } from './types';
 
 export { hostChannelName } from './types';
 export type { HostChannel, HostMethod } from './types';
 
-type Handler = (args: Readonly<Record<string, unknown>>) => Promise<unknown>;
+type HostHandler = (args: Readonly<Record<string, unknown>>) => Promise<unknown>;
 
-const handlers: Partial<Record<HostMethod, Handler>> = {
+const handlers: Partial<Record<HostMethod, HostHandler>> = {
+  ...paymentHostHandlers,
   ...oemHostHandlers,
 };
 
-/** The host methods on the device, through the app's native module. */
+/** The device's host: the libraries of the phone. */
 export function createHostChannel(): HostChannel {
   return {
-    invoke: async (method, args) => {
+    async invoke(method, args) {
       const handler = handlers[method];
       return handler ? handler(args) : null;
     },

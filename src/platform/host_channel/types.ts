@@ -1,11 +1,12 @@
-/** The app's one named channel to host code, shared by card registration and the maker log-in. */
+/** The app's one named channel to host code. */
 export const hostChannelName = 'qel/host';
 
+/** The methods host code answers. */
 export type HostMethod = 'encryptCard' | 'actionChallenge' | 'connectToOem' | 'resumeConnectingToOEM';
 
 /**
- * Calls a host method with named arguments. It answers once the host's flow has ended; a method
- * the host lacks answers null. A host error rejects.
+ * Answers once the host flow has ended; a method the host lacks answers null (the callers map
+ * that).
  */
 export type HostChannel = {
   invoke(method: HostMethod, args: Readonly<Record<string, unknown>>): Promise<unknown>;
