@@ -1,26 +1,7 @@
 import type { Page } from '@playwright/test';
 import { clearScenarios, switchScenario } from '../support/dev_control';
-import { expect, openApp, test } from '../support/fixtures';
-import { account, openProfileTab, signInThroughPopup, startPastOnboarding } from '../support/shell';
-
-/** A first start signed in as `sub`, back on the map tab. */
-async function signedInOnMap(page: Page, sub: string, name: string): Promise<void> {
-  await startPastOnboarding(page);
-  await openProfileTab(page);
-  await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), account(sub));
-  await expect(page.getByText(`Signed in as ${name}`)).toBeVisible();
-  await page.getByRole('tab', { name: 'Map' }).click();
-  await expect(page.getByTestId('MapPage')).toBeVisible();
-}
-
-/** After a reload: the user signed in again, the vehicles loaded with the user data, on the map. */
-async function reloadedOnMap(page: Page, name: string): Promise<void> {
-  await openApp(page);
-  await openProfileTab(page);
-  await expect(page.getByText(`Signed in as ${name}`)).toBeVisible();
-  await page.getByRole('tab', { name: 'Map' }).click();
-  await expect(page.getByTestId('MapPage')).toBeVisible();
-}
+import { expect, test } from '../support/fixtures';
+import { reloadedOnMap, signedInOnMap } from '../support/payment';
 
 async function openFilter(page: Page): Promise<void> {
   await page.getByTestId('map-filter-button').click();
