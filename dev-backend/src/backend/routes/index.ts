@@ -15,6 +15,7 @@ import { remoteConfigArea } from './remote_config.js';
 import { siteArea } from './site.js';
 import { storeListingArea } from './store_listing.js';
 import { userArea } from './user.js';
+import { vehicleArea } from './vehicles.js';
 
 /** Every backend area, mounted in this order. A new area is a file in this folder plus a line here. */
 export const backendAreas: readonly Area[] = [
@@ -34,4 +35,5 @@ export const backendAreas: readonly Area[] = [
   directionsArea,
   chargingArea,
   rfidArea,
+  vehicleArea,
 ];
