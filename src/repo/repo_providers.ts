@@ -35,6 +35,10 @@ import type { ILocalPaymentRepository } from './interface/payment/i_local_paymen
 import type { IPaymentRepository } from './interface/payment/i_payment_repository';
 import type { IQelUserRepo } from './interface/user/i_qel_user_repo';
 import type { ISecureStorageRepo } from './interface/sign_in/i_secure_storage_repo';
+import { ChargingHistory } from './impl/history/charging_history';
+import type { IChargingHistoryRepo } from './interface/history/i_charging_history_repo';
+import { Co2Repo } from './impl/co2/co2_repo';
+import type { ICo2Repo } from './interface/co2/i_co2_repo';
 
 /* The one place that creates repositories: one provider a repository, typed by its interface,
    each built on the shared backend client of `bffProvider`. */
@@ -145,3 +149,12 @@ export const paymentCacheRepo = provider<ILocalPaymentRepository>(
   (ref) => new PaymentCacheRepo(ref.read(paymentRepo), ref.read(sharedPrefsProvider)),
   'paymentCacheRepo',
 );
+
+/** The charge records of the history: the user's own and the family networks'. */
+export const chargingHistoryRepo = provider<IChargingHistoryRepo>(
+  (ref) => new ChargingHistory(ref.read(bffProvider).client),
+  'chargingHistoryRepo',
+);
+
+/** The CO2 savings by year. */
+export const co2Repo = provider<ICo2Repo>((ref) => new Co2Repo(ref.read(bffProvider).client), 'co2Repo');

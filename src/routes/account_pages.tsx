@@ -15,6 +15,9 @@ import {
 
 const profileTab = pageChunk('profile tab', () => import('../pages/account/profile_page_placeholder'));
 
+// The CO2 card comes with the CO2 pages' chunk, loaded when the profile shows it.
+const co2Card = pageChunk('co2 card', () => import('../pages/co2/co2_card')).page((m) => <m.Co2Card />);
+
 const onboarding = pageChunk('onboarding', () => import('../pages/account/onboarding_page_placeholder'));
 
 const pages = pageChunk('account', () => import('../pages/account/account_placeholders'));
@@ -24,7 +27,7 @@ export const profileTabRow: RouteRow = {
   route: ProfileRoute,
   path: 'profile',
   transition: tabTransition,
-  page: profileTab.page((m) => <m.ProfilePagePlaceholder />),
+  page: profileTab.page((m) => <m.ProfilePagePlaceholder co2Card={co2Card(undefined)} />),
 };
 
 export const accountRows: readonly RouteRow[] = [

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNotifier, useWatch } from '../../core/provider_scope';
 import { QelGraphics } from '../../helpers/qel_graphics';
@@ -13,7 +14,8 @@ import { PlainActionButton } from '../../widgets/buttons/plain_action_button';
 import { PageNotAvailable } from '../../widgets/page_not_available';
 
 /** The profile tab until the account pages are built: who is signed in, and a way in or out. */
-export function ProfilePagePlaceholder() {
+/** `co2Card`: the CO2 savings card, shown to a signed-in user above the sign-out. */
+export function ProfilePagePlaceholder(props: { co2Card?: ReactNode }) {
   const t = useTranslate();
   const service = useNotifier(authService);
   const signedIn = useWatch(authService, (s) => s.authStateEnum === AuthStateEnum.authenticated);
@@ -43,6 +45,12 @@ export function ProfilePagePlaceholder() {
         {signedIn ? t('placeholder_signedInAs', [name]) : t('placeholder_guestProfile')}
       </Text>
       {SpacingValues.vertical(Spacing.normal_20)}
+      {signedIn && props.co2Card ? (
+        <>
+          {props.co2Card}
+          {SpacingValues.vertical(Spacing.normal_20)}
+        </>
+      ) : null}
       <View>
         <PlainActionButton
           text={action.text}

@@ -167,6 +167,8 @@ describe('logout', () => {
       ['10. push token withdrawal', 'await', 'user'],
       ['11. tokens', 'await', 'secureStorageRepo'],
       ['12. direct-payment status', 'start', 'directPayment'],
+      ['13. charging history', 'call', 'chargingHistory'],
+      ['14. CO2', 'call', 'co2'],
     ]);
   });
 

@@ -7,6 +7,8 @@ import {
   ChargingSessionPreferenceKeys,
   chargingSessionProvider,
 } from '../charging/charging_session_notifier';
+import { co2Provider } from '../co2/co2_notifier';
+import { chargingHistoryProvider } from '../history/charging_history_notifier';
 import { organizationProvider } from '../organisations/organization_notifier';
 import { directPaymentProvider } from '../payment/direct_payment_notifier';
 import { paymentProvider } from '../payment/payment_notifier';
@@ -41,5 +43,8 @@ export function signOutSteps(ref: Ref, signedOut: () => void): readonly Step[] {
     featureStep(ref, '12. direct-payment status', 'start', directPaymentProvider, (d) =>
       d.showDirectPaymentSnackbarIfNeeded(navigatorKey.currentContext),
     ),
+    // the next user must not see this one's months or savings, cached or shown
+    featureStep(ref, '13. charging history', 'call', chargingHistoryProvider, (h) => h.resetAtLogout()),
+    featureStep(ref, '14. CO2', 'call', co2Provider, (c) => c.resetAtLogout()),
   ];
 }
