@@ -1,7 +1,9 @@
 import type { Area } from '../area.js';
 import { directionsArea } from './directions.js';
 import { chargingArea } from './charging.js';
+import { co2Area } from './co2.js';
 import { featureFlagArea } from './feature_flag.js';
+import { historyArea } from './history.js';
 import { healthArea } from './health.js';
 import { inAppNotificationArea } from './in_app_notification.js';
 import { paymentArea } from './payment.js';
@@ -24,4 +26,6 @@ export const backendAreas: readonly Area[] = [
   siteArea,
   directionsArea,
   chargingArea,
+  historyArea,
+  co2Area,
 ];
