@@ -2,9 +2,13 @@ import axios from 'axios';
 import { portProvider, unwired } from '../core/port';
 import { provider } from '../core/provider';
 import { failure } from '../core/result';
-import { appInfoProvider, secureStoreProvider } from '../platform/platform_providers';
+import {
+  appInfoProvider,
+  deviceInfoProvider,
+  hostChannelProvider,
+  secureStoreProvider,
+} from '../platform/platform_providers';
 import { sharedPrefsProvider } from '../platform/preferences/shared_prefs_provider';
-import { logger } from '../core/logger';
 import { Environment } from '../platform/app_config/environment';
 import { BffHttpService, type ErrorSink } from './bff_http_service';
 import { ChargeLocationRepo } from './impl/station/charge_location_repo';
@@ -15,16 +19,21 @@ import type { IGoogleDirectionRepository } from './interface/map/i_google_direct
 import type { ILocalFilterRepository } from './interface/map/i_local_filter_repository';
 import type { IUserPhoneSettings } from './interface/map/i_user_phone_settings';
 import { UserPhoneSettingsRepo } from './impl/map/user_phone_settings_repo';
+import { ChargingSessionCacheRepo } from './impl/charging/charging_session_cache_repo';
 import { ChargingSessionRepo } from './impl/charging/charging_session_repo';
 import { Auth0Repo } from './impl/sign_in/auth0_repo';
 import { AzureAdConfigRepo } from './impl/sign_in/azure_ad_config_repo';
 import { FeatureFlagRepo } from './impl/app_config/feature_flag_repo';
 import { LocalQelUserRepo } from './impl/user/local_qel_user_repo';
+import { PaymentAdyenRepo } from './impl/payment/payment_adyen_repo';
 import { PaymentCacheRepo } from './impl/payment/payment_cache_repo';
 import { PaymentRepo } from './impl/payment/payment_repo';
+import { DirectPaymentStatusRepo } from './impl/payment/direct_payment_status_repo';
+import type { IDirectPaymentStatusRepo } from './interface/payment/i_direct_payment_status_repo';
 import { standardSerializers } from '../model/payment/standard_serializers';
 import { QelUserRepo } from './impl/user/qel_user_repo';
 import { SecureStorage } from './impl/sign_in/secure_storage';
+import type { IChargingSessionCacheRepo } from './interface/charging/i_charging_session_cache_repo';
 import type { IChargingSessionRepo } from './interface/charging/i_charging_session_repo';
 import type { IAccessTokenSource } from './interface/sign_in/i_access_token_source';
 import type { IAuth0Repo } from './interface/sign_in/i_auth0_repo';
@@ -32,6 +41,8 @@ import type { IAzureAdConfigInterface } from './interface/sign_in/i_azure_ad_con
 import type { IFeatureFlagRepo } from './interface/app_config/i_feature_flag_repo';
 import type { ILocalQelUserRepo } from './interface/user/i_local_qel_user_repo';
 import type { ILocalPaymentRepository } from './interface/payment/i_local_payment_repository';
+import type { IPaymentAdyenRepo } from './interface/payment/i_payment_adyen_repo';
+import type { IPaymentRedirect } from './interface/payment/i_payment_redirect';
 import type { IPaymentRepository } from './interface/payment/i_payment_repository';
 import type { IQelUserRepo } from './interface/user/i_qel_user_repo';
 import type { ISecureStorageRepo } from './interface/sign_in/i_secure_storage_repo';
@@ -49,10 +60,9 @@ export const accessTokenSourceProvider = portProvider<IAccessTokenSource>('acces
 }));
 
 /** Where the backend client reports its failures; the app's wiring puts the error modal here. */
-export const backendErrorSinkProvider = provider<ErrorSink>(
-  () => ({ registerError: (record) => logger.error(`No error sink for ${record.code}`) }),
-  'backendErrorSink',
-);
+export const backendErrorSinkProvider = portProvider<ErrorSink>('backendErrorSink', (port) => ({
+  registerError: () => unwired(port, undefined),
+}));
 
 export const bffProvider = provider(
   (ref) =>
@@ -108,6 +118,12 @@ export const chargingSessionRepo = provider<IChargingSessionRepo>(
   'chargingSessionRepo',
 );
 
+/** The followed session's id and the last start's connector, in the preference store. */
+export const chargingSessionCacheRepo = provider<IChargingSessionCacheRepo>(
+  (ref) => new ChargingSessionCacheRepo(ref.read(sharedPrefsProvider)),
+  'chargingSessionCacheRepo',
+);
+
 /** The site paths: one site, the user's own lists, the geo search and the text searches. */
 export const chargeLocationRepo = provider<IChargeLocationRepo>(
   (ref) => new ChargeLocationRepo(ref.read(bffProvider).client),
@@ -144,9 +160,30 @@ export const paymentRepo = provider<IPaymentRepository>(
   'paymentRepo',
 );
 
-/** The masked card copy and the card notices' flags, in the preference store. */
+/** The payment provider's encryption and challenge, in host code. */
+export const paymentAdyenRepo = provider<IPaymentAdyenRepo>(
+  (ref) => new PaymentAdyenRepo(ref.read(hostChannelProvider), Environment.adyenPublicKey),
+  'paymentAdyenRepo',
+);
+
+/** The redirect page of card registration; the app's wiring opens it through the router. */
+export const paymentRedirectProvider = portProvider<IPaymentRedirect>('paymentRedirect', (port) => ({
+  openRedirectPage: () => unwired(port, Promise.resolve(null)),
+}));
+
+/** The masked card copy and the card notices' flags, in the preference store; card registration. */
 export const paymentCacheRepo = provider<ILocalPaymentRepository>(
-  (ref) => new PaymentCacheRepo(ref.read(paymentRepo), ref.read(sharedPrefsProvider)),
+  (ref) =>
+    new PaymentCacheRepo(ref.read(paymentRepo), ref.read(sharedPrefsProvider), {
+      adyen: ref.read(paymentAdyenRepo),
+      redirect: ref.read(paymentRedirectProvider),
+      operatingSystem: ref.read(deviceInfoProvider).operatingSystem,
+      settings: {
+        bffBaseUrl: Environment.bffBaseUrl,
+        appFlavour: Environment.appFlavour,
+        clientKey: Environment.adyenClientKey,
+      },
+    }),
   'paymentCacheRepo',
 );
 
@@ -158,3 +195,8 @@ export const chargingHistoryRepo = provider<IChargingHistoryRepo>(
 
 /** The CO2 savings by year. */
 export const co2Repo = provider<ICo2Repo>((ref) => new Co2Repo(ref.read(bffProvider).client), 'co2Repo');
+/** The signed-in user's direct-payment status. */
+export const directPaymentStatusRepo = provider<IDirectPaymentStatusRepo>(
+  (ref) => new DirectPaymentStatusRepo(ref.read(bffProvider).client),
+  'directPaymentStatusRepo',
+);

@@ -16,7 +16,6 @@ import { ActionButtonStyle } from '../../widgets/buttons/action_button_style';
 import { QelActionButton } from '../../widgets/buttons/qel_action_button';
 import { QelDialog } from '../../widgets/dialogs/qel_dialog';
 import { usePop } from '../../widgets/overlay/overlay_route';
-import { displayPhoneNumber } from './new_user_record';
 import { RegistrationErrorCode } from './registration_error_code';
 import { UserDetailsInputField } from './user_details_input_field';
 
@@ -53,8 +52,6 @@ export function VerifyPhoneDialog(props: { phoneNumber: string; user: QelUser })
   const [code, setCode] = useState('');
   const [codeGiven, setCodeGiven] = useState(true);
   const [failedWithoutReason, setFailedWithoutReason] = useState(false);
-  // the number stays on one line
-  const shownNumber = displayPhoneNumber(props.phoneNumber).replace(/ /g, '\u00a0');
 
   const sendSmsCode = async () => {
     setStep(VerifyPhoneStep.code_sent_loading);
@@ -88,7 +85,7 @@ export function VerifyPhoneDialog(props: { phoneNumber: string; user: QelUser })
       content={
         <View>
           <Text style={styles.stepText} allowFontScaling={false}>
-            {t(stepTexts[step], [shownNumber])}
+            {t(stepTexts[step], [props.phoneNumber])}
           </Text>
           {SpacingValues.vertical(Spacing.small_16)}
           {step === VerifyPhoneStep.init ? (

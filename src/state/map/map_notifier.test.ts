@@ -1,3 +1,4 @@
+import { settle } from '../../../test/clock';
 import { chargerJson, connectorJson, siteJson } from '../../../test/fixtures/sites';
 import { users } from '../../../test/fixtures/users';
 import { deferred } from '../../../test/deferred';
@@ -14,14 +15,15 @@ import type { ILocalFilterRepository } from '../../repo/interface/map/i_local_fi
 import { chargeLocationRepo, filterCacheRepo } from '../../repo/repo_providers';
 import { stationProvider } from '../station/station_notifier';
 import { userProvider } from '../user/user_notifier';
+import { filterProvider } from './filter_notifier';
 import { locationProvider } from './location_notifier';
 import { mapProvider, markerPoint, markerSet } from './map_notifier';
 import { siteDrawerProvider } from './site_drawer_notifier';
 import { stationPageOpenerProvider } from './station_page_opener';
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+// Promise callbacks and timers run on the fixed clock: the tests wait with settle(), not real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const connectors = (available: number, total: number) =>
   Array.from({ length: total }, (_, i) =>
@@ -79,7 +81,7 @@ function app(options: { ratio?: number } = {}) {
     ready,
     searches,
     pagesOpened,
-    setFilter: (next: ChargeLocationFilter | null) => void (filter = next),
+    setFilter: (next: ChargeLocationFilter) => t.container.read(filterProvider).updateFilter(next),
     canvas: t.fakes.markerCanvas,
   };
 }
@@ -125,7 +127,7 @@ describe('MapNotifier cluster search', () => {
     // a new level, a new filter, or a corner outside each sends one
     t.controller.zoom = 7;
     await t.map.loadClusters();
-    t.setFilter(noFilter.copyWith({ autoCharge: true }));
+    await t.setFilter(noFilter.copyWith({ autoCharge: true }));
     await t.map.loadClusters();
     t.controller.region = {
       southwest: { latitude: 58.5, longitude: 8.6 },
@@ -143,21 +145,16 @@ describe('MapNotifier cluster search', () => {
   });
 
   it('counts a zoom the map does not tell within 3 s as 8.5 (level 4)', async () => {
-    jest.useFakeTimers();
-    try {
-      const t = app();
-      await t.ready;
-      t.controller.zoomHangs = true;
-      t.sites.answer('searchGeoCluster', answer([]));
-      const done = t.map.loadClusters();
-      await jest.advanceTimersByTimeAsync(2999);
-      expect(t.searches()).toHaveLength(0);
-      await jest.advanceTimersByTimeAsync(1);
-      await done;
-      expect(t.searches()[0]?.[1]).toBe(4);
-    } finally {
-      jest.useRealTimers();
-    }
+    const t = app();
+    await t.ready;
+    t.controller.zoomHangs = true;
+    t.sites.answer('searchGeoCluster', answer([]));
+    const done = t.map.loadClusters();
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(t.searches()).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(t.searches()[0]?.[1]).toBe(4);
   });
 
   it('sends the same search again after a failed one, so coming online fills the map where it stands', async () => {
@@ -208,7 +205,7 @@ describe('MapNotifier cluster search', () => {
       }),
     );
     await t.map.buildUserMarkers([site('fav', 61, 9)], [own]);
-    t.setFilter(noFilter.copyWith({ favorite: true }));
+    await t.setFilter(noFilter.copyWith({ favorite: true }));
     t.sites.answer('searchGeoCluster', answer([cluster(30)], [site('fav', 61, 9), site('other', 60.5, 9)]));
     await t.map.loadClusters();
     expect(t.map.state.geoClusterResult.siteClusters).toEqual([]);
@@ -239,8 +236,11 @@ describe('MapNotifier selection', () => {
       ?.onPress?.();
     await settle();
 
-    expect(t.map.state.geoClusterResult.sites.map((s) => s.isSelected)).toEqual([true, false]);
-    expect(t.map.state.markers[0]?.icon.key).toBe('site:normal3/8isSelected=true@2');
+    expect(t.map.state.selectedSiteId).toBe('oslo');
+    expect(t.map.state.markers.map((m) => m.icon.key)).toEqual([
+      'site:normal3/8isSelected=true@2',
+      'site:normal3/8isSelected=false@2',
+    ]);
     expect(t.read(stationProvider).state.site?.id).toBe('oslo');
     expect(t.pagesOpened).toEqual(['station']);
     expect(t.controller.moves.at(-1)).toEqual({
@@ -251,7 +251,7 @@ describe('MapNotifier selection', () => {
 
     // a tap on the map clears the marks, the route lines and the directions
     await t.map.resetMarkers();
-    expect(t.map.state.geoClusterResult.sites.some((s) => s.isSelected)).toBe(false);
+    expect(t.map.state.selectedSiteId).toBeNull();
     expect(t.map.state.markers[0]?.icon.key).toBe('site:normal3/8isSelected=false@2');
     expect([t.map.state.polyLines?.size, t.map.state.navigationDirections?.routes]).toEqual([0, []]);
   });
