@@ -14,6 +14,9 @@ import { co2Provider } from '../../state/co2/co2_notifier';
 import { QelImage } from '../../widgets/images/qel_image';
 import { QelTheme } from '../../widgets/qel_theme';
 
+// The year's figure fits its share of the screen: smaller type for a longer figure.
+const fitted = (figure: string, room: number) => Math.min(28, Math.floor(room / (figure.length * 0.6)));
+
 /**
  * The current year's CO2 savings on the profile page, from the year's cached answer (not the year
  * the CO2 page shows), and the way to the CO2 page. The profile shows it to a signed-in user only.
@@ -29,6 +32,7 @@ export function Co2Card() {
   const [year] = useState(() => now().getFullYear());
   const summary = co2.cache.get(year);
   const text = QelTheme.qelTextTheme;
+  const kg = `${plainDecimal(summary?.co2SavingsKgTotal ?? 0)} kg`;
 
   const open = () => {
     void co2.getCo2Savings(year);
@@ -50,12 +54,16 @@ export function Co2Card() {
             {SpacingValues.vertical(Spacing.xSmall_8)}
             <View style={styles.figures}>
               <Text
-                style={[text.headlineMedium, styles.white, { maxWidth: width * 0.3 }]}
+                style={[
+                  text.headlineMedium,
+                  styles.white,
+                  { maxWidth: width * 0.3, fontSize: fitted(kg, width * 0.3) },
+                ]}
                 numberOfLines={1}
-                adjustsFontSizeToFit
+                allowFontScaling={false}
                 testID="co2-card-kg"
               >
-                {`${plainDecimal(summary?.co2SavingsKgTotal ?? 0)} kg`}
+                {kg}
               </Text>
               <View style={styles.bar} />
               <Text

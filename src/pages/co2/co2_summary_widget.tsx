@@ -9,12 +9,16 @@ import { QelImage } from '../../widgets/images/qel_image';
 import { QelTheme } from '../../widgets/qel_theme';
 import { Co2InfoButton } from './co2_info_button';
 
+// The trees' figure fits its 50 by 30 box: smaller type for longer figures.
+const fittedSize = (figure: string) => Math.min(22, Math.floor(50 / (figure.length * 0.58)));
+
 /** The year shown: its trees in a ring and its kilograms for the year and the latest month. */
 export function Co2SummaryWidget() {
   const t = useTranslate();
   const summary = useWatch(co2Provider, (s) => s.co2summary);
   const text = QelTheme.qelTextTheme;
   const lastMonth = summary.monthSavings.at(-1);
+  const trees = plainDecimal(summary.treesSavedTotal);
   return (
     <View style={styles.box} testID="co2-summary">
       <View style={styles.upper}>
@@ -25,12 +29,12 @@ export function Co2SummaryWidget() {
           <View style={styles.inner}>
             {SpacingValues.vertical(Spacing.xSmall_8)}
             <Text
-              style={[text.titleLarge, styles.trees]}
+              style={[text.titleLarge, styles.trees, { fontSize: fittedSize(trees) }]}
               numberOfLines={1}
-              adjustsFontSizeToFit
+              allowFontScaling={false}
               testID="co2-summary-trees"
             >
-              {plainDecimal(summary.treesSavedTotal)}
+              {trees}
             </Text>
             <QelImage asset="assets/images/tree.svg" width={60} height={80} />
           </View>
@@ -79,7 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(QelGraphics.turquoise.main, 0.2),
     alignItems: 'center',
   },
-  trees: { color: QelGraphics.green.main, maxWidth: 50, height: 30, textAlign: 'center' },
+  trees: { color: QelGraphics.green.main, width: 50, height: 30, lineHeight: 30, textAlign: 'center' },
   treesLabel: { position: 'absolute', color: ToolkitColors.white },
   info: { position: 'absolute', top: 0, right: 0 },
   tiles: { flexDirection: 'row', gap: 8 },
