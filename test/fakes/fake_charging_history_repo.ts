@@ -1,5 +1,4 @@
 import { success, type Result } from '../../src/core/result';
-import type { IsoDateTime } from '../../src/helpers/iso_date_time';
 import type { ChargeRecord } from '../../src/model/history/charge_record';
 import type { IChargingHistoryRepo } from '../../src/repo/interface/history/i_charging_history_repo';
 
@@ -24,8 +23,8 @@ export class FakeChargingHistoryRepo implements IChargingHistoryRepo {
   readonly calls: HistoryCall[] = [];
 
   async getChargingHistory(
-    dateFrom: IsoDateTime,
-    dateTo: IsoDateTime,
+    dateFrom: Date,
+    dateTo: Date,
     pageSize?: number,
     pageNumber?: number,
   ): Promise<Listing> {
@@ -34,11 +33,7 @@ export class FakeChargingHistoryRepo implements IChargingHistoryRepo {
     return this.personal(call);
   }
 
-  async getOrgChargeRecords(
-    organizationId: string,
-    dateFrom: IsoDateTime,
-    dateTo: IsoDateTime,
-  ): Promise<Listing> {
+  async getOrgChargeRecords(organizationId: string, dateFrom: Date, dateTo: Date): Promise<Listing> {
     const call = { organizationId, dateFrom: dateFrom.toISOString(), dateTo: dateTo.toISOString() };
     this.calls.push(call);
     return (this.networks[organizationId] ?? (() => success([])))(call);

@@ -15,7 +15,7 @@ import { QelImage } from '../../widgets/images/qel_image';
 import { QelTheme } from '../../widgets/qel_theme';
 
 // The year's figure fits its share of the screen: smaller type for a longer figure.
-const fitted = (figure: string, room: number) => Math.min(28, Math.floor(room / (figure.length * 0.6)));
+const fitted = (figure: string, room: number) => Math.min(28, Math.floor(room / (figure.length * 0.72)));
 
 /**
  * The current year's CO2 savings on the profile page, from the year's cached answer (not the year

@@ -97,9 +97,11 @@ export function ChargingHistoryPage() {
       </View>
       {SpacingValues.vertical(Spacing.small_12)}
       <Text style={text.bodyMedium} testID="history-count">
-        {count === 0
-          ? t('profileChargingHistory_noEntries')
-          : t('profileChargingHistory_entries', { number: String(count) })}
+        {failed
+          ? ''
+          : count === 0
+            ? t('profileChargingHistory_noEntries')
+            : t('profileChargingHistory_entries', { number: String(count) })}
       </Text>
       {SpacingValues.vertical(Spacing.large_30)}
       <MonthSwitcher

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { failure, success, type Result } from '../../../core/result';
 import { logDroppedElements, qelErrorFrom, type ErrorSpec } from '../../../helpers/request_failure';
-import type { IsoDateTime } from '../../../helpers/iso_date_time';
+import { IsoDateTime } from '../../../helpers/iso_date_time';
 import { chargeRecordSchema, type ChargeRecord } from '../../../model/history/charge_record';
 import { readReporting, tolerantList } from '../../../model/tolerant_readers';
 import type { IChargingHistoryRepo } from '../../interface/history/i_charging_history_repo';
@@ -26,14 +26,14 @@ export class ChargingHistory implements IChargingHistoryRepo {
   constructor(private readonly client: AxiosInstance) {}
 
   getChargingHistory(
-    dateFrom: IsoDateTime,
-    dateTo: IsoDateTime,
+    dateFrom: Date,
+    dateTo: Date,
     pageSize?: number,
     pageNumber?: number,
   ): Promise<Result<readonly ChargeRecord[]>> {
     const params: Record<string, string | number> = {
-      dateFrom: dateFrom.toISOString(),
-      dateTo: dateTo.toISOString(),
+      dateFrom: IsoDateTime.fromDateTime(dateFrom).toISOString(),
+      dateTo: IsoDateTime.fromDateTime(dateTo).toISOString(),
     };
     if (pageSize !== undefined) params.pageSize = Math.trunc(pageSize);
     if (pageNumber !== undefined) params.pageNumber = Math.trunc(pageNumber);
@@ -42,12 +42,15 @@ export class ChargingHistory implements IChargingHistoryRepo {
 
   getOrgChargeRecords(
     organizationId: string,
-    dateFrom: IsoDateTime,
-    dateTo: IsoDateTime,
+    dateFrom: Date,
+    dateTo: Date,
   ): Promise<Result<readonly ChargeRecord[]>> {
     return this.records(() =>
       this.client.get(`/organization/${encodeURIComponent(organizationId)}/cdrs`, {
-        params: { dateFrom: dateFrom.toISOString(), dateTo: dateTo.toISOString() },
+        params: {
+          dateFrom: IsoDateTime.fromDateTime(dateFrom).toISOString(),
+          dateTo: IsoDateTime.fromDateTime(dateTo).toISOString(),
+        },
       }),
     );
   }
