@@ -56,6 +56,10 @@ import type { ISmartChargingRepo } from './interface/smart_charging/i_smart_char
 import type { IVehicleRepo } from './interface/vehicles/i_vehicle_repo';
 import type { ISubscriptionsRepo } from './interface/account/i_subscriptions_repo';
 import { SubscriptionsRepo } from './impl/account/subscriptions_repo';
+import { ChargingHistory } from './impl/history/charging_history';
+import type { IChargingHistoryRepo } from './interface/history/i_charging_history_repo';
+import { Co2Repo } from './impl/co2/co2_repo';
+import type { ICo2Repo } from './interface/co2/i_co2_repo';
 
 /* The one place that creates repositories: one provider a repository, typed by its interface,
    each built on the shared backend client of `bffProvider`. */
@@ -199,6 +203,14 @@ export const paymentCacheRepo = provider<ILocalPaymentRepository>(
   'paymentCacheRepo',
 );
 
+/** The charge records of the history: the user's own and the family networks'. */
+export const chargingHistoryRepo = provider<IChargingHistoryRepo>(
+  (ref) => new ChargingHistory(ref.read(bffProvider).client),
+  'chargingHistoryRepo',
+);
+
+/** The CO2 savings by year. */
+export const co2Repo = provider<ICo2Repo>((ref) => new Co2Repo(ref.read(bffProvider).client), 'co2Repo');
 /** The signed-in user's direct-payment status. */
 export const directPaymentStatusRepo = provider<IDirectPaymentStatusRepo>(
   (ref) => new DirectPaymentStatusRepo(ref.read(bffProvider).client),

@@ -15,6 +15,9 @@ import {
 
 const profileTab = pageChunk('profile tab', () => import('../pages/account/profile_page'));
 
+// The CO2 card comes with the CO2 pages' chunk, loaded when the profile shows it.
+const co2Card = pageChunk('co2 card', () => import('../pages/co2/co2_card')).page((m) => <m.Co2Card />);
+
 const onboarding = pageChunk('onboarding', () => import('../pages/account/onboarding_page'));
 
 const help = pageChunk('help', () => import('../pages/account/help_page'));
@@ -38,8 +41,7 @@ export const profileTabRow: RouteRow = {
   route: ProfileRoute,
   path: 'profile',
   transition: tabTransition,
-  // the CO2 card joins through `co2Card` when its feature is built
-  page: profileTab.page((m) => <m.ProfilePage />),
+  page: profileTab.page((m) => <m.ProfilePage co2Card={co2Card(undefined)} />),
 };
 
 export const accountRows: readonly RouteRow[] = [

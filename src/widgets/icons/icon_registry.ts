@@ -47,7 +47,10 @@ import { IcRfid } from './ic_rfid';
 import { IcSearch } from './ic_search';
 import { IcSe } from './ic_se';
 import { IcSettings } from './ic_settings';
+import { IcClock } from './ic_clock';
+import { IcInfo } from './ic_info';
 import { IcStop } from './ic_stop';
+import { IcVehicleSolid } from './ic_vehicle_solid';
 import { IcVehicleBottombar } from './ic_vehicle_bottombar';
 import { IcWarning } from './ic_warning';
 import { IcWarningSolid } from './ic_warning_solid';
@@ -96,6 +99,7 @@ export const iconRegistry = {
   'assets/icons/ic_chevron_left.svg': IcChevronLeft,
   'assets/icons/ic_chevron_right.svg': IcChevronRight,
   'assets/icons/ic_clock_outline.svg': IcClockOutline,
+  'assets/icons/ic_clock.svg': IcClock,
   'assets/icons/ic_close.svg': IcClose,
   'assets/icons/ic_close_2.svg': IcClose2,
   'assets/icons/ic_connector_types_ccs_flat.svg': IcConnectorTypesCcsFlat,
@@ -108,6 +112,7 @@ export const iconRegistry = {
   'assets/icons/ic_headset.svg': IcHeadset,
   'assets/icons/ic_heart_thin_outline.svg': IcHeartThinOutline,
   'assets/icons/ic_filter.svg': IcFilter,
+  'assets/icons/ic_info.svg': IcInfo,
   'assets/icons/ic_lightning.svg': IcLightning,
   'assets/icons/ic_lightning_large.svg': IcLightningLarge,
   'assets/icons/ic_error.svg': IcError,
@@ -129,6 +134,7 @@ export const iconRegistry = {
   'assets/icons/ic_stop.svg': IcStop,
   'assets/icons/ic_trash_can.svg': IcTrashCan,
   'assets/icons/ic_vehicle_bottombar.svg': IcVehicleBottombar,
+  'assets/icons/ic_vehicle_solid.svg': IcVehicleSolid,
   'assets/icons/ic_warning.svg': IcWarning,
   'assets/icons/ic_warning_solid.svg': IcWarningSolid,
   'assets/icons/ic_24_edit.svg': Ic24Edit,

@@ -2,7 +2,9 @@ import type { Area } from '../area.js';
 import { cardRegistrationArea } from './card_registration.js';
 import { directionsArea } from './directions.js';
 import { chargingArea } from './charging.js';
+import { co2Area } from './co2.js';
 import { featureFlagArea } from './feature_flag.js';
+import { historyArea } from './history.js';
 import { healthArea } from './health.js';
 import { helpArea } from './help.js';
 import { inAppNotificationArea } from './in_app_notification.js';
@@ -36,4 +38,6 @@ export const backendAreas: readonly Area[] = [
   chargingArea,
   rfidArea,
   vehicleArea,
+  historyArea,
+  co2Area,
 ];
