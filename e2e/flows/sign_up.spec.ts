@@ -66,12 +66,12 @@ test('a new driver fills in the form, verifies the phone by SMS, gives consents 
 
   await expect(page.getByTestId('MapPage')).toBeVisible();
   await openProfileTab(page);
-  await expect(page.getByText('Signed in as Nora Ny')).toBeVisible();
+  await expect(page.getByText('Hi, Nora!')).toBeVisible();
   await shot('sign-up-signed-in');
 
   await page.reload();
   await openProfileTab(page);
-  await expect(page.getByText('Signed in as Nora Ny')).toBeVisible();
+  await expect(page.getByText('Hi, Nora!')).toBeVisible();
 });
 
 test('blank fields are refused, a phone that exists shows its text, and a wrong code does not verify', async ({
@@ -141,6 +141,6 @@ test('the whole sign-up in Norwegian', async ({ page, shot }) => {
   await shot('sign-up-nb-consents');
   await consents.getByRole('button', { name: 'Ferdig' }).click();
   await page.getByRole('tab', { name: 'Profil' }).click();
-  await expect(page.getByTestId('profile-who')).toContainText('Nora Ny');
+  await expect(page.getByTestId('profile-greeting')).toHaveText('Hei, Nora!');
   await shot('sign-up-nb-signed-in');
 });

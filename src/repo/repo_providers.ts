@@ -32,7 +32,13 @@ import { DirectPaymentStatusRepo } from './impl/payment/direct_payment_status_re
 import type { IDirectPaymentStatusRepo } from './interface/payment/i_direct_payment_status_repo';
 import { standardSerializers } from '../model/payment/standard_serializers';
 import { QelUserRepo } from './impl/user/qel_user_repo';
+import { OrganizationRepo } from './impl/organisations/organization_repo';
+import type { IOrganizationRepo } from './interface/organisations/i_organization_repo';
+import { RfidRepo } from './impl/rfid/rfid_repo';
+import type { IRFIDRepo } from './interface/rfid/i_rfid_repo';
 import { SecureStorage } from './impl/sign_in/secure_storage';
+import { SmartChargingRepo } from './impl/smart_charging/smart_charging_repo';
+import { VehicleRepo } from './impl/vehicles/vehicle_repo';
 import type { IChargingSessionCacheRepo } from './interface/charging/i_charging_session_cache_repo';
 import type { IChargingSessionRepo } from './interface/charging/i_charging_session_repo';
 import type { IAccessTokenSource } from './interface/sign_in/i_access_token_source';
@@ -46,6 +52,10 @@ import type { IPaymentRedirect } from './interface/payment/i_payment_redirect';
 import type { IPaymentRepository } from './interface/payment/i_payment_repository';
 import type { IQelUserRepo } from './interface/user/i_qel_user_repo';
 import type { ISecureStorageRepo } from './interface/sign_in/i_secure_storage_repo';
+import type { ISmartChargingRepo } from './interface/smart_charging/i_smart_charging_repo';
+import type { IVehicleRepo } from './interface/vehicles/i_vehicle_repo';
+import type { ISubscriptionsRepo } from './interface/account/i_subscriptions_repo';
+import { SubscriptionsRepo } from './impl/account/subscriptions_repo';
 
 /* The one place that creates repositories: one provider a repository, typed by its interface,
    each built on the shared backend client of `bffProvider`. */
@@ -144,6 +154,12 @@ export const googleDirectionRepo = provider<IGoogleDirectionRepository>(
   'googleDirectionRepo',
 );
 
+/** The user's subscriptions; it keeps nothing. */
+export const subscriptionsRepo = provider<ISubscriptionsRepo>(
+  () => new SubscriptionsRepo(),
+  'subscriptionsRepo',
+);
+
 /** The map's last camera position in the preference store. */
 export const userPhoneSettingsRepo = provider<IUserPhoneSettings>(
   (ref) => new UserPhoneSettingsRepo(ref.read(sharedPrefsProvider)),
@@ -187,4 +203,23 @@ export const paymentCacheRepo = provider<ILocalPaymentRepository>(
 export const directPaymentStatusRepo = provider<IDirectPaymentStatusRepo>(
   (ref) => new DirectPaymentStatusRepo(ref.read(bffProvider).client),
   'directPaymentStatusRepo',
+);
+
+/** The organisation calls: member lists and the family network. */
+export const organizationRepo = provider<IOrganizationRepo>(
+  (ref) => new OrganizationRepo(ref.read(bffProvider).client),
+  'organizationRepo',
+);
+/** The signed-in user's charge tags and tag orders. */
+export const rfidRepo = provider<IRFIDRepo>((ref) => new RfidRepo(ref.read(bffProvider).client), 'rfidRepo');
+/** The user's vehicles and the EV model database. */
+export const vehicleRepo = provider<IVehicleRepo>(
+  (ref) => new VehicleRepo(ref.read(bffProvider).client),
+  'vehicleRepo',
+);
+
+/** The smart-charging service through the backend, and the maker-cloud log-in through the host. */
+export const smartChargingRepo = provider<ISmartChargingRepo>(
+  (ref) => new SmartChargingRepo(ref.read(bffProvider).client, ref.read(hostChannelProvider)),
+  'smartChargingRepo',
 );

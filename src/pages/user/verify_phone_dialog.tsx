@@ -17,7 +17,7 @@ import { QelActionButton } from '../../widgets/buttons/qel_action_button';
 import { QelDialog } from '../../widgets/dialogs/qel_dialog';
 import { usePop } from '../../widgets/overlay/overlay_route';
 import { RegistrationErrorCode } from './registration_error_code';
-import { UserDetailsInputField } from './user_details_input_field';
+import { OutlinedTextField } from '../../widgets/fields/outlined_text_field';
 
 export const VerifyPhoneStep = {
   init: 'init',
@@ -102,7 +102,7 @@ export function VerifyPhoneDialog(props: { phoneNumber: string; user: QelUser })
             <ActivityIndicator color={QelGraphics.blue.main} size="large" style={styles.spinner} />
           ) : null}
           {step === VerifyPhoneStep.code_sent ? (
-            <UserDetailsInputField
+            <OutlinedTextField
               label={t('phone_verification_code_hint')}
               value={code}
               onChangeText={(typed) => setCode(typed.replace(/\D/g, ''))}

@@ -167,6 +167,7 @@ describe('logout', () => {
       ['10. tokens', 'await', 'secureStorageRepo'],
       ['11. direct-payment status', 'start', 'directPayment'],
       ['12. invoices', 'call', 'invoice'],
+      ['13. RFID tags', 'call', 'rfid'],
     ]);
   });
 

@@ -7,6 +7,7 @@ import { organizationProvider } from '../organisations/organization_notifier';
 import { directPaymentProvider } from '../payment/direct_payment_notifier';
 import { paymentProvider } from '../payment/payment_notifier';
 import { invoiceProvider } from '../invoices/invoice_notifier';
+import { rfidProvider } from '../rfid/rfid_notifier';
 import { userSitesProvider } from '../station/user_sites_notifier';
 import { userProvider } from '../user/user_notifier';
 import { vehicleProvider } from '../vehicles/vehicle_notifier';
@@ -35,5 +36,7 @@ export function signOutSteps(ref: Ref, signedOut: () => void): readonly Step[] {
     ),
     // the next user sees none of these invoices, and this user's unblock spares none of theirs
     featureStep(ref, '12. invoices', 'call', invoiceProvider, (i) => i.clearInvoices()),
+    // a tag list answered after this is dropped: the next user never sees these tags
+    featureStep(ref, '13. RFID tags', 'call', rfidProvider, (r) => r.clearRfids()),
   ];
 }

@@ -1,10 +1,7 @@
+import type { JedlixVehicle } from '../../model/smart_charging/jedlix_vehicle';
+
 /* Minimal form until the smart-charging subsystem is built: the linked vehicle, its settings, boost
    and the site's spot price come with it. */
-
-/** What the shell reads of the smart-charging service's record of the linked vehicle. */
-export interface JedlixVehicle {
-  readonly id: string;
-}
 
 export interface SmartChargingState {
   /** The linked vehicle as the smart-charging service keeps it; none when no vehicle is linked. */
