@@ -1,7 +1,7 @@
 import { switchScenario } from '../support/dev_control';
 import { expect, openApp, test } from '../support/fixtures';
 import { countRequests, openNetworksInApp, signedInOnNetworks } from '../support/organisations';
-import { openProfileTab } from '../support/shell';
+import { greetingOf, openProfileTab } from '../support/shell';
 
 test('a creation refused with a 500 shows its message and the create button again; no roles are asked', async ({
   page,
@@ -44,7 +44,7 @@ test('an invitation sent under a slow answer and a reload mid-way is listed once
 
   await openApp(page);
   await openProfileTab(page);
-  await expect(page.getByText('Signed in as Siri Familie')).toBeVisible();
+  await expect(page.getByText(greetingOf('Siri Familie'))).toBeVisible();
   await openNetworksInApp(page);
   await expect(page.getByText('slow@example.no')).toHaveCount(1);
   await expect(page.getByText('Invitations left: 0')).toBeVisible();

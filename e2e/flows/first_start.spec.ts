@@ -17,7 +17,7 @@ test('a first start goes through onboarding to the map tab, and every tab opens 
 
   for (const [tab, placeholder, path] of [
     ['Vehicles', 'VehiclePage-placeholder', '/vehicle'],
-    ['History', 'ChargingHistoryPage-placeholder', '/charging-history-page'],
+    ['History', 'ChargingHistoryPage', '/charging-history-page'],
     ['Profile', 'ProfilePage', '/profile'],
     ['Map', 'MapPage', '/map'],
   ] as const) {

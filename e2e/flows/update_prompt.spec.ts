@@ -103,7 +103,7 @@ test('a soft version requirement offers the update in a dialog that stays away o
   // updating leaves the offer open; the shell around it stays usable
   await expect(dialog).toBeVisible();
   await page.getByRole('tab', { name: 'History' }).click();
-  await expect(page.getByTestId('ChargingHistoryPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('ChargingHistoryPage')).toBeVisible();
   await expect(dialog).toBeVisible();
 
   await dialog.getByRole('button', { name: 'Cancel' }).click();

@@ -1,6 +1,12 @@
 import { clearScenarios, switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
-import { account, openProfileTab, signInThroughPopup, startPastOnboarding } from '../support/shell';
+import {
+  account,
+  greetingOf,
+  openProfileTab,
+  signInThroughPopup,
+  startPastOnboarding,
+} from '../support/shell';
 
 const oslo = { latitude: 59.9139, longitude: 10.7522 };
 test.use({ geolocation: oslo, permissions: ['geolocation'] });
@@ -17,7 +23,7 @@ test('favourites failing at sign-in show as a failure with "Try again", which br
     () => page.getByRole('button', { name: 'Sign in' }).click(),
     account('dev|private-driver'),
   );
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText(greetingOf('Ingrid Privat'))).toBeVisible();
   await page.getByRole('tab', { name: 'Map' }).click();
 
   await page.getByTestId('centre-button').click();

@@ -1,14 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 import { devCall } from './dev_control';
 import { expect } from './fixtures';
-import { account, openProfileTab, signInThroughPopup, startPastOnboarding } from './shell';
+import { account, greetingOf, openProfileTab, signInThroughPopup, startPastOnboarding } from './shell';
 
 /** A first start signed in as `sub`, then the networks page opened inside the running app. */
 export async function signedInOnNetworks(page: Page, sub: string, name: string): Promise<void> {
   await startPastOnboarding(page);
   await openProfileTab(page);
   await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), account(sub));
-  await expect(page.getByText(`Signed in as ${name}`)).toBeVisible();
+  await expect(page.getByText(greetingOf(name))).toBeVisible();
   await openNetworksInApp(page);
 }
 
