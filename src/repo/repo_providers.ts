@@ -25,6 +25,7 @@ import { PaymentRepo } from './impl/payment/payment_repo';
 import { standardSerializers } from '../model/payment/standard_serializers';
 import { QelUserRepo } from './impl/user/qel_user_repo';
 import { SecureStorage } from './impl/sign_in/secure_storage';
+import { SmartChargingRepo } from './impl/smart_charging/smart_charging_repo';
 import type { IChargingSessionRepo } from './interface/charging/i_charging_session_repo';
 import type { IAccessTokenSource } from './interface/sign_in/i_access_token_source';
 import type { IAuth0Repo } from './interface/sign_in/i_auth0_repo';
@@ -35,6 +36,7 @@ import type { ILocalPaymentRepository } from './interface/payment/i_local_paymen
 import type { IPaymentRepository } from './interface/payment/i_payment_repository';
 import type { IQelUserRepo } from './interface/user/i_qel_user_repo';
 import type { ISecureStorageRepo } from './interface/sign_in/i_secure_storage_repo';
+import type { ISmartChargingRepo } from './interface/smart_charging/i_smart_charging_repo';
 
 /* The one place that creates repositories: one provider a repository, typed by its interface,
    each built on the shared backend client of `bffProvider`. */
@@ -140,4 +142,10 @@ export const paymentRepo = provider<IPaymentRepository>(
 export const paymentCacheRepo = provider<ILocalPaymentRepository>(
   (ref) => new PaymentCacheRepo(ref.read(paymentRepo), ref.read(sharedPrefsProvider)),
   'paymentCacheRepo',
+);
+
+/** The smart-charging calls: a site's spot prices. */
+export const smartChargingRepo = provider<ISmartChargingRepo>(
+  (ref) => new SmartChargingRepo(ref.read(bffProvider).client),
+  'smartChargingRepo',
 );

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { nullishOr } from '../nullish_or';
+import type { JedlixVehicle } from '../smart_charging/jedlix_vehicle';
 import { VehicleEvDatabase, vehicleEvDatabaseSchema } from './vehicle_ev_database';
 
 /* Minimal form until the vehicles subsystem is built: the fields the map filter uses. The
@@ -12,7 +13,10 @@ export const vehicleSchema = z.looseObject({
 });
 
 /** One of the user's vehicles; vehicles are compared by licence plate. */
-export type Vehicle = Readonly<z.output<typeof vehicleSchema>>;
+export type Vehicle = Readonly<z.output<typeof vehicleSchema>> & {
+  /** The smart-charging service's record, attached when the vehicles load; kept in memory only. */
+  readonly jedlixVehicle?: JedlixVehicle | null;
+};
 
 export const Vehicle = {
   fromJson(json: unknown): Vehicle {
@@ -22,7 +26,7 @@ export const Vehicle = {
       vehicleEvDatabase: parsed.vehicleEvDatabase && Object.freeze(parsed.vehicleEvDatabase),
     });
   },
-  toJson: (vehicle: Vehicle): Record<string, unknown> => ({
+  toJson: ({ jedlixVehicle: _inMemory, ...vehicle }: Vehicle): Record<string, unknown> => ({
     ...vehicle,
     vehicleEvDatabase: vehicle.vehicleEvDatabase && VehicleEvDatabase.toJson(vehicle.vehicleEvDatabase),
   }),
