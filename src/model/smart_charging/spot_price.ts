@@ -4,7 +4,10 @@ import { Data, dataSchema } from './spot_price_data';
 
 export const spotPriceSchema = z
   .object({
-    data: nullishOr(dataSchema.transform((d) => Object.freeze(d)), null),
+    data: nullishOr(
+      dataSchema.transform((d) => Object.freeze(d)),
+      null,
+    ),
     success: z.boolean(),
     description: z.unknown().optional(),
     errorCode: z.unknown().optional(),

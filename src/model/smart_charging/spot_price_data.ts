@@ -7,8 +7,14 @@ export const dataSchema = z.object({
   locationId: nullishOr(z.string(), null),
   currencyUnit: nullishOr(z.string(), null),
   priceMeasureUnit: nullishOr(z.string(), null),
-  timeInterval: nullishOr(timeIntervalSchema.transform((t) => Object.freeze(t)), null),
-  period: nullishOr(periodSchema.transform((p) => Object.freeze(p)), null),
+  timeInterval: nullishOr(
+    timeIntervalSchema.transform((t) => Object.freeze(t)),
+    null,
+  ),
+  period: nullishOr(
+    periodSchema.transform((p) => Object.freeze(p)),
+    null,
+  ),
 });
 
 /** A site's prices: their currency and unit, the span they cover and the hours. */
