@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { ChargingSession } from '../model/charging/charging_session';
+import { chargerSchema, type Charger } from '../model/station/charger';
 import { QelAuthGuard } from './guards/auth_guard';
 import { QelPaymentAuthGuard } from './guards/payment_auth_guard';
 import { StartChargingAuthGuard } from './guards/start_charging_auth_guard';
@@ -29,17 +30,32 @@ export const sessionSummaryRouteArgs = argsSpec(
   false,
 );
 
+export const spotPriceRouteArgs = argsSpec(
+  'SpotPriceRouteArgs',
+  z.object({
+    key,
+    siteName: z.string(),
+    // the charger handed over in the app: the record itself, already read
+    charger: z.custom<Charger>((value) => chargerSchema.safeParse(value).success),
+  }),
+  true,
+);
+
 export class FeedbackFormRoute extends routeWithArgs('FeedbackFormRoute', feedbackFormRouteArgs) {}
 export class StartChargingRoute extends plainRoute('StartChargingRoute') {}
 export class WaitingToStartRoute extends plainRoute('WaitingToStartRoute') {}
 export class ActiveSessionRoute extends routeWithOptionalArgs('ActiveSessionRoute', activeSessionRouteArgs) {}
 export class ChargingSessionErrorRoute extends plainRoute('ChargingSessionErrorRoute') {}
+export class SpotPriceRoute extends routeWithArgs('SpotPriceRoute', spotPriceRouteArgs) {}
 export class SessionSummaryRoute extends routeWithOptionalArgs(
   'SessionSummaryRoute',
   sessionSummaryRouteArgs,
 ) {}
 
 const pages = pageChunk('charging', () => import('../pages/charge/charging_pages'));
+const startPage = pageChunk('charging start', () => import('../pages/charging/start_charging_page'));
+// with the chart library, which nothing else loads
+const spotPricePage = pageChunk('spot price', () => import('../pages/charging/spot_price_page'));
 
 export const chargingRows: readonly RouteRow[] = [
   { route: FeedbackFormRoute, path: '/feedback', page: pages.page((m) => <m.FeedbackFormPagePlaceholder />) },
@@ -47,7 +63,15 @@ export const chargingRows: readonly RouteRow[] = [
     route: StartChargingRoute,
     path: '/charging-start',
     guards: [QelAuthGuard, QelPaymentAuthGuard, StartChargingAuthGuard],
-    page: pages.page((m) => <m.StartChargingPagePlaceholder />),
+    page: startPage.page((m) => <m.StartChargingPage />),
+  },
+  {
+    route: SpotPriceRoute,
+    path: '/spot-price',
+    page: spotPricePage.page((m, args) => {
+      const { siteName, charger } = args as z.output<typeof spotPriceRouteArgs.schema>;
+      return <m.SpotPricePage siteName={siteName} charger={charger} />;
+    }),
   },
   {
     route: WaitingToStartRoute,

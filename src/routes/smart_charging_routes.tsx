@@ -10,6 +10,14 @@ export const connectVehicleToOemInfoRouteArgs = argsSpec(
   true,
 );
 
+export const smartChargeRouteArgs = argsSpec(
+  'SmartChargeRouteArgs',
+  z.object({ key, vehicle: laterRecord, initialTab: z.number().int().min(0).max(1).default(0) }),
+  true,
+);
+
+export class SmartChargeRoute extends routeWithArgs('SmartChargeRoute', smartChargeRouteArgs) {}
+
 export class ConnectVehicleToOemInfoRoute extends routeWithArgs(
   'ConnectVehicleToOemInfoRoute',
   connectVehicleToOemInfoRouteArgs,
@@ -18,6 +26,11 @@ export class ConnectVehicleToOemInfoRoute extends routeWithArgs(
 const pages = pageChunk('smart charging', () => import('../pages/vehicles/vehicle_placeholders'));
 
 export const smartChargingRows: readonly RouteRow[] = [
+  {
+    route: SmartChargeRoute,
+    path: '/smart-charge',
+    page: pages.page((m) => <m.SmartChargePagePlaceholder />),
+  },
   {
     route: ConnectVehicleToOemInfoRoute,
     path: '/connect-to-oem',

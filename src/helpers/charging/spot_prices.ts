@@ -25,14 +25,18 @@ export const spotPricePoints = (spotPrice: SpotPrice | null | undefined): readon
   spotPrice?.data?.period?.point ?? [];
 
 /** The list place of the point whose hour holds `at`; none when no point covers it. */
-export function currentPointIndex(spotPrice: SpotPrice, at: Date): number | null {
-  const start = periodStart(spotPrice);
-  if (!start) return null;
-  const index = spotPricePoints(spotPrice).findIndex((point) => {
+export function pointIndexAt(points: readonly Point[], start: Date, at: Date): number | null {
+  const index = points.findIndex((point) => {
     const from = pointStart(start, point).getTime();
     return from <= at.getTime() && at.getTime() < from + hourMs;
   });
   return index < 0 ? null : index;
+}
+
+/** The list place of the point whose hour holds `at`; none when no point covers it. */
+export function currentPointIndex(spotPrice: SpotPrice, at: Date): number | null {
+  const start = periodStart(spotPrice);
+  return start ? pointIndexAt(spotPricePoints(spotPrice), start, at) : null;
 }
 
 /** The shortest decimal that reads back as the same number; a whole number keeps one zero: 2.0. */

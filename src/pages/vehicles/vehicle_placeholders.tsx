@@ -13,6 +13,7 @@ export const VehicleSelectNamePagePlaceholder = placeholderPage('VehicleSelectNa
 export const VehicleSelectLicensePlatePagePlaceholder = placeholderPage('VehicleSelectLicensePlatePage');
 export const VehicleSelectDefaultPagePlaceholder = placeholderPage('VehicleSelectDefaultPage');
 export const ConnectVehicleToOemInfoPagePlaceholder = placeholderPage('ConnectVehicleToOemInfoPage');
+export const SmartChargePagePlaceholder = placeholderPage('SmartChargePage');
 export const AutochargeOnboardingStartPagePlaceholder = placeholderPage('AutochargeOnboardingStartPage');
 export const AutochargeOnboardingConfirmAtLocationPagePlaceholder = placeholderPage(
   'AutochargeOnboardingConfirmAtLocationPage',

@@ -12,8 +12,10 @@ import { IcAmenitySupermarket } from './ic_amenity_supermarket';
 import { IcApproximetly } from './ic_approximetly';
 import { IcArrowBack } from './ic_arrow_back';
 import { IcArrowDownFilledSpecial } from './ic_arrow_down_filled_special';
+import { IcArrowRightSmall } from './ic_arrow_right_small';
 import { IcArrowUp } from './ic_arrow_up';
 import { IcAutocharge } from './ic_autocharge';
+import { IcCharge } from './ic_charge';
 import { IcChargeOl } from './ic_charge_ol';
 import { IcChargerSolid } from './ic_charger_solid';
 import { IcCheckmarkCircle } from './ic_checkmark_circle';
@@ -64,9 +66,11 @@ export const iconRegistry = {
   'assets/icons/ic_approximetly.svg': IcApproximetly,
   'assets/icons/ic_arrow_back.svg': IcArrowBack,
   'assets/icons/ic_arrow_down_filled_special.svg': IcArrowDownFilledSpecial,
+  'assets/icons/ic_arrow_right_small.svg': IcArrowRightSmall,
   'assets/icons/ic_arrow_up.svg': IcArrowUp,
   'assets/icons/ic_autocharge.svg': IcAutocharge,
   'assets/icons/ic_ccs.svg': IcConnectorTypesCcsFlat,
+  'assets/icons/ic_charge.svg': IcCharge,
   'assets/icons/ic_charge_ol.svg': IcChargeOl,
   'assets/icons/ic_charger_solid.svg': IcChargerSolid,
   'assets/icons/ic_checkmark_circle.svg': IcCheckmarkCircle,
@@ -99,6 +103,7 @@ export const iconRegistry = {
   'assets/icons/ic_stop.svg': IcStop,
   'assets/icons/ic_vehicle_bottombar.svg': IcVehicleBottombar,
   'assets/icons/ic_warning.svg': IcWarning,
+  'assets/icons/ic_warning_solid.svg': IcWarning,
 } as const satisfies Record<string, ComponentType<IconDrawingProps>>;
 
 export type IconAsset = keyof typeof iconRegistry;

@@ -26,7 +26,7 @@ class FollowedSession extends ChargingSessionNotifier {
 
 class LinkedVehicle extends SmartChargingNotifier {
   link(): void {
-    this.publish({ ...this.state, jedlixVehicle: { id: 'jedlix-vehicle-1' } });
+    this.publish({ ...this.state, jedlixVehicle: { id: 'jedlix-vehicle-1', isConnected: true } });
   }
 }
 
@@ -35,7 +35,7 @@ async function shellWith(state: ChargingSessionState, options: { linked?: boolea
   const t = createShellTestApp({
     overrides: [
       chargingSessionProvider.overrideWith((ref: Ref) => (sessions = new FollowedSession(ref))),
-      smartChargingProvider.overrideWith(() => new LinkedVehicle()),
+      smartChargingProvider.overrideWith((ref: Ref) => new LinkedVehicle(ref)),
     ],
   });
   const read = t.app.container.read.bind(t.app.container);
