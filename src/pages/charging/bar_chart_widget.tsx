@@ -8,6 +8,7 @@ import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import type { Point } from '../../model/smart_charging/point';
 
 const aspectRatio = 1.7;
+const sections = 4;
 const axisLabelWidth = 35;
 const bottomLabelHeight = 20;
 
@@ -39,6 +40,19 @@ export function BarChartWidget(props: {
   const barWidth = slot * 0.6;
   const spacing = slot - barWidth;
   const height = width / aspectRatio - bottomLabelHeight;
+  // the axis labels from zero to the top, one decimal each and a blank after it
+  const axisLabels = Array.from(
+    { length: sections + 1 },
+    (_, i) => `${((model.maxValue * i) / sections).toFixed(1)} `,
+  );
+  // a label twice the bar's slot, centred under its bar, so two digits fit on one line
+  const label = (text: string) => () => (
+    <View style={[styles.labelBox, { width: 2 * slot, marginLeft: barWidth / 2 - slot }]}>
+      <Text style={styles.bottomLabel} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
 
   return (
     <View
@@ -48,7 +62,11 @@ export function BarChartWidget(props: {
     >
       {width > 0 ? (
         <BarChart
-          data={model.bars.map((bar) => ({ value: bar.value, label: bar.label, frontColor: bar.frontColor }))}
+          data={model.bars.map((bar) => ({
+            value: bar.value,
+            frontColor: bar.frontColor,
+            labelComponent: label(bar.label),
+          }))}
           width={plotWidth}
           height={Math.max(0, height)}
           barWidth={barWidth}
@@ -57,15 +75,17 @@ export function BarChartWidget(props: {
           endSpacing={spacing / 2}
           maxValue={model.maxValue}
           mostNegativeValue={model.mostNegativeValue}
-          noOfSections={4}
+          noOfSections={sections}
+          // below zero the library counts the sections itself
+          yAxisLabelTexts={model.mostNegativeValue === undefined ? axisLabels : undefined}
+          roundToDigits={1}
+          formatYLabel={(text: string) => `${Number(text).toFixed(1)} `}
           barBorderRadius={2}
           yAxisLabelWidth={axisLabelWidth}
-          formatYLabel={(label: string) => `${Number(label).toFixed(1)} `}
           yAxisTextNumberOfLines={1}
           yAxisTextStyle={styles.axisText}
           xAxisLabelsHeight={bottomLabelHeight}
-          xAxisLabelTextStyle={styles.bottomLabel}
-          labelWidth={slot * 2}
+          labelWidth={barWidth}
           hideRules
           yAxisThickness={0}
           xAxisThickness={0}
@@ -93,6 +113,7 @@ function Tooltip(props: { lines: readonly [string, string] | undefined }) {
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio },
   axisText: { fontSize: 11, color: QelGraphics.black[80] },
+  labelBox: { height: bottomLabelHeight, justifyContent: 'center' },
   bottomLabel: { fontSize: 14, color: QelGraphics.black[80], textAlign: 'center' },
   tooltip: {
     marginBottom: 8,

@@ -68,7 +68,8 @@ export function PriceOverviewWidget(props: { charger: Charger }) {
 
 const text = QelTheme.qelTextTheme;
 const styles = StyleSheet.create({
-  part: { marginHorizontal: Spacing.normal_20, marginTop: Spacing.normal_20, marginBottom: Spacing.large_32 },
+  // with the page's gap of 20 below, 32 follow the card
+  part: { marginHorizontal: Spacing.normal_20, marginTop: Spacing.normal_20, marginBottom: Spacing.small_12 },
   heading: { ...QelTheme.withWeight(text.titleSmall, 700), color: QelGraphics.black[80] },
   card: {
     marginTop: Spacing.small_12,
