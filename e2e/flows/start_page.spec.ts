@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  chooseConnector,
-  osloSites,
-  slideToStart,
-  type SiteJson,
-} from '../support/charging';
+import { chooseConnector, osloSites, slideToStart, type SiteJson } from '../support/charging';
 import { devCall, switchScenario } from '../support/dev_control';
 import { expect, openApp, test } from '../support/fixtures';
 import { urls } from '../support/servers';
