@@ -29,8 +29,9 @@ async function signInAsPrivateDriver(page: Page): Promise<void> {
 
 /** From the map: the site found by its connector's code, its station page, the connector tapped. */
 async function tapConnector(page: Page, site: SiteJson, shortId: string): Promise<void> {
-  await page.getByTestId('centre-button').click();
   const sheet = page.getByTestId('QuickSelectPage');
+  // back on the map from a station page, the sheet comes back as the driver left it
+  if (!(await sheet.isVisible())) await page.getByTestId('centre-button').click();
   await expect(sheet).toBeVisible();
   await page.getByTestId('site-search-field').fill(shortId);
   const found = sheet.getByTestId('site-list-SEARCH').getByRole('button', { name: site.name, exact: true });
@@ -108,13 +109,11 @@ test('a connector that is not free has a red name and no slide; with a session u
   await slideToStart(page);
   const waiting = page.getByTestId('waiting-to-start-page');
   await expect(waiting).toBeVisible();
-  // a swipe down hides the waiting page; the session goes on
-  const box = (await waiting.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 200);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 500, { steps: 10 });
-  await page.mouse.up();
+  // the browser's back leaves the waiting page; the session goes on
+  await page.goBack();
   await expect(waiting).toHaveCount(0);
+  await expect(page.getByTestId('station-page')).toBeVisible();
+  await page.getByTestId('station-page').getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('MapPage')).toBeVisible();
 
   await tapConnector(page, second!.site, second!.shortId);
