@@ -1,6 +1,8 @@
 /* The house's layer rules. Each is an error: `npm test` fails on any of them. */
 
-// Libraries that reach a capability of the phone: only src/platform may import them.
+// Libraries that reach a capability of the phone (a native module, a system service, the device's
+// store or sensors): only src/platform may import them. Libraries that only draw (svg, gradients,
+// images, the status bar's style) are the UI kit's, not capabilities.
 const deviceLibraries = [
   'expo-secure-store',
   '@react-native-async-storage/async-storage',
@@ -23,8 +25,10 @@ const deviceLibraries = [
   'react-native-webview',
   'maplibre-gl',
   'react-native-map-link',
-  'i18next',
-  'react-i18next',
+  '@notifee/react-native',
+  // every module of the messaging platform: app, analytics, crash reports, messaging, documents,
+  // remote config
+  '@react-native-firebase/[^/]+',
 ];
 const deviceLibraryPath = `^node_modules/(${deviceLibraries.map((l) => l.replace('/', '\\/')).join('|')})/`;
 
@@ -82,9 +86,22 @@ module.exports = {
     ),
     forbids(
       'helpers-are-pure',
-      'Helpers hold no state: what reads state (a guard, say) lives with its users.',
+      'Helpers hold no state and reach no capability of the phone: what reads state (a guard, ' +
+        'say) or the platform lives with its users.',
       '^src/helpers/',
-      ['^src/state/', '^src/repo/', '^src/pages/', '^src/widgets/', '^src/routes/'],
+      ['^src/state/', '^src/repo/', '^src/pages/', '^src/widgets/', '^src/routes/', '^src/platform/'],
+    ),
+    buildsOnlyOn(
+      'platform-on-core-only',
+      'The layer over the phone builds on the core only: what it is handed comes as arguments.',
+      '^src/platform/',
+      ['^src/platform/', '^src/core/'],
+    ),
+    buildsOnlyOn(
+      'core-stands-alone',
+      'The core (providers, ports, logger, result, translation, overlays) imports nothing else of the app.',
+      '^src/core/',
+      ['^src/core/'],
     ),
     {
       name: 'model-is-plain-data',
@@ -123,6 +140,39 @@ module.exports = {
       comment: 'A page folder does not import another; shared parts move to widgets.',
       from: { path: '^src/pages/([^/]+)/' },
       to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'rows-for-the-table-only',
+      severity: 'error',
+      comment:
+        "An area's rows and page chunks (routes/<area>_pages.tsx) are read by the route table only; " +
+        'pages and everything else import the route names (routes/<area>_routes.ts).',
+      from: { path: '^src/', pathNot: ['^src/routes/route_table\\.ts$', '\\.test\\.tsx?$'] },
+      to: { path: '^src/routes/[^/]+_pages\\.tsx$' },
+    },
+    forbids(
+      'pages-not-on-rows',
+      'A page imports route names, never the rows that build pages: it would sit in a circle with them.',
+      '^src/pages/',
+      [
+        '^src/routes/[^/]+_pages\\.tsx$',
+        '^src/routes/route_table\\.ts$',
+        '^src/routes/[^/]+_navigation\\.ts$',
+      ],
+    ),
+    {
+      name: 'pages-reach-no-other-pages',
+      severity: 'error',
+      comment: "No page imports a module that, by any path, imports another area's pages.",
+      from: { path: '^src/pages/([^/]+)/' },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/', reachable: true },
+    },
+    {
+      name: 'translation-library-in-core',
+      severity: 'error',
+      comment: 'Texts are read through src/core/localization only.',
+      from: { path: '^src/', pathNot: '^src/core/localization\\.tsx$' },
+      to: { path: '^node_modules/(i18next|react-i18next)/' },
     },
     {
       name: 'device-libraries-in-platform',

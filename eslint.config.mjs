@@ -10,8 +10,8 @@ const platformOnlyImports = {
       importNames: ['Platform', 'AppState', 'Linking', 'LogBox', 'PermissionsAndroid', 'BackHandler'],
       message: 'Reach phone capabilities through src/platform.',
     },
-    { name: 'i18next', message: 'Use src/platform/localization.' },
-    { name: 'react-i18next', message: 'Use src/platform/localization.' },
+    { name: 'i18next', message: 'Use src/core/localization.' },
+    { name: 'react-i18next', message: 'Use src/core/localization.' },
     // the barrel brings every function and locale into the bundle
     { name: 'date-fns', message: "Import each function by its path: 'date-fns/format'." },
     { name: 'date-fns/locale', message: "Import each locale by its path: 'date-fns/locale/nb'." },
@@ -86,6 +86,16 @@ export default tseslint.config(
       'no-restricted-imports': ['error', platformOnlyImports],
       // a later block's list replaces the earlier one, so it repeats the enum rule
       'no-restricted-syntax': ['error', ...appSyntax, noWiring],
+    },
+  },
+  {
+    // the one module that reads texts with the translation library
+    files: ['src/core/localization.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: platformOnlyImports.paths.filter((path) => !path.name.includes('i18next')) },
+      ],
     },
   },
   {

@@ -30,6 +30,7 @@ step() {
 step "format" npx prettier --check . --log-level warn
 step "lint" npx eslint . --max-warnings 0
 step "dependency rules" npx depcruise src --config .dependency-cruiser.cjs
+step "dependency rules (web resolution)" npx depcruise src --config .dependency-cruiser.web.cjs
 step "type-check (native)" npx tsc -p tsconfig.json --noEmit
 step "type-check (web)" npx tsc -p tsconfig.web.json --noEmit
 step "type-check (dev backend, flows, scripts)" npx tsc -p tsconfig.node.json --noEmit

@@ -1,17 +1,15 @@
 import { setUnwiredPortsThrow } from './core/port';
 import { ProviderContainer, type Override } from './core/provider';
-import { Environment } from './helpers/environment';
+import { Environment } from './platform/app_config/environment';
 import { openErrorPage } from './pages/error/error_page';
-import { signInScreens } from './pages/login/sign_in_screens';
+import { signInScreens } from './pages/sign_in/sign_in_screens';
 import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provider';
 import type { PreferenceStore } from './platform/preferences/types';
 import { accessTokenSourceProvider, backendErrorSinkProvider } from './repo/repo_providers';
-import {
-  routerChargingNavigation,
-  routerInAppLinks,
-  routerPageNavigation,
-  routerShellNavigation,
-} from './routes/router_page_navigation';
+import { routerChargingNavigation } from './routes/charging_navigation';
+import { routerInAppLinks } from './routes/messages_navigation';
+import { routerShellNavigation } from './routes/shell_navigation';
+import { routerPageNavigation } from './routes/user_navigation';
 import { AppRouter } from './routes/app_router';
 import { appRouteTable } from './routes/route_table';
 import { routerProvider } from './routes/router_provider';
@@ -54,7 +52,7 @@ export function createAppContainer(
     shellNavigationProvider.overrideWith((ref) => routerShellNavigation(ref.read(routerProvider))),
     // the sheet's code is fetched on its first opening, not with the first screen
     quickSelectSheetProvider.overrideWithValue(() =>
-      import('./pages/quick_select/quick_select_page').then((sheet) => sheet.openQuickSelectSheet()),
+      import('./pages/search/quick_select_page').then((sheet) => sheet.openQuickSelectSheet()),
     ),
     chargingNavigationProvider.overrideWith((ref) => routerChargingNavigation(ref.read(routerProvider))),
     navigationAppChooserProvider.overrideWithValue(openNavigationAppSheet),

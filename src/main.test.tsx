@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { captureLogs } from '../test/log_capture';
 import { startUp } from './main';
-import { currentLanguage } from './platform/localization';
+import { currentLanguage } from './core/localization';
 
 const steps: string[] = [];
 const mockDeviceLocales = jest.fn(() => [{ languageCode: 'sv', languageTag: 'sv-SE' }]);
@@ -19,8 +19,8 @@ jest.mock('./platform/firebase_app', () => ({
     return { appId: '1:42:web:test' };
   },
 }));
-jest.mock('./platform/localization', () => {
-  const actual = jest.requireActual('./platform/localization');
+jest.mock('./core/localization', () => {
+  const actual = jest.requireActual('./core/localization');
   return {
     ...actual,
     initLocalization: async (options: unknown) => {

@@ -2,7 +2,7 @@ import { startDevServer, type DevServer } from '../dev-backend/test/dev_server';
 import { request } from '../dev-backend/test/http_client';
 import type { Override } from '../src/core/provider';
 import { fallbackLocale, supportedLanguages } from '../src/helpers/qel_locale';
-import { initLocalization } from '../src/platform/localization';
+import { initLocalization } from '../src/core/localization';
 import { appInfoProvider } from '../src/platform/platform_providers';
 import { BffHttpService } from '../src/repo/bff_http_service';
 import { accessTokenSourceProvider, bffProvider } from '../src/repo/repo_providers';

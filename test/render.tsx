@@ -6,7 +6,7 @@ import { createAppContainer } from '../src/app_container';
 import type { Override, ProviderContainer } from '../src/core/provider';
 import { ProviderScope } from '../src/core/provider_scope';
 import { fallbackLocale, supportedLanguages } from '../src/helpers/qel_locale';
-import { initLocalization, LocalizationScope } from '../src/platform/localization';
+import { initLocalization, LocalizationScope } from '../src/core/localization';
 import { OverlayHosts } from '../src/widgets/overlay/overlay_hosts';
 import type { PreferenceStore } from '../src/platform/preferences/types';
 import { createPlatformFakes, fakePreferenceStore, platformOverrides, type PlatformFakes } from './fakes';

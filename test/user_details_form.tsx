@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { QelUser } from '../src/model/user/qel_user';
-import type { UserDetail } from '../src/pages/sign_up/user_detail';
-import {
-  UserDetailsFormPage,
-  type UserDetailsFormPageProps,
-} from '../src/pages/sign_up/user_details_form_page';
+import type { UserDetail } from '../src/pages/user/user_detail';
+import { UserDetailsFormPage, type UserDetailsFormPageProps } from '../src/pages/user/user_details_form_page';
 import { createAuthTestApp } from './auth_test_app';
 import { renderWithApp } from './render';
 

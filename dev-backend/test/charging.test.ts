@@ -7,6 +7,7 @@ import { accessTokens } from './sign_in';
 
 const site = { id: 'site-1' };
 const connector = { id: 'connector-1' };
+const ids = { connectorId: connector.id, locationId: site.id };
 
 const driver = 'dev|company-driver';
 const other = 'dev|private-driver';
@@ -122,5 +123,21 @@ describe('charging sessions', () => {
     await control('DELETE', '/__dev/charging/sessions');
     expect((await as(driver, 'GET', `/charging-sessions/${id}`)).status).toBe(404);
     expect((await as(driver, 'GET', '/charging-sessions/active')).json()).toEqual([]);
+  });
+
+  it('lists the seed’s listed sessions, in any status, before the simulator’s, for their user only', async () => {
+    const seed = (await control('GET', '/__dev/seed/charging')).json() as Record<string, unknown>;
+    const listed = { sub: driver, chargingSessionId: 'odd', status: 'SUSPENDED', ...ids };
+    expect((await control('PUT', '/__dev/seed/charging', { ...seed, listedSessions: [listed] })).status).toBe(
+      200,
+    );
+    await as(driver, 'POST', '/charging-sessions', ids);
+    const active = (await as(driver, 'GET', '/charging-sessions/active')).json() as Record<string, unknown>[];
+    expect(active.map((s) => [s.chargingSessionId, s.status, s.startMedium])).toEqual([
+      ['odd', 'SUSPENDED', 'APP'],
+      [expect.any(String), 'START_REQUESTED', 'APP'],
+    ]);
+    expect((await as(driver, 'GET', '/charging-sessions/odd')).json()).toMatchObject({ status: 'SUSPENDED' });
+    expect((await as(other, 'GET', '/charging-sessions/active')).json()).toEqual([]);
   });
 });

@@ -128,6 +128,31 @@ describe('the seeded country', () => {
   });
 });
 
+describe('values the app was not built for', () => {
+  it('puts the seed’s unknown amenity and connector status on their sites, in every answer', async () => {
+    const [first, second] = await wholeCountry();
+    const seed = (await call('GET', '/__dev/seed/site')).json() as Json;
+    const unknownValues = [
+      { siteId: first!.id, amenity: 'EV_WASH' },
+      { siteId: second!.id, connectorStatus: 'SUSPENDED' },
+      { siteId: 'no-such-site', amenity: 'EV_WASH' },
+    ];
+    expect((await call('PUT', '/__dev/seed/site', { body: { ...seed, unknownValues } })).status).toBe(200);
+
+    const shown = ((await geo(6)).json() as { sites: Json[] }).sites;
+    expect(shown).toHaveLength(5000);
+    expect(shown[0]!.facilities).toEqual([...(first!.facilities ?? []), 'EV_WASH']);
+    expect(connectorsOf(shown[1]!)[0]!.status).toBe('SUSPENDED');
+    const byId = (await call('GET', `/site/${second!.id}`)).json() as Json;
+    expect(connectorsOf(byId)[0]!.status).toBe('SUSPENDED');
+
+    for (const bad of [{ siteId: first!.id }, { siteId: first!.id, amenity: 'X', connectorStatus: 'Y' }]) {
+      const put = await call('PUT', '/__dev/seed/site', { body: { ...seed, unknownValues: [bad] } });
+      expect(put.status).toBe(400);
+    }
+  });
+});
+
 describe('favourites', () => {
   it('marks and unmarks a site for the caller only, until the reset', async () => {
     const [site] = await wholeCountry();
@@ -329,7 +354,7 @@ describe('the directions stand-in', () => {
 describe('spot prices', () => {
   async function spotPriceSite(): Promise<Json> {
     const answer = await call('POST', '/site/search/text', { body: textBody('Oslo') });
-    const sites: Json[] = answer.json().sites;
+    const sites: Json[] = (answer.json() as Json).sites;
     const site = sites.find((s) => s.chargers.some((c: Json) => c.spotPriceActivated));
     if (!site) throw new Error('no spot-price site in Oslo');
     return site;
@@ -345,7 +370,7 @@ describe('spot prices', () => {
     await call('PATCH', '/__dev/spot-prices', { body: { day } });
     const answer = await call('GET', `/site/${site.id}/spot-prices`);
     expect(answer.status).toBe(200);
-    const { data } = answer.json();
+    const { data } = answer.json() as Json;
     expect(data.timeInterval.startTime).toBe(start);
     expect(hoursOf(data.timeInterval.startTime, data.timeInterval.endTime)).toBe(hours);
     expect(data.period.point.map((p: Json) => p.position)).toEqual(
@@ -358,10 +383,12 @@ describe('spot prices', () => {
   it('end early when the dev switch asks for a short period, and are refused for a site without them', async () => {
     const site = await spotPriceSite();
     await call('PATCH', '/__dev/spot-prices', { body: { day: '2026-12-26', hours: 6 } });
-    expect((await call('GET', `/site/${site.id}/spot-prices`)).json().data.period.point).toHaveLength(6);
-    const plain = (await call('POST', '/site/search/text', { body: textBody('Oslo') }))
-      .json()
-      .sites.find((s: Json) => s.chargers.every((c: Json) => !c.spotPriceActivated));
+    expect(
+      ((await call('GET', `/site/${site.id}/spot-prices`)).json() as Json).data.period.point,
+    ).toHaveLength(6);
+    const plain = (
+      (await call('POST', '/site/search/text', { body: textBody('Oslo') })).json() as Json
+    ).sites.find((s: Json) => s.chargers.every((c: Json) => !c.spotPriceActivated));
     expect((await call('GET', `/site/${plain.id}/spot-prices`)).status).toBe(404);
     expect((await call('PATCH', '/__dev/spot-prices', { body: { day: 'soon' } })).status).toBe(400);
   });

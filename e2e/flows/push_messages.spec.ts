@@ -114,3 +114,24 @@ test('a push message of 20,000 letters with a file picture shows its dialog at o
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 });
+
+test('a push message picture over plain http from another host is neither fetched nor shown', async ({
+  page,
+  shot,
+}) => {
+  const asked: string[] = [];
+  await page.context().route('http://pictures.qel.example/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' });
+  });
+  const listening = pushStreamOpened(page);
+  await startPastOnboarding(page);
+  await listening;
+
+  await sendPush({ opened: true, title: 'Plain picture', image: 'http://pictures.qel.example/offer.svg' });
+  const dialog = page.getByTestId('push-message-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Plain picture' })).toBeVisible();
+  await expect(dialog.getByTestId('push-message-image')).toHaveCount(0);
+  expect(asked).toEqual([]);
+  await shot('push-dialog-plain-http-picture');
+});

@@ -55,11 +55,11 @@ test('a card payer at a spot-price site sees the connector, the price card and t
   page,
   shot,
 }) => {
-  const [{ site, shortId }] = await spotPriceSites();
+  const { site, shortId } = (await spotPriceSites())[0]!;
   await signInAsPrivateDriver(page);
-  await tapConnector(page, site!, shortId);
+  await tapConnector(page, site, shortId);
 
-  await expect(page.getByTestId('start-charging-title')).toHaveText(site!.name);
+  await expect(page.getByTestId('start-charging-title')).toHaveText(site.name);
   await expect(page.getByTestId('connector-overview')).toContainText(shortId);
   await expect(page.getByTestId('connector-overview-chips')).toContainText('RFID');
   await expect(page.getByTestId('price-overview-current')).toHaveText(/^\d+(\.\d+)? NOK\/kWh$/);

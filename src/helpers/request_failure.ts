@@ -1,8 +1,10 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import type { z } from 'zod';
+import { logger } from '../core/logger';
 import { QelErrorCode } from '../core/qel_error_code';
 import { failure, success, type Result } from '../core/result';
-import { translate, type TranslationKey } from '../platform/localization';
+import { translate, type TranslationKey } from '../core/localization';
+import { readReporting, type DroppedElement } from '../model/tolerant_readers';
 import { redactError } from './http_failure';
 
 /** How one operation reports its failures: its fixed code, its texts and whether the dialog shows. */
@@ -63,13 +65,35 @@ export async function guardRequest<T>(spec: ErrorSpec, operation: () => Promise<
   }
 }
 
-/** Sends the request and reads its answer with `schema`: a parsed record, or the error record. */
+/**
+ * Logs what the lists of one answer left out: a line per list and failing paths, with the count.
+ * Never the elements themselves: they can name the user.
+ */
+export function logDroppedElements(dropped: readonly DroppedElement[]): void {
+  const counts = new Map<string, number>();
+  for (const element of dropped) {
+    const line = `"${element.list}" (at ${element.paths.join(', ')})`;
+    counts.set(line, (counts.get(line) ?? 0) + 1);
+  }
+  for (const [line, count] of counts) {
+    logger.error(`Left out ${count} unreadable ${count === 1 ? 'element' : 'elements'} of ${line}`);
+  }
+}
+
+/**
+ * Sends the request and reads its answer with `schema`: a parsed record, or the error record.
+ * What the answer's lists left out is logged.
+ */
 export function requestJson<S extends z.ZodType>(
   spec: ErrorSpec,
   schema: S,
   send: () => Promise<AxiosResponse<unknown>>,
 ): Promise<Result<z.output<S>>> {
-  return guardRequest(spec, async () => schema.parse((await send()).data));
+  return guardRequest(spec, async () => {
+    const { value, dropped } = readReporting(schema, (await send()).data);
+    logDroppedElements(dropped);
+    return value;
+  });
 }
 
 /** Sends a request whose answer carries nothing the app reads: true once it has gone through. */

@@ -9,7 +9,7 @@ import { createTestApp, setUpTranslations, type TestApp } from '../../test/rende
 import { QelErrorCode } from '../core/qel_error_code';
 import { failure, success, type Result } from '../core/result';
 import { bffPath } from '../helpers/bff_path';
-import { Environment } from '../helpers/environment';
+import { Environment } from '../platform/app_config/environment';
 import { isHttpFailure } from '../helpers/http_failure';
 import { IsoDateTime } from '../helpers/iso_date_time';
 import { qelErrorFrom, requestJson, type ErrorSpec } from '../helpers/request_failure';

@@ -2,7 +2,7 @@ import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfi
 import { logger } from '../core/logger';
 import { QelErrorCode } from '../core/qel_error_code';
 import type { Result } from '../core/result';
-import { Environment } from '../helpers/environment';
+import { Environment } from '../platform/app_config/environment';
 import type { AppInfoSource } from '../platform/app_info/types';
 import type { IAccessTokenSource } from './interface/sign_in/i_access_token_source';
 

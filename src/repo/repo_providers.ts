@@ -5,7 +5,7 @@ import { failure } from '../core/result';
 import { appInfoProvider, secureStoreProvider } from '../platform/platform_providers';
 import { sharedPrefsProvider } from '../platform/preferences/shared_prefs_provider';
 import { logger } from '../core/logger';
-import { Environment } from '../helpers/environment';
+import { Environment } from '../platform/app_config/environment';
 import { BffHttpService, type ErrorSink } from './bff_http_service';
 import { ChargeLocationRepo } from './impl/station/charge_location_repo';
 import { FilterCacheRepo } from './impl/map/filter_cache_repo';
@@ -69,7 +69,11 @@ export const secureStorageRepo = provider<ISecureStorageRepo>(
 
 /** On a plain client: no base URL, no request hook, no backend headers; the backend's time-out. */
 export const auth0Repo = provider<IAuth0Repo>(
-  () => new Auth0Repo(axios.create({ timeout: Environment.requestTimeoutMs })),
+  () =>
+    new Auth0Repo(axios.create({ timeout: Environment.requestTimeoutMs }), {
+      tokenUrl: Environment.auth0TokenUrl,
+      clientId: Environment.auth0ClientId,
+    }),
   'auth0Repo',
 );
 

@@ -5,7 +5,7 @@ import { OnboardingRoute, onboardingRouteArgs } from './account_routes';
 import { ActiveSessionRoute, activeSessionRouteArgs, sessionSummaryRouteArgs } from './charging_routes';
 import { TransitionBuilder } from './route_entry';
 import { appRouteTable } from './route_table';
-import { UserDetailsFormRoute, userDetailsFormRouteArgs } from './sign_in_routes';
+import { UserDetailsFormRoute, userDetailsFormRouteArgs } from './user_routes';
 
 describe('route arguments', () => {
   it.each([

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { logger } from '../core/logger';
 import type { Ref } from '../core/provider';
-import { navigatorKey } from '../helpers/navigator_key';
+import { navigatorKey } from '../core/navigator_key';
 import type { AnyRoute } from './qel_route';
 import { NavigationResolver, type GuardRouter } from './route_guard';
 import type { RouteEntry } from './route_entry';

@@ -15,7 +15,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { logger } from '../core/logger';
 import { QelGraphics, ToolkitColors } from '../helpers/qel_graphics';
 import { Spacing } from '../helpers/spacing';
-import { useTranslate } from '../platform/localization';
+import { useTranslate } from '../core/localization';
 import { ActionButtonStyle } from '../widgets/buttons/action_button_style';
 import { QelActionButton } from '../widgets/buttons/qel_action_button';
 import { CentredNotice } from '../widgets/centred_notice';

@@ -1,25 +1,29 @@
 import type { Ref } from '../core/provider';
-import { accountRows } from './account_routes';
-import { autochargeRows } from './autocharge_routes';
-import { benefitsRows } from './benefits_routes';
-import { chargingRows } from './charging_routes';
-import { co2Rows } from './co2_routes';
-import { invoicesRows } from './invoices_routes';
-import { mapRows } from './map_routes';
-import { organisationsRows } from './organisations_routes';
-import { paymentRows } from './payment_routes';
-import { rfidRows } from './rfid_routes';
-import { shellRows } from './shell_routes';
-import { signInRows } from './sign_in_routes';
-import { smartChargingRows } from './smart_charging_routes';
+import { accountRows, profileTabRow } from './account_pages';
+import { autochargeRows } from './autocharge_pages';
+import { benefitsRows } from './benefits_pages';
+import { chargingRows } from './charging_pages';
+import { co2Rows } from './co2_pages';
+import { historyTabRow } from './history_pages';
+import { invoicesRows } from './invoices_pages';
+import { mapRows, mapTabRow } from './map_pages';
+import { organisationsRows } from './organisations_pages';
+import { paymentRows } from './payment_pages';
+import { rfidRows } from './rfid_pages';
+import { shellRows } from './shell_pages';
+import { smartChargingRows } from './smart_charging_pages';
 import { entryOf, type RouteEntry, type RouteRow } from './route_entry';
-import { stationRows } from './station_routes';
-import { vehiclesRows } from './vehicles_routes';
+import { stationRows } from './station_pages';
+import { userRows } from './user_pages';
+import { vehiclesRows, vehicleTabRow } from './vehicles_pages';
+
+/* The only module that imports the areas' rows (routes/<area>_pages.tsx): pages import the
+   route names (routes/<area>_routes.ts), so no page is in a circle with this table. */
 
 /** Each area's rows, area after area; the tabs are the shell's children, owned by their areas. */
 const areaRows: readonly (readonly RouteRow[])[] = [
-  shellRows,
-  signInRows,
+  shellRows({ map: mapTabRow, vehicles: vehicleTabRow, history: historyTabRow, profile: profileTabRow }),
+  userRows,
   mapRows,
   stationRows,
   chargingRows,

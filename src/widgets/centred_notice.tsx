@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { QelGraphics } from '../helpers/qel_graphics';
-import { QelTheme } from '../helpers/qel_theme';
+import { QelTheme } from './qel_theme';
 import { Spacing, SpacingValues } from '../helpers/spacing';
 import type { IconAsset } from './icons/icon_registry';
 import { QelIcon } from './icons/qel_icon';

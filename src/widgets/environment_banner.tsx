@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Environment } from '../helpers/environment';
+import { Environment } from '../platform/app_config/environment';
 import { QelGraphics, ToolkitColors } from '../helpers/qel_graphics';
-import { QelTheme } from '../helpers/qel_theme';
+import { QelTheme } from './qel_theme';
 
 const size = 100;
 const ribbonWidth = 120;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ToolkitColors, withOpacity } from '../helpers/qel_graphics';
-import { QelTheme } from '../helpers/qel_theme';
+import { QelTheme } from './qel_theme';
 import { EmptyPadding, Spacing, SpacingValues } from '../helpers/spacing';
 import { PlainActionButton } from './buttons/plain_action_button';
 import type { ImageAsset } from './images/image_registry';

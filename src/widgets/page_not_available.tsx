@@ -2,9 +2,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ToolkitColors } from '../helpers/qel_graphics';
-import { QelTheme } from '../helpers/qel_theme';
+import { QelTheme } from './qel_theme';
 import { Spacing } from '../helpers/spacing';
-import { useTranslate, type TranslationKey } from '../platform/localization';
+import { useTranslate, type TranslationKey } from '../core/localization';
 import { CentredNotice } from './centred_notice';
 import { QelAppBar } from './headers/qel_app_bar';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithApp } from '../../test/render';
-import { showSnackBar, type SnackBarHandle } from '../helpers/navigator_key';
+import { showSnackBar, type SnackBarHandle } from '../core/navigator_key';
 import { QelGraphics } from '../helpers/qel_graphics';
 import { qelSnackBar, qelSnackBarWithIconAndClose } from './qel_snack_bar';
 

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { hideCurrentSnackBar, type SnackBarAction, type SnackBarRequest } from '../helpers/navigator_key';
+import { hideCurrentSnackBar, type SnackBarAction, type SnackBarRequest } from '../core/navigator_key';
 import { ToolkitColors } from '../helpers/qel_graphics';
-import { QelTheme } from '../helpers/qel_theme';
+import { QelTheme } from './qel_theme';
 import { Spacing } from '../helpers/spacing';
-import { useTranslate } from '../platform/localization';
+import { useTranslate } from '../core/localization';
 import { QelIcon } from './icons/qel_icon';
 import { SnackBarActionButton } from './overlay/snack_bar_action_button';
 

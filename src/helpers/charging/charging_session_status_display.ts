@@ -1,5 +1,5 @@
 import { ChargingSessionStatus } from '../../model/charging/charging_session_status';
-import { translate } from '../../platform/localization';
+import { translate } from '../../core/localization';
 
 const S = ChargingSessionStatus;
 

@@ -1,5 +1,5 @@
 import { ChargingSessionStatus } from '../../model/charging/charging_session_status';
-import { translate, type TranslationKey } from '../../platform/localization';
+import { translate, type TranslationKey } from '../../core/localization';
 
 const S = ChargingSessionStatus;
 

@@ -2,7 +2,7 @@ import { sessionRecord } from '../../../test/fixtures/charging';
 import { fixClock } from '../../../test/clock';
 import { setUpTranslations } from '../../../test/render';
 import { ChargingSessionStatus } from '../../model/charging/charging_session_status';
-import { translate } from '../../platform/localization';
+import { translate } from '../../core/localization';
 import { displayString } from './charging_session_status_display';
 import { SessionScreenCommon } from './session_screen_common';
 

@@ -1,4 +1,4 @@
-import { translate } from '../../platform/localization';
+import { translate } from '../../core/localization';
 
 export const StringExtension = {
   /** The first character in upper case; texts shorter than two characters stay as they are. */

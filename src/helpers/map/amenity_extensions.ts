@@ -1,5 +1,5 @@
 import type { Amenity } from '../../model/station/amenity';
-import { translate, type TranslationKey } from '../../platform/localization';
+import { translate, type TranslationKey } from '../../core/localization';
 
 const nameKeys: Readonly<Record<Amenity, TranslationKey>> = {
   RESTROOMS: 'amenityDisplayName_restrooms',

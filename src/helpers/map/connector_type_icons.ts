@@ -1,5 +1,5 @@
 import type { ConnectorType } from '../../model/station/connector_type';
-import { translate, type TranslationKey } from '../../platform/localization';
+import { translate, type TranslationKey } from '../../core/localization';
 
 const nameKeys: Readonly<Record<ConnectorType, TranslationKey>> = {
   Type2: 'connectorTypeDisplayName_type2',

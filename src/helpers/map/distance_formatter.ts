@@ -1,5 +1,5 @@
 import type { GeoCoordinate } from '../../model/map/geo_coordinate';
-import { currentLanguage } from '../../platform/localization';
+import { currentLanguage } from '../../core/localization';
 import { NumberFormatter } from '../formatters/number_formatter';
 import { Haversine } from './haversine';
 

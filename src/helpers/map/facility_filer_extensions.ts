@@ -1,5 +1,5 @@
 import { ChargeLocationFilter, effectCategories } from '../../model/map/charge_location_filter';
-import { translate } from '../../platform/localization';
+import { translate } from '../../core/localization';
 
 const lastTick = effectCategories.length;
 

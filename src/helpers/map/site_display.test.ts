@@ -1,7 +1,7 @@
 import { setUpTranslations } from '../../../test/render';
 import { VehicleEvDatabase } from '../../model/vehicles/vehicle_ev_database';
 import { AmenityExtensions } from './amenity_extensions';
-import { ConnectorStatusExtensions } from './connector_status_extensions';
+import { ConnectorStatusExtensions } from '../station/connector_status_extensions';
 import { ConnectorTypeIcons } from './connector_type_icons';
 import { VehicleEvDatabaseTexts } from './vehicle_connector_names';
 

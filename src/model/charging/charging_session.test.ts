@@ -28,8 +28,19 @@ describe('a charging session record', () => {
   });
 
   it.each([
-    ['an unknown status', { status: 'PAUSED' }],
-    ['a status in other letters', { status: 'running' }],
+    ['an unknown status', 'PAUSED'],
+    ['a status in other letters', 'running'],
+  ])('reads %s as UNKNOWN, in a record and in a command answer', (_name, status) => {
+    expect(ChargingSession.fromJson(sessionJson(S.RUNNING, { status })).status).toBe(S.UNKNOWN);
+    expect(
+      ChargingSessionCommandResponse.fromJson({ chargingSessionId: 'x', chargingCommand: status })
+        .chargingCommand,
+    ).toBe(S.UNKNOWN);
+  });
+
+  it.each([
+    ['a status that is not a text', { status: 3 }],
+    ['no status', { status: null }],
     ['no id', { chargingSessionId: null }],
     ['a text for a number', { consumedEnergy: '12' }],
     ['an object for a text', { currency: { code: 'NOK' } }],
@@ -157,16 +168,14 @@ describe('a charging session record', () => {
     expect(ChargingSession.duration(notStarted, new Date())).toBeUndefined();
   });
 
-  it('reads the command answer, whose status must be one of the eight', () => {
+  it('reads the command answer and the summary', () => {
     expect(
       ChargingSessionCommandResponse.fromJson({ chargingSessionId: 'x', chargingCommand: 'STOP_REQUESTED' }),
     ).toEqual({
       chargingSessionId: 'x',
       chargingCommand: S.STOP_REQUESTED,
     });
-    expect(() =>
-      ChargingSessionCommandResponse.fromJson({ chargingSessionId: 'x', chargingCommand: 'STOP' }),
-    ).toThrow();
+    expect(() => ChargingSessionCommandResponse.fromJson({ chargingSessionId: 'x' })).toThrow();
     expect(ChargingSessionSummary.toJson(ChargingSessionSummary.fromJson(summaryJson))).toEqual({
       ...summaryJson,
       totalCostInCents: 1234,

@@ -1,7 +1,11 @@
 import { z } from 'zod';
 import { isoTimeSchema } from '../iso_time';
 import { nullishOr } from '../nullish_or';
-import { chargingSessionStatusSchema, type ChargingSessionStatus } from './charging_session_status';
+import {
+  chargingSessionStatusReader,
+  chargingSessionStatusSchema,
+  type ChargingSessionStatus,
+} from './charging_session_status';
 import { ChargingSessionSummary, chargingSessionSummarySchema } from './charging_session_summary';
 import { MonetaryValue, monetaryValueSchema } from './monetary_value';
 import { SpotPriceAddonFee, spotPriceAddonFeeSchema } from './spot_price_addon_fee';
@@ -20,7 +24,7 @@ export const chargingSessionSchema = z
     createdTime: isoTimeSchema,
     startTime: optional(isoTimeSchema),
     endTime: optional(isoTimeSchema),
-    status: chargingSessionStatusSchema,
+    status: chargingSessionStatusReader,
     totalCost: optional(monetaryValueSchema),
     discountAmount: optional(monetaryValueSchema),
     currency: optional(z.string()),

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { chargingSessionStatusSchema, type ChargingSessionStatus } from './charging_session_status';
+import { chargingSessionStatusReader, type ChargingSessionStatus } from './charging_session_status';
 
 export const chargingSessionCommandResponseSchema = z
-  .object({ chargingSessionId: z.string(), chargingCommand: chargingSessionStatusSchema })
+  .object({ chargingSessionId: z.string(), chargingCommand: chargingSessionStatusReader })
   .transform((answer): ChargingSessionCommandResponse => Object.freeze(answer));
 
 /** The backend's answer to a start or a stop. */

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { enumOr } from '../tolerant_readers';
 
 /** Where a charging session stands, as the backend and its push messages name it. */
 export const ChargingSessionStatus = {
@@ -15,3 +16,6 @@ export const ChargingSessionStatus = {
 export type ChargingSessionStatus = (typeof ChargingSessionStatus)[keyof typeof ChargingSessionStatus];
 
 export const chargingSessionStatusSchema = z.enum(ChargingSessionStatus);
+
+/** A status the app does not know reads as UNKNOWN. */
+export const chargingSessionStatusReader = enumOr(chargingSessionStatusSchema, ChargingSessionStatus.UNKNOWN);

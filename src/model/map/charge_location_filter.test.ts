@@ -51,9 +51,17 @@ describe('ChargeLocationFilter JSON', () => {
     });
   });
 
+  it('drops the amenities and connector types the app does not know, and keeps the rest', () => {
+    const filter = ChargeLocationFilter.fromJson({
+      ...noFilter.toJson(),
+      enabledAmenityTypes: ['SAUNA', 'HC'],
+      disabledConnectorTypes: ['Tesla', 'CCS', null],
+    });
+    expect([filter.enabledAmenityTypes, filter.disabledConnectorTypes]).toEqual([['HC'], ['CCS']]);
+  });
+
   it.each([
-    ['an amenity the app does not know', { enabledAmenityTypes: ['SAUNA'] }],
-    ['a connector type the app does not know', { disabledConnectorTypes: ['Tesla'] }],
+    ['an amenity list that is not a list', { enabledAmenityTypes: 'HC' }],
     ['no autoCharge', { autoCharge: undefined }],
     ['a text for the version', { version: '1' }],
     ['a vehicle without a licence plate', { selectedVehicle: { description: 'x' } }],

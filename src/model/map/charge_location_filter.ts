@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { nullishOr } from '../nullish_or';
+import { enumList } from '../tolerant_readers';
 import { Amenity, amenitySchema } from '../station/amenity';
 import { ConnectorType, connectorTypeSchema } from '../station/connector_type';
 import { Vehicle, vehicleSchema } from '../vehicles/vehicle';
@@ -10,8 +11,8 @@ export const chargeLocationFilterSchema = z.object({
   version: wholeNumber,
   minEffect: nullishOr(wholeNumber, null),
   maxEffect: nullishOr(wholeNumber, null),
-  disabledConnectorTypes: z.array(connectorTypeSchema),
-  enabledAmenityTypes: z.array(amenitySchema),
+  disabledConnectorTypes: enumList(connectorTypeSchema),
+  enabledAmenityTypes: enumList(amenitySchema),
   selectedVehicle: nullishOr(vehicleSchema, null),
   autoCharge: z.boolean(),
   favorite: z.boolean(),

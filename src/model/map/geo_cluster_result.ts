@@ -1,13 +1,14 @@
 import { z } from 'zod';
 import { nullishOr } from '../nullish_or';
-import { siteReader, type Site } from '../station/site';
+import { siteList, type Site } from '../station/site';
+import { tolerantList } from '../tolerant_readers';
 import { wholeNumber } from '../whole_number';
 import { freezeCluster, SiteCluster, siteClusterSchema } from './site_cluster';
 
 export const geoClusterResultSchema = z.object({
   zoomLevel: wholeNumber,
-  siteClusters: nullishOr(z.array(siteClusterSchema), null),
-  sites: z.array(siteReader),
+  siteClusters: nullishOr(tolerantList(siteClusterSchema, 'siteClusters'), null),
+  sites: siteList('sites'),
 });
 
 /** The geo search's answer: clusters at the coarse levels, single sites at the finest. */

@@ -1,10 +1,10 @@
 import { z } from 'zod';
-import { siteReader, type Site } from '../station/site';
+import { siteList, type Site } from '../station/site';
 import { wholeNumber } from '../whole_number';
 
 export const searchTextResultSchema = z.object({
   totalRecords: wholeNumber,
-  sites: z.array(siteReader),
+  sites: siteList('sites'),
 });
 
 /** The text search's answer. */

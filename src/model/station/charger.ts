@@ -1,12 +1,13 @@
 import { z } from 'zod';
 import { nullishOr } from '../nullish_or';
+import { tolerantList } from '../tolerant_readers';
 import { chargePointTypeSchema, type ChargePointType } from './charge_point_type';
 import { Connector, connectorSchema } from './connector';
 
 export const chargerSchema = z.object({
   id: z.string(),
   type: chargePointTypeSchema,
-  connectors: z.array(connectorSchema),
+  connectors: tolerantList(connectorSchema, 'connectors'),
   jedlixId: nullishOr(z.string(), ''),
   spotPriceActivated: z.boolean(),
   chargerOwner: nullishOr(z.string(), null),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { nullishOr } from '../nullish_or';
-import { connectorStatusSchema, type ConnectorStatus } from './connector_status';
+import { connectorStatusReader, type ConnectorStatus } from './connector_status';
 import { connectorTypeSchema, type ConnectorType } from './connector_type';
 
 export const connectorSchema = z.object({
@@ -14,7 +14,7 @@ export const connectorSchema = z.object({
   tariff: z.string(),
   tariffUnregistered: z.string(),
   category: z.string(),
-  status: connectorStatusSchema,
+  status: connectorStatusReader,
   startChargingScenario: nullishOr(z.string(), null),
   jedlixId: nullishOr(z.string(), ''),
 });

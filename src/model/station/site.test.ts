@@ -1,9 +1,10 @@
 import { chargerJson, connectorJson, siteJson } from '../../../test/fixtures/sites';
-import { GeoClusterResult } from '../map/geo_cluster_result';
-import { SearchTextResult } from '../search/search_text_result';
+import { GeoClusterResult, geoClusterResultReader } from '../map/geo_cluster_result';
+import { SearchTextResult, searchTextResultReader } from '../search/search_text_result';
 import { Connector } from './connector';
 import { ConnectorCategoryExtensions } from './connector_category';
-import { Site } from './site';
+import { readReporting } from '../tolerant_readers';
+import { Site, siteReader } from './site';
 
 const available = connectorJson({ status: 'AVAILABLE' });
 const charging = connectorJson({ status: 'CHARGING' });
@@ -98,17 +99,76 @@ describe('Site.fromJson', () => {
     expect(Connector.fromJson(Connector.toJson(connector))).toEqual(connector);
   });
 
+  // what is read of a site with one value the app does not know: the chargers' connectors as
+  // id and status, the facilities, the marker look, and what was left out
   it.each([
-    ['an unknown connector status', siteJson([chargerJson([connectorJson({ status: 'BROKEN' })])])],
-    ['an unknown amenity', siteJson([], { facilities: ['SAUNA'] })],
-    ['no name', { ...siteJson([]), name: undefined }],
-    ['a null charger list', siteJson([], { chargers: null })],
-    ['a number as text', siteJson([], { locationNumber: '12' })],
-  ])('refuses a site with %s, and with it the whole answer', (_name, bad) => {
+    [
+      'an unknown amenity: dropped from the facilities',
+      siteJson([chargerJson([available])], { facilities: ['SAUNA', 'CAFE_RESTAURANT', 7] }),
+      [[['c-1', 'AVAILABLE']], ['CAFE_RESTAURANT'], 'normal'],
+      [],
+    ],
+    [
+      'an unknown connector status: not free',
+      siteJson([chargerJson([connectorJson({ status: 'PAUSED' })])]),
+      [[['c-1', 'UNKNOWN']], null, 'occupied'],
+      [],
+    ],
+    [
+      'an unknown connector type: that connector left out',
+      siteJson([chargerJson([connectorJson({ id: 'x', type: 'Tesla' }), available])]),
+      [[['c-1', 'AVAILABLE']], null, 'normal'],
+      [{ list: 'connectors', paths: ['type'] }],
+    ],
+    [
+      'an unknown charger type: that charger left out',
+      siteJson([chargerJson([available], { type: 'SHARED' }), chargerJson([charging], { id: 'ch-2' })]),
+      [[['c-1', 'CHARGING']], null, 'occupied'],
+      [{ list: 'chargers', paths: ['type'] }],
+    ],
+  ])('reads a site with %s', (_name, json, expected, dropped) => {
+    const { value: site, dropped: reported } = readReporting(siteReader, json);
+    expect([
+      site.chargers.map((c) => c.connectors.map((k) => [k.id, k.status])).flat(),
+      site.facilities,
+      site.style,
+    ]).toEqual(expected);
+    expect(reported).toEqual(dropped);
+  });
+
+  it.each([
+    ['no name', { ...siteJson([]), name: undefined }, ['name']],
+    ['a null charger list', siteJson([], { chargers: null }), ['chargers']],
+    [
+      'a number as text',
+      siteJson([], { locationNumber: '12', coordinates: null }),
+      ['locationNumber', 'coordinates'],
+    ],
+    ['no object at all', 'Oslo Sentrum', ['(the element)']],
+  ])('leaves a site with %s out of every list of sites, and keeps the others', (_name, bad, paths) => {
     expect(() => Site.fromJson(bad)).toThrow();
     const good = siteJson([chargerJson([available])]);
-    expect(() => GeoClusterResult.fromJson({ zoomLevel: 6, sites: [good, bad] })).toThrow();
-    expect(() => SearchTextResult.fromJson({ totalRecords: 2, sites: [good, bad] })).toThrow();
+    const answers = [
+      readReporting(geoClusterResultReader, { zoomLevel: 6, sites: [bad, good] }),
+      readReporting(searchTextResultReader, { totalRecords: 2, sites: [good, bad] }),
+    ];
+    for (const { value, dropped } of answers) {
+      expect(value.sites.map((site) => site.name)).toEqual(['Oslo Sentrum']);
+      expect(dropped).toEqual([{ list: 'sites', paths }]);
+    }
+  });
+
+  it.each([
+    ['a site list that is not a list', () => GeoClusterResult.fromJson({ zoomLevel: 6, sites: {} })],
+    ['no zoom level', () => GeoClusterResult.fromJson({ sites: [] })],
+    [
+      'cluster list that is not a list',
+      () => GeoClusterResult.fromJson({ zoomLevel: 2, siteClusters: 'x', sites: [] }),
+    ],
+    ['no total', () => SearchTextResult.fromJson({ sites: [] })],
+    ['a list for an object', () => SearchTextResult.fromJson([])],
+  ])('refuses a whole answer with %s', (_name, read) => {
+    expect(read).toThrow();
   });
 
   it('reads the answers of the searches, whole numbers cut toward zero', () => {
@@ -120,8 +180,16 @@ describe('Site.fromJson', () => {
       maxWattage: '350',
       connectorTypes: ['Type2', 'CCS'],
     };
-    const result = GeoClusterResult.fromJson({ zoomLevel: 4.6, siteClusters: [cluster], sites: [] });
-    expect([result.zoomLevel, result.siteClusters?.[0]?.numberOfChargingLocations]).toEqual([4, 41]);
+    const { value: result, dropped } = readReporting(geoClusterResultReader, {
+      zoomLevel: 4.6,
+      siteClusters: [cluster, { ...cluster, center: null }],
+      sites: [],
+    });
+    expect([result.zoomLevel, result.siteClusters?.map((c) => c.numberOfChargingLocations)]).toEqual([
+      4,
+      [41],
+    ]);
+    expect(dropped).toEqual([{ list: 'siteClusters', paths: ['center'] }]);
     expect(GeoClusterResult.fromJson({ zoomLevel: 6, sites: [] }).siteClusters).toBeNull();
     expect(SearchTextResult.fromJson({ totalRecords: 3.5, sites: [] }).totalRecords).toBe(3);
   });

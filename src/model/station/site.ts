@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Address, addressSchema } from '../user/address';
 import { nullishOr } from '../nullish_or';
+import { enumList, tolerantList } from '../tolerant_readers';
 import { wholeNumber } from '../whole_number';
 import { amenitySchema, type Amenity } from './amenity';
 import { Center, centerSchema } from './center';
@@ -20,11 +21,11 @@ export const siteSchema = z.object({
   openingHours: z.array(openingHourSchema),
   coordinates: centerSchema,
   address: addressSchema,
-  chargers: z.array(chargerSchema),
+  chargers: tolerantList(chargerSchema, 'chargers'),
   distanceToCurrentPosition: nullishOr(wholeNumber, null),
   /** Microseconds on the wire. */
   durationToCurrentPosition: nullishOr(wholeNumber, null),
-  facilities: nullishOr(z.array(amenitySchema), null),
+  facilities: nullishOr(enumList(amenitySchema), null),
   isSmartCharging: z.boolean(),
 });
 
@@ -188,5 +189,8 @@ export class Site {
   }
 }
 
-/** Reads a site inside a larger answer: one unreadable site makes the whole answer unreadable. */
+/** Reads a site inside a larger answer; a list of sites is `siteList(name)`. */
 export const siteReader = siteSchema.transform((fields) => Site.fromFields(fields));
+
+/** A list of sites that leaves out a site it cannot read. */
+export const siteList = (listName: string) => tolerantList(siteReader, listName);

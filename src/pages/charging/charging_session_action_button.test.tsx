@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { sessionRecord } from '../../../test/fixtures/charging';
 import { createTestApp, renderWithApp } from '../../../test/render';
 import { ChargingSessionStatus } from '../../model/charging/charging_session_status';
-import { translate } from '../../platform/localization';
+import { translate } from '../../core/localization';
 import { chargingSessionProvider } from '../../state/charging/charging_session_notifier';
 import { ActionButtonStyle } from '../../widgets/buttons/action_button_style';
 import { ChargingSessionActionButton, sessionActionButtonStyle } from './charging_session_action_button';

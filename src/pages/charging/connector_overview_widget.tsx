@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ConnectorTypeIcons } from '../../helpers/map/connector_type_icons';
 import { cutText, outsideLabelMaxLetters } from '../../helpers/outside_text';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../../widgets/qel_theme';
 import { Spacing } from '../../helpers/spacing';
 import type { Connector } from '../../model/station/connector';
 import { ConnectorStatus } from '../../model/station/connector_status';

@@ -6,7 +6,7 @@ import {
   type SettableSmartCharging,
 } from '../../../test/fakes/settable_notifiers';
 import { createTestApp, renderWithApp } from '../../../test/render';
-import { translate } from '../../platform/localization';
+import { translate } from '../../core/localization';
 import { smartChargingProvider } from '../../state/smart_charging/smart_charging_notifier';
 import { ManualSocWidget } from './manual_soc_widget';
 

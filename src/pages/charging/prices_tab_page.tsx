@@ -13,10 +13,10 @@ import {
 import { CurrencyFormatter } from '../../helpers/formatters/currency_formatter';
 import { cutText, outsideLabelMaxLetters } from '../../helpers/outside_text';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../../widgets/qel_theme';
 import { Spacing } from '../../helpers/spacing';
 import type { Charger } from '../../model/station/charger';
-import { useTranslate } from '../../platform/localization';
+import { useTranslate } from '../../core/localization';
 import { chargingSessionProvider } from '../../state/charging/charging_session_notifier';
 import { smartChargingProvider } from '../../state/smart_charging/smart_charging_notifier';
 import { SmartChargingState } from '../../state/smart_charging/smart_charging_state';

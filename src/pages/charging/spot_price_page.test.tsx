@@ -4,7 +4,7 @@ import { FakeSmartChargingRepo } from '../../../test/fakes/fake_smart_charging_r
 import { siteFixture } from '../../../test/fixtures/charging';
 import { risingAmounts, spotPriceFixture } from '../../../test/fixtures/spot_prices';
 import { createTestApp, renderWithApp } from '../../../test/render';
-import { translate } from '../../platform/localization';
+import { translate } from '../../core/localization';
 import { smartChargingRepo } from '../../repo/repo_providers';
 import { chargingSessionProvider } from '../../state/charging/charging_session_notifier';
 import { smartChargingProvider } from '../../state/smart_charging/smart_charging_notifier';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { cutForLines, OutsideTextLines } from '../../helpers/outside_text';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../../widgets/qel_theme';
 import { ToolkitColors } from '../../helpers/qel_graphics';
 import type { Charger } from '../../model/station/charger';
 import { QelAppBarCommon } from '../../widgets/headers/qel_app_bar_common';

@@ -20,7 +20,7 @@ import { Connector } from '../../model/station/connector';
 import { Site } from '../../model/station/site';
 import { QelUser } from '../../model/user/qel_user';
 import type { Vehicle } from '../../model/vehicles/vehicle';
-import { translate } from '../../platform/localization';
+import { translate } from '../../core/localization';
 import { chargingSessionRepo, paymentRepo, smartChargingRepo } from '../../repo/repo_providers';
 import { SpotPriceRoute } from '../../routes/charging_routes';
 import { SmartChargeRoute } from '../../routes/smart_charging_routes';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useWatch } from '../../core/provider_scope';
-import { showDialog } from '../../helpers/navigator_key';
+import { showDialog } from '../../core/navigator_key';
 import { cutText, outsideTextMaxLetters } from '../../helpers/outside_text';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../../widgets/qel_theme';
 import { EmptyPadding, Spacing, SpacingValues } from '../../helpers/spacing';
 import { ToolkitColors, withOpacity } from '../../helpers/qel_graphics';
-import { useTranslate } from '../../platform/localization';
+import { useTranslate } from '../../core/localization';
 import { errorModalProvider } from '../../state/shell/error_modal_notifier';
 import { PlainActionButton } from '../../widgets/buttons/plain_action_button';
 import { usePop } from '../../widgets/overlay/overlay_route';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useWatch } from '../../core/provider_scope';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../../widgets/qel_theme';
 import { Spacing } from '../../helpers/spacing';
-import { useTranslate } from '../../platform/localization';
+import { useTranslate } from '../../core/localization';
 import { chargingSessionProvider } from '../../state/charging/charging_session_notifier';
 
 /* The map's slots for later features, in their least form until those features are built. */

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { logger } from '../../core/logger';
 import { useNotifier, useWatch } from '../../core/provider_scope';
-import { maybePop } from '../../helpers/navigator_key';
+import { maybePop } from '../../core/navigator_key';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
-import { useTranslate } from '../../platform/localization';
+import { useTranslate } from '../../core/localization';
 import {
   QelMapView,
   type CameraPosition,

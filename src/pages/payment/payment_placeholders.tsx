@@ -5,5 +5,3 @@ import { placeholderPage } from '../../widgets/page_not_available';
 export const SelectPaymentMethodPagePlaceholder = placeholderPage('SelectPaymentMethodPage');
 export const AddPaymentCardPagePlaceholder = placeholderPage('AddPaymentCardPage');
 export const RedirectPaymentPagePlaceholder = placeholderPage('RedirectPaymentPage');
-export const InvoicesPagePlaceholder = placeholderPage('InvoicesPage');
-export const InvoicePagePlaceholder = placeholderPage('InvoicePage');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { createTestApp, renderWithApp } from '../../../test/render';
 import { success, type Result } from '../../core/result';
-import { Environment } from '../../helpers/environment';
+import { Environment } from '../../platform/app_config/environment';
 import { FeatureFlag } from '../../model/app_config/feature_flag';
 import { languageKey } from '../../state/shell/locale_notifier';
 import type { IFeatureFlagRepo } from '../../repo/interface/app_config/i_feature_flag_repo';

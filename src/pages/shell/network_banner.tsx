@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifier, useWatch } from '../../core/provider_scope';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../../widgets/qel_theme';
 import { Spacing } from '../../helpers/spacing';
-import { useTranslate } from '../../platform/localization';
+import { useTranslate } from '../../core/localization';
 import { networkCheckerProvider } from '../../state/shell/network_checker_notifier';
 
 const progressSize = 30;

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { users } from '../../../test/fixtures/users';
 import { FakeQelUserRepo } from '../../../test/fakes/fake_qel_user_repo';
 import { createTestApp, renderWithApp } from '../../../test/render';
+import { Environment } from '../../platform/app_config/environment';
 import type { PushMessage } from '../../platform/push_messaging/types';
 import { userRepo } from '../../repo/repo_providers';
 import { pushNotificationProvider } from '../../state/messages/push_notification_notifier';
@@ -100,7 +101,8 @@ describe('PushNotificationDialog', () => {
 
   it.each([
     ['https://images.qel.example/a.png', true],
-    ['http://images.qel.example/a.png', true],
+    ['http://images.qel.example/a.png', false],
+    [`${Environment.bffBaseUrl}/dev/push/image.svg`, true],
     ['file:///etc/passwd', false],
     ['javascript:alert(1)', false],
     ['data:image/svg+xml,<svg/>', false],

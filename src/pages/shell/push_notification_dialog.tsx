@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { logger } from '../../core/logger';
 import { useNotifier, useWatch } from '../../core/provider_scope';
-import { showDialog } from '../../helpers/navigator_key';
+import { showDialog } from '../../core/navigator_key';
 import { urlLauncherProvider } from '../../platform/platform_providers';
 import { pushNotificationProvider } from '../../state/messages/push_notification_notifier';
 import { PushMessageDialog } from '../../widgets/dialogs/push_message_dialog';

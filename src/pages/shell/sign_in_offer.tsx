@@ -1,6 +1,6 @@
-import { showSnackBar } from '../../helpers/navigator_key';
+import { showSnackBar } from '../../core/navigator_key';
 import { QelGraphics } from '../../helpers/qel_graphics';
-import { translate } from '../../platform/localization';
+import { translate } from '../../core/localization';
 import type { ShownOffer } from '../../state/shell/shell_navigation_provider';
 import { qelSnackBar } from '../../widgets/qel_snack_bar';
 

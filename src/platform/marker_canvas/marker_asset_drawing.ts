@@ -1,9 +1,18 @@
-import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import { Raster } from './raster';
 import { markerAssetUnits, type MarkerAssetPath } from './types';
 
 /* The marker pictures drawn for this app: a pin with a round head (the counts go in it), white
    edged. The bundled PNG files are made from these drawings, and devices draw them the same way. */
+
+/** The palette's colours the pins are drawn in (the platform layer does not import the palette;
+    a test holds the two the same). */
+export const markerColours = {
+  blue: '#0000C8',
+  red: '#E51C5C',
+  green: '#0C8A3C',
+  black: '#000000',
+  white: '#FFFFFF',
+} as const;
 
 interface PinLook {
   readonly fill: string;
@@ -13,13 +22,13 @@ interface PinLook {
 }
 
 const looks: Readonly<Record<MarkerAssetPath, PinLook>> = {
-  'assets/images/map_marker.png': { fill: QelGraphics.blue.main },
-  'assets/images/map_marker_large.png': { fill: QelGraphics.blue.main },
-  'assets/images/map_marker_red.png': { fill: QelGraphics.red },
-  'assets/images/map_marker_red_large.png': { fill: QelGraphics.red },
-  'assets/images/map_marker_private.png': { fill: ToolkitColors.white, ring: QelGraphics.blue.main },
-  'assets/images/map_marker_private_large.png': { fill: ToolkitColors.white, ring: QelGraphics.blue.main },
-  'assets/images/sc_map_marker.png': { fill: QelGraphics.green.main, bolt: true },
+  'assets/images/map_marker.png': { fill: markerColours.blue },
+  'assets/images/map_marker_large.png': { fill: markerColours.blue },
+  'assets/images/map_marker_red.png': { fill: markerColours.red },
+  'assets/images/map_marker_red_large.png': { fill: markerColours.red },
+  'assets/images/map_marker_private.png': { fill: markerColours.white, ring: markerColours.blue },
+  'assets/images/map_marker_private_large.png': { fill: markerColours.white, ring: markerColours.blue },
+  'assets/images/sc_map_marker.png': { fill: markerColours.green, bolt: true },
 };
 
 /** Inside a pin whose head has centre (cx, cy) and radius r and whose point is at (cx, tipY). */
@@ -61,8 +70,8 @@ export function drawMarkerAsset(asset: MarkerAssetPath, scale: number): Raster {
   const layer = (inset: number, color: string) =>
     raster.fill(pin(cx, cy, r - inset, tipY - inset * 1.9), color);
   // a soft shade under the point
-  raster.fill(pin(cx, cy + 1 * u, r, tipY), `${QelGraphics.black.main}33`);
-  layer(0, ToolkitColors.white);
+  raster.fill(pin(cx, cy + 1 * u, r, tipY), `${markerColours.black}33`);
+  layer(0, markerColours.white);
   if (look.ring) {
     layer(2 * u, look.ring);
     layer(4.5 * u, look.fill);
@@ -73,7 +82,7 @@ export function drawMarkerAsset(asset: MarkerAssetPath, scale: number): Raster {
     const b = (x: number, y: number): [number, number] => [cx + x * u, cy + y * u];
     raster.fill(
       polygon([b(2, -12), b(-7, 2), b(-1, 2), b(-3, 12), b(7, -3), b(1, -3), b(4, -12)]),
-      ToolkitColors.white,
+      markerColours.white,
     );
   }
   return raster;

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
+import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import { createMarkerCanvas } from './index.native';
+import { markerColours } from './marker_asset_drawing';
 import { markerAssetUnits, type MarkerAssetPath } from './types';
 
 /** The RGBA pixel at (x, y) of an unfiltered 8-bit RGBA PNG. */
@@ -45,6 +47,16 @@ describe('the device marker canvas', () => {
 });
 
 describe('the bundled marker pictures', () => {
+  it("are drawn in the palette's colours", () => {
+    expect(markerColours).toEqual({
+      blue: QelGraphics.blue.main,
+      red: QelGraphics.red,
+      green: QelGraphics.green.main,
+      black: QelGraphics.black.main,
+      white: ToolkitColors.white,
+    });
+  });
+
   it.each(Object.keys(markerAssetUnits) as MarkerAssetPath[])(
     '%s is there at 1x, 2x and 3x in its size',
     (asset) => {

@@ -1,5 +1,5 @@
 import { logger } from '../../core/logger';
-import { translate } from '../localization';
+import { translate } from '../../core/localization';
 import type { NavigationApp, NavigationApps } from './types';
 
 export type { Destination, NavigationApp, NavigationApps } from './types';

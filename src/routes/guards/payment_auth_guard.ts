@@ -1,5 +1,5 @@
 import type { Ref } from '../../core/provider';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../../widgets/qel_theme';
 import { CardExpirationStatus } from '../../model/payment/card_expiration_status';
 import { PaymentMethod } from '../../model/payment/payment_method';
 import type { NavigationResolver, RouteGuard } from '../route_guard';

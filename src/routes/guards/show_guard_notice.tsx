@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 import { logger } from '../../core/logger';
-import { translate, type TranslationKey } from '../../platform/localization';
+import { translate, type TranslationKey } from '../../core/localization';
 import { ClosableInfoDialog } from '../../widgets/dialogs/closable_info_dialog';
-import { showDialog } from '../../helpers/navigator_key';
+import { showDialog } from '../../core/navigator_key';
 
 export interface GuardNotice {
   readonly title: TranslationKey;

@@ -4,7 +4,7 @@ import type { NavigationResolver, RouteGuard } from '../route_guard';
 import { directPaymentProvider } from '../../state/payment/direct_payment_notifier';
 import { DirectPaymentState } from '../../state/payment/direct_payment_state';
 import { userProvider } from '../../state/user/user_notifier';
-import { navigatorKey } from '../../helpers/navigator_key';
+import { navigatorKey } from '../../core/navigator_key';
 import { showGuardNotice } from './show_guard_notice';
 
 /**

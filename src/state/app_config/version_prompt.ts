@@ -1,4 +1,4 @@
-import { isNewerVersion } from '../../helpers/app_version';
+import { isNewerVersion } from '../../helpers/app_config/app_version';
 import type { FeatureFlagState } from './feature_flag_state';
 
 /** Required versions up to this one are served by the other store listing. */

@@ -718,19 +718,30 @@ describe('the restore', () => {
     expect(t.sites.calls).toEqual(['site-1']);
   });
 
-  it('asks nothing without a cached id; the active sessions load then follows the app’s own session', async () => {
-    const t = setUp();
-    await expect(t.notifier.fetchCachedChargingSession()).resolves.toBe(false);
-    expect(t.repo.calls).toEqual([]);
+  const listed = (status: ChargingSessionStatus, id: string, startMedium: string) =>
+    sessionRecord(status, { chargingSessionId: id, startMedium });
+  it.each([
+    ['the app’s own session', [listed(S.RUNNING, 'tag', 'RFID'), listed(S.RUNNING, 'app', 'APP')], 'app'],
+    ['the first of two others', [listed(S.RUNNING, 'a', 'RFID'), listed(S.RUNNING, 'b', 'RFID')], 'a'],
+    [
+      'a running session over one of unknown status',
+      [listed(S.UNKNOWN, 'odd', 'APP'), listed(S.RUNNING, 'running', 'RFID')],
+      'running',
+    ],
+  ])(
+    'asks nothing without a cached id; the active sessions load then follows %s',
+    async (_name, active, followed) => {
+      const t = setUp();
+      await expect(t.notifier.fetchCachedChargingSession()).resolves.toBe(false);
+      expect(t.repo.calls).toEqual([]);
 
-    t.repo.active = [
-      sessionRecord(S.RUNNING, { chargingSessionId: 'tag', startMedium: 'RFID' }),
-      sessionRecord(S.RUNNING, { chargingSessionId: 'app', startMedium: 'APP' }),
-    ];
-    await t.notifier.loadActiveChargingSessions();
-    await settle();
-    expect(t.notifier.state.chargingSession?.chargingSessionId).toBe('app');
-  });
+      t.repo.active = active;
+      await t.notifier.loadActiveChargingSessions();
+      await settle();
+      expect(t.notifier.state.chargingSession?.chargingSessionId).toBe(followed);
+      expect(t.navigation.stack).not.toContain('/charging-session-error');
+    },
+  );
 
   it('asks for the active list after a gone session when loading the active sessions', async () => {
     const t = setUp({ preferences: cachedPreferences });

@@ -544,11 +544,13 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
     }
   }
 
-  // Of several active sessions, the first started from the app, else the first.
+  // Of several active sessions, the first started from the app, else the first; a session whose
+  // status is UNKNOWN (perhaps one newer than this app) only when no other can be followed.
   private async followActiveSession(generation: number): Promise<boolean> {
     const result = await this.repo.getActiveChargingSessions();
     if (generation !== this.userGeneration || !result.ok || result.value.length === 0) return false;
-    const sessions = result.value;
+    const known = result.value.filter((s) => s.status !== S.UNKNOWN);
+    const sessions = known.length > 0 ? known : result.value;
     const chosen = sessions.find((s) => s.startMedium === 'APP') ?? sessions[0]!;
     this.updateSession(chosen).catch(logger.failed('The active session could not be applied'));
     return true;

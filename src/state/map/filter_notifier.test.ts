@@ -41,8 +41,8 @@ describe('FilterNotifier', () => {
     ['the empty text', ''],
     ['a text that is not JSON', '{"version":'],
     [
-      'an amenity the app does not know',
-      JSON.stringify({ ...noFilter.toJson(), enabledAmenityTypes: ['SAUNA'] }),
+      'an amenity list that is not a list',
+      JSON.stringify({ ...noFilter.toJson(), enabledAmenityTypes: 'SAUNA' }),
     ],
     ['a filter without autoCharge', JSON.stringify({ ...noFilter.toJson(), autoCharge: undefined })],
   ])('starts with no filter for %s, leaving the text as it was', (name, text) => {

@@ -2,6 +2,7 @@ import { logger } from '../../core/logger';
 import { Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
 import { downloadImageBase64 } from '../../helpers/image_download';
+import { Environment } from '../../platform/app_config/environment';
 import { StateEnum } from '../../model/state_enum';
 import type { Unsubscribe } from '../../core/event_channel';
 import type { LocalNotifications } from '../../platform/local_notifications/types';
@@ -175,7 +176,7 @@ export class PushNotificationNotifier extends Notifier<PushNotificationState> {
   /** The big picture of a notification: the image's bytes as base64, or none when it cannot be had. */
   async getBigPictureStyle(imageUrl: string): Promise<string | null> {
     try {
-      return await downloadImageBase64(imageUrl);
+      return await downloadImageBase64(imageUrl, Environment);
     } catch (error) {
       logger.error('The image of a push message could not be downloaded', error);
       return null;

@@ -1,6 +1,6 @@
 import { Notifier } from '../../core/notifier';
 import { notifierProvider } from '../../core/provider';
-import type { navigatorKey } from '../../helpers/navigator_key';
+import type { navigatorKey } from '../../core/navigator_key';
 import {
   DirectPaymentStatusEnum,
   initialDirectPaymentState,

@@ -5,7 +5,7 @@ import { notifierProvider, type Ref } from '../../core/provider';
 import { CardExpirationStatus } from '../../model/payment/card_expiration_status';
 import type { PaymentCard } from '../../model/payment/payment_card';
 import type { QelUser } from '../../model/user/qel_user';
-import { translate, type TranslationKey } from '../../platform/localization';
+import { translate, type TranslationKey } from '../../core/localization';
 import type { ILocalPaymentRepository } from '../../repo/interface/payment/i_local_payment_repository';
 import { paymentCacheRepo } from '../../repo/repo_providers';
 import { errorModalProvider } from '../shell/error_modal_notifier';

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { captureLogs } from '../../../test/log_capture';
 import { createTestApp, renderWithApp } from '../../../test/render';
 import { QelErrorCode } from '../../core/qel_error_code';
-import { QelTheme } from '../../helpers/qel_theme';
-import { navigatorKey } from '../../helpers/navigator_key';
+import { QelTheme } from '../../widgets/qel_theme';
+import { navigatorKey } from '../../core/navigator_key';
 import { errorModalProvider } from './error_modal_notifier';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -3,7 +3,7 @@ import { Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
 import type { QelErrorCode } from '../../core/qel_error_code';
 import { redactError } from '../../helpers/http_failure';
-import { navigatorKey } from '../../helpers/navigator_key';
+import { navigatorKey } from '../../core/navigator_key';
 import { crashReporterProvider } from '../../platform/platform_providers';
 import { errorDialogProvider } from './error_dialog_provider';
 import { initialErrorModalState, type ErrorModalState } from './error_modal_state';

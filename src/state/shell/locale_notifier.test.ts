@@ -1,6 +1,6 @@
 import { createTestApp, setUpTranslations } from '../../../test/render';
 import { fakePreferenceStore } from '../../../test/fakes';
-import { currentLanguage } from '../../platform/localization';
+import { currentLanguage } from '../../core/localization';
 import { languageKey, localeProvider } from './locale_notifier';
 
 function localeWith(device: string | null, stored?: string) {

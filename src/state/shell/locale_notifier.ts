@@ -2,7 +2,7 @@ import { Notifier } from '../../core/notifier';
 import { notifierProvider } from '../../core/provider';
 import { qelLocales, type QelLocale } from '../../helpers/qel_locale';
 import type { DeviceLocale } from '../../platform/device_locale';
-import { setLanguage } from '../../platform/localization';
+import { setLanguage } from '../../core/localization';
 import { deviceLocalesProvider } from '../../platform/platform_providers';
 import { sharedPrefsProvider } from '../../platform/preferences/shared_prefs_provider';
 import type { PreferenceStore } from '../../platform/preferences/types';

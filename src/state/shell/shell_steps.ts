@@ -2,7 +2,7 @@ import { now } from '../../core/clock';
 import type { Ref } from '../../core/provider';
 import { featureStep, step, stopSteps, type Step } from '../../core/step_runner';
 import { LocalIsoDateTime } from '../../helpers/local_iso_date_time';
-import { navigatorKey } from '../../helpers/navigator_key';
+import { navigatorKey } from '../../core/navigator_key';
 import { sharedPrefsProvider } from '../../platform/preferences/shared_prefs_provider';
 import { featureFlagProvider } from '../app_config/feature_flag_notifier';
 import { chargingSessionProvider } from '../charging/charging_session_notifier';

@@ -1,5 +1,5 @@
 import { createTestApp } from '../../../test/render';
-import { navigatorKey, type TabRouterHandle } from '../../helpers/navigator_key';
+import { navigatorKey, type TabRouterHandle } from '../../core/navigator_key';
 import { TabIndex, type TabRouterState } from './tab_router_state';
 import { tabProvider } from './tab_notifier';
 

@@ -1,6 +1,6 @@
 import { Notifier } from '../../core/notifier';
 import { notifierProvider } from '../../core/provider';
-import { navigatorKey } from '../../helpers/navigator_key';
+import { navigatorKey } from '../../core/navigator_key';
 import { initialTabRouterState, type TabIndex, type TabRouterState } from './tab_router_state';
 
 /** The one way any part of the app changes the shell's visible tab. */

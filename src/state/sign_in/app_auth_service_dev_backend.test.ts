@@ -4,7 +4,7 @@ import { signIn } from '../../../dev-backend/test/sign_in';
 import { bffOnDevBackend, withDevServers } from '../../../test/dev_servers';
 import { createPlatformFakes, fakePreferenceStore, platformOverrides } from '../../../test/fakes';
 import { ProviderContainer } from '../../core/provider';
-import { Environment } from '../../helpers/environment';
+import { Environment } from '../../platform/app_config/environment';
 import { LocalIsoDateTime } from '../../helpers/local_iso_date_time';
 import { sharedPrefsProvider } from '../../platform/preferences/shared_prefs_provider';
 import { Auth0Repo } from '../../repo/impl/sign_in/auth0_repo';

@@ -5,7 +5,7 @@ import { recordingBackend } from '../../../test/recording_backend';
 import { createTestApp, setUpTranslations } from '../../../test/render';
 import { accessTokenFor } from '../../../test/fixtures/tokens';
 import { userJson } from '../../../test/fixtures/users';
-import { Environment } from '../../helpers/environment';
+import { Environment } from '../../platform/app_config/environment';
 import { LocalIsoDateTime } from '../../helpers/local_iso_date_time';
 import { cachedUserKey } from '../../repo/impl/user/local_qel_user_repo';
 import { SecureStorageKeys } from '../../repo/impl/sign_in/secure_storage';

@@ -1,10 +1,10 @@
 import { logger } from '../../core/logger';
 import type { Ref } from '../../core/provider';
 import { featureStep, step, type Step } from '../../core/step_runner';
-import { authProviderPreferenceKey, AuthProvider } from '../../helpers/auth_provider';
-import { navigatorKey } from '../../helpers/navigator_key';
-import { signInRequest } from '../../helpers/sign_in_request';
-import { decodeTokenPayload } from '../../helpers/token_payload';
+import { authProviderPreferenceKey, AuthProvider } from '../../helpers/sign_in/auth_provider';
+import { navigatorKey } from '../../core/navigator_key';
+import { signInRequest } from './sign_in_request';
+import { decodeTokenPayload } from '../../helpers/sign_in/token_payload';
 import { qelTokenResponse } from '../../model/sign_in/qel_token_response';
 import type { QelUser } from '../../model/user/qel_user';
 import { appInfoProvider, signInProvider } from '../../platform/platform_providers';

@@ -1,4 +1,4 @@
-import { Environment } from '../../helpers/environment';
+import { Environment } from '../../platform/app_config/environment';
 
 /** True when the backend will demand a verified phone number at sign-up. */
 export const phoneValidationClaim = `${Environment.auth0ClaimNamespace}require_phone_validation_on_user_create`;

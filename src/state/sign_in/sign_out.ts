@@ -1,6 +1,6 @@
 import type { Ref } from '../../core/provider';
 import { featureStep, step, type Step } from '../../core/step_runner';
-import { navigatorKey } from '../../helpers/navigator_key';
+import { navigatorKey } from '../../core/navigator_key';
 import { sharedPrefsProvider } from '../../platform/preferences/shared_prefs_provider';
 import { secureStorageRepo } from '../../repo/repo_providers';
 import {

@@ -2,7 +2,7 @@ import { now } from '../../core/clock';
 import type { Ref } from '../../core/provider';
 import { featureStep, runSteps, type Step } from '../../core/step_runner';
 import { LocalIsoDateTime } from '../../helpers/local_iso_date_time';
-import { navigatorKey } from '../../helpers/navigator_key';
+import { navigatorKey } from '../../core/navigator_key';
 import type { QelUser } from '../../model/user/qel_user';
 import { appearanceProvider, crashReporterProvider } from '../../platform/platform_providers';
 import { sharedPrefsProvider } from '../../platform/preferences/shared_prefs_provider';

@@ -1,6 +1,6 @@
 import { ColorAdjustment } from '../../helpers/extensions/color_adjustment';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { ActionButtonStyle, type PlainButtonStyle } from './action_button_style';
 
 export interface PlainButtonLook {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { GradientBar } from '../gradient/gradient_bar';
 import { GradientDirection } from '../gradient/gradient_stops';
 import { ActionButtonStyle, type PlainButtonStyle } from './action_button_style';

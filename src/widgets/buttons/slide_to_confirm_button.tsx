@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { QelIcon } from '../icons/qel_icon';
 import { QelImage } from '../images/qel_image';
 import { SlideDirection, SlideToConfirm } from './slide_to_confirm';

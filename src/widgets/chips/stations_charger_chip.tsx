@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { QelGraphics } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { Spacing } from '../../helpers/spacing';
 
 export interface StationsChargerChipProps {

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { countryList, searchCountries, type ListedCountry } from '../../helpers/country_list';
 import { countryFlag } from '../../helpers/country_names';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import type { Country } from '../../model/user/country';
-import { currentLanguage, useTranslate } from '../../platform/localization';
+import { currentLanguage, useTranslate } from '../../core/localization';
 import { QelIcon } from '../icons/qel_icon';
 
 /** Height of the list sheet above the bottom inset. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 import { renderWithApp } from '../../../test/render';
 import { captureLogs } from '../../../test/log_capture';
-import { navigatorKey } from '../../helpers/navigator_key';
+import { navigatorKey } from '../../core/navigator_key';
 import type { Country } from '../../model/user/country';
 import { QelCountryPicker } from './qel_country_picker';
 

@@ -2,11 +2,11 @@ import { useRef, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../core/logger';
 import { countryFlag } from '../../helpers/country_names';
-import { showBottomSheet } from '../../helpers/navigator_key';
+import { showBottomSheet } from '../../core/navigator_key';
 import { QelGraphics } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import type { Country } from '../../model/user/country';
-import { useTranslate } from '../../platform/localization';
+import { useTranslate } from '../../core/localization';
 import { CountryListSheet } from './country_list_sheet';
 
 export interface QelCountryPickerProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { QelGraphics } from '../../helpers/qel_graphics';
 import { Spacing } from '../../helpers/spacing';
-import { useTranslate } from '../../platform/localization';
+import { useTranslate } from '../../core/localization';
 import { QelIcon } from '../icons/qel_icon';
 
 /** The row at the top of a dialog with its close mark at the end. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithApp } from '../../../test/render';
-import { showDialog } from '../../helpers/navigator_key';
-import { QelTheme } from '../../helpers/qel_theme';
+import { showDialog } from '../../core/navigator_key';
+import { QelTheme } from '../qel_theme';
 import { ClosableInfoDialog } from './closable_info_dialog';
 import { ConfirmationDialog, type ConfirmationDialogProps } from './confirmation_dialog';
 import { InfoDialog } from './info_dialog';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
 import { PlainActionButton } from '../buttons/plain_action_button';
 import { DialogFrame } from './dialog_frame';

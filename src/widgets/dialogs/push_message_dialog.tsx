@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { cutForLines, cutText, OutsideTextLines, outsideLabelMaxLetters } from '../../helpers/outside_text';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { EmptyPadding, Spacing, SpacingValues } from '../../helpers/spacing';
-import { useTranslate } from '../../platform/localization';
+import { useTranslate } from '../../core/localization';
 import { ActionButtonStyle } from '../buttons/action_button_style';
 import { PlainActionButton } from '../buttons/plain_action_button';
 import { WebPicture } from '../images/web_picture';

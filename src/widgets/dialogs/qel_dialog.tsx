@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
 import { DialogFrame } from './dialog_frame';
 

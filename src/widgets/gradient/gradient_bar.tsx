@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { QelGraphics } from '../../helpers/qel_graphics';
 import { gradientEnds, gradientStops, startDelayMs, type GradientDirection } from './gradient_stops';
 

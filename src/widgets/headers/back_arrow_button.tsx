@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import { useTranslate } from '../../platform/localization';
+import { useTranslate } from '../../core/localization';
 import { QelIcon } from '../icons/qel_icon';
 import { usePop } from '../overlay/overlay_route';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { renderWithApp } from '../../../test/render';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { QelAppBar } from './qel_app_bar';
 import { QelAppBarCommon } from './qel_app_bar_common';
 import { QelSliverAppBar } from './qel_sliver_app_bar';

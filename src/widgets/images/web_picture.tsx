@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { imageTimeoutMs, isWebImageUrl } from '../../helpers/image_download';
+import { imageTimeoutMs, isAllowedPictureUrl } from '../../helpers/image_download';
+import { Environment } from '../../platform/app_config/environment';
 
 interface WebPictureProps {
   readonly url: string;
@@ -9,11 +10,12 @@ interface WebPictureProps {
 }
 
 /**
- * A picture from an outside address. Only web addresses are loaded; a picture that fails, or
+ * A picture from an outside address. Only allowed addresses are loaded (`isAllowedPictureUrl`: https,
+ * or the dev backend in the development flavour); a picture that fails, or
  * has not arrived within the time-out, is taken away, so that the rest shows without it.
  */
 export function WebPicture(props: WebPictureProps) {
-  if (!isWebImageUrl(props.url)) return null;
+  if (!isAllowedPictureUrl(props.url, Environment)) return null;
   // a new address starts its own wait
   return <TimedPicture key={props.url} {...props} />;
 }

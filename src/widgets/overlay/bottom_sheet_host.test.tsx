@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderApp } from '../../../test/render';
 import { createShellTestApp } from '../../../test/shell_test_app';
-import { showBottomSheet } from '../../helpers/navigator_key';
+import { showBottomSheet } from '../../core/navigator_key';
 import { HelpRoute } from '../../routes/account_routes';
 import { routerProvider } from '../../routes/router_provider';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { navigatorKey, type BottomSheetHost, type BottomSheetOptions } from '../../helpers/navigator_key';
-import { QelTheme } from '../../helpers/qel_theme';
-import { useTranslate } from '../../platform/localization';
+import { navigatorKey, type BottomSheetHost, type BottomSheetOptions } from '../../core/navigator_key';
+import { QelTheme } from '../qel_theme';
+import { useTranslate } from '../../core/localization';
 import { OverlayCloseContext } from './overlay_route';
 import { overlayBarrierColor, useOverlayHost, type OverlayEntry } from './overlay_stack';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { navigatorKey, type DialogHost, type DialogOptions } from '../../helpers/navigator_key';
-import { useTranslate } from '../../platform/localization';
+import { navigatorKey, type DialogHost, type DialogOptions } from '../../core/navigator_key';
+import { useTranslate } from '../../core/localization';
 import { OverlayCloseContext } from './overlay_route';
 import { overlayBarrierColor, useOverlayHost, type OverlayEntry } from './overlay_stack';
 

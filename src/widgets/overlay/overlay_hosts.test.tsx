@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { renderWithApp } from '../../../test/render';
-import { navigatorKey, showBottomSheet, showDialog, showSnackBar } from '../../helpers/navigator_key';
+import { navigatorKey, showBottomSheet, showDialog, showSnackBar } from '../../core/navigator_key';
 
 function ChoiceDialog(props: { close: (answer?: string) => void }) {
   return (

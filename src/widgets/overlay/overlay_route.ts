@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext } from 'react';
-import { navigatorKey } from '../../helpers/navigator_key';
+import { navigatorKey } from '../../core/navigator_key';
 
 /** The close of the dialog or sheet a screen part is drawn in; null outside an overlay. */
 export const OverlayCloseContext = createContext<((result?: unknown) => void) | null>(null);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { Close, OverlayBuilder } from '../../helpers/navigator_key';
+import type { Close, OverlayBuilder } from '../../core/navigator_key';
 import { ToolkitColors, withOpacity } from '../../helpers/qel_graphics';
 import { onBackPress } from '../../platform/back_button';
 

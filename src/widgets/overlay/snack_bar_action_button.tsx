@@ -1,7 +1,7 @@
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
-import type { SnackBarAction } from '../../helpers/navigator_key';
+import type { SnackBarAction } from '../../core/navigator_key';
 import { QelGraphics } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 
 /** A snack bar's action: its label as a text button, in its own colour or light blue. */
 export function SnackBarActionButton(props: {

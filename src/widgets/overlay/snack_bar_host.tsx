@@ -6,9 +6,9 @@ import {
   type SnackBarHandle,
   type SnackBarHost,
   type SnackBarRequest,
-} from '../../helpers/navigator_key';
+} from '../../core/navigator_key';
 import { ToolkitColors } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { SnackBarActionButton } from './snack_bar_action_button';
 
 interface Shown {

@@ -3,8 +3,8 @@ import { now } from '../../core/clock';
 import { getPastNMonths } from '../../helpers/get_past_n_months';
 import { formatMonthTitle } from '../../helpers/month_title';
 import { ToolkitColors } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
-import { currentLanguage, useTranslate } from '../../platform/localization';
+import { QelTheme } from '../qel_theme';
+import { currentLanguage, useTranslate } from '../../core/localization';
 import { PeriodSwitcherRow } from './period_switcher_row';
 
 /**

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ToolkitColors } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { QelIcon } from '../icons/qel_icon';
 import type { IconAsset } from '../icons/icon_registry';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { now } from '../../core/clock';
 import { QelGraphics } from '../../helpers/qel_graphics';
-import { useTranslate } from '../../platform/localization';
+import { useTranslate } from '../../core/localization';
 import { PeriodSwitcherRow } from './period_switcher_row';
 
 /**

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNotifier } from '../../core/provider_scope';
-import { showDialog } from '../../helpers/navigator_key';
+import { showDialog } from '../../core/navigator_key';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
-import { useTranslate } from '../../platform/localization';
+import { useTranslate } from '../../core/localization';
 import { appLifecycleProvider, permissionsProvider } from '../../platform/platform_providers';
 import { DialogCloseRow } from '../dialogs/dialog_close_row';
 import { DialogFrame } from '../dialogs/dialog_frame';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { QelGraphics } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { QelIcon } from '../icons/qel_icon';
 
 /** A light-blue notice box with the lightning mark beside its text. */

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 
 /** The title row over a section of an account page. */
 export function SectionHeader(props: { title: string }) {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { CheckboxBox } from './qel_checkbox';
 
 /** A list row with a checkbox at its start and a label; a tap anywhere on the row toggles it. */

@@ -1,8 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { showBottomSheet } from '../../helpers/navigator_key';
+import { showBottomSheet } from '../../core/navigator_key';
 import { withOpacity, ToolkitColors } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import type { NavigationApp } from '../../platform/navigation_apps/types';
 
 export interface NavigationAppSheetProps {

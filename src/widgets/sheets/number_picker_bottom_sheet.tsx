@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
 import { clampIndex, QelWheel } from '../wheel_picker/qel_wheel';
 import { PickerSaveButton, PickerSheetFrame } from './picker_sheet_frame';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import { Spacing } from '../../helpers/spacing';
-import { useTranslate } from '../../platform/localization';
+import { useTranslate } from '../../core/localization';
 import { PlainActionButton } from '../buttons/plain_action_button';
 
 /** The white, top-rounded body of the picker sheets, with their grab bar; it rises over an open keyboard. */

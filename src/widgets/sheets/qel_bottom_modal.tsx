@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { logger } from '../../core/logger';
-import { showBottomSheet } from '../../helpers/navigator_key';
+import { showBottomSheet } from '../../core/navigator_key';
 import { Spacing } from '../../helpers/spacing';
 import { QelDragHandle } from './qel_drag_handle';
 

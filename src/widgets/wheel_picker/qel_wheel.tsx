@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { QelGraphics, ToolkitColors, withOpacity } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../helpers/qel_theme';
+import { QelTheme } from '../qel_theme';
 
 export interface QelWheelProps {
   /** The rows, already formatted. */

@@ -10,9 +10,23 @@ const settingsShape = {
   dropPushes: z.boolean(),
 };
 
+/**
+ * Sessions a user's active list shows before the simulator's, as they are: any status text, also
+ * one the app was not built for. They never change and cannot be stopped.
+ */
+const listedSessionSchema = z.strictObject({
+  sub: z.string().min(1),
+  chargingSessionId: z.string().min(1),
+  status: z.string().min(1),
+  locationId: z.string().min(1),
+  connectorId: z.string().min(1),
+  startMedium: z.string().default('APP'),
+});
+
 const chargingSeedSchema = z.strictObject({
   note: z.string().optional(),
   ...settingsShape,
+  listedSessions: z.array(listedSessionSchema).optional(),
 });
 
 type ChargingSeed = z.infer<typeof chargingSeedSchema>;
@@ -36,6 +50,34 @@ const fallback = (): ChargingSeed => ({
 
 const problem = (errorCode: string, message: string) => ({ errorCode, message });
 
+type ListedSession = z.infer<typeof listedSessionSchema>;
+
+/** A listed session in the wire form, its status as the seed gives it. */
+function listedRecord(listed: ListedSession): Omit<SessionRecord, 'status'> & { status: string } {
+  return {
+    chargingSessionId: listed.chargingSessionId,
+    locationId: listed.locationId,
+    connectorId: listed.connectorId,
+    connectorShortId: null,
+    consumedEnergy: null,
+    chargeState: null,
+    realTimePower: null,
+    createdTime: new Date().toISOString(),
+    startTime: null,
+    endTime: null,
+    status: listed.status,
+    totalCost: null,
+    discountAmount: null,
+    currency: 'NOK',
+    startMedium: listed.startMedium,
+    auth0UserId: listed.sub,
+    isSmartCharging: false,
+    isSpotpriceEnabled: false,
+    spotpriceAddonfee: null,
+    chargingSessionSummary: null,
+  };
+}
+
 /**
  * Charging sessions: start, stop, one session and the active ones, each user's course run by the
  * simulator, with every change pushed to the user's browsers.
@@ -45,6 +87,8 @@ export const chargingArea = defineArea({
   seed: { file: 'charging.json', schema: chargingSeedSchema, fallback },
   routes(app, data, { caller, push, seeds, log }) {
     const settings = (): ChargingSettings => data.current();
+    const listedOf = (sub: string) =>
+      (data.current().listedSessions ?? []).filter((s) => s.sub === sub).map(listedRecord);
     const tokensOf = (sub: string): Set<string> => {
       const parsed = tokensSchema.safeParse(seeds.get('user')?.current());
       if (!parsed.success) return new Set();
@@ -92,13 +136,15 @@ export const chargingArea = defineArea({
     app.get('/charging-sessions/active', async (request, reply) => {
       const who = await caller.require(request, reply);
       if (!who) return reply;
-      return simulator.active(who.sub);
+      return [...listedOf(who.sub), ...simulator.active(who.sub)];
     });
 
     app.get<{ Params: { id: string } }>('/charging-sessions/:id', async (request, reply) => {
       const who = await caller.require(request, reply);
       if (!who) return reply;
-      const session = simulator.find(who.sub, request.params.id);
+      const session =
+        simulator.find(who.sub, request.params.id) ??
+        listedOf(who.sub).find((s) => s.chargingSessionId === request.params.id);
       return session ?? reply.code(404).send(problem('SESSION_NOT_FOUND', 'no such session'));
     });
 

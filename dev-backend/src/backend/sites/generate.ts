@@ -9,6 +9,7 @@ import {
   type ConnectorStatus,
   type ConnectorType,
   type SiteSeed,
+  type UnknownValue,
 } from './records.js';
 
 /** The seeded country: public sites, and each user's private sites and favourites. */
@@ -259,5 +260,23 @@ export function generateWorld(seed: SiteSeed): SiteWorld {
       nearHome.slice(0, user.favourites).map((site) => site.id),
     );
   }
+  applyUnknownValues([...publicSites, ...[...privateSites.values()].flat()], seed.unknownValues ?? []);
   return { publicSites, privateSites, favourites };
+}
+
+/**
+ * Puts the seed's unknown values on their sites (a site id that does not exist, or a site without
+ * connectors for a status, changes nothing). The wire types cannot name them: they go in as texts.
+ */
+function applyUnknownValues(sites: readonly BackendSite[], values: readonly UnknownValue[]): void {
+  for (const value of values) {
+    const site = sites.find((s) => s.id === value.siteId);
+    if (!site) continue;
+    if ('amenity' in value) {
+      site.facilities = [...(site.facilities ?? []), value.amenity as Amenity];
+    } else {
+      const connector = site.chargers[0]?.connectors[0];
+      if (connector) connector.status = value.connectorStatus as ConnectorStatus;
+    }
+  }
 }

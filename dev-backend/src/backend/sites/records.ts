@@ -69,6 +69,17 @@ export interface BackendSite {
   isSmartCharging: boolean;
 }
 
+/**
+ * A value a newer backend may send and the app was not built for, put on one seeded site: an
+ * amenity added to its facilities, or the status of its first connector.
+ */
+const unknownValueSchema = z.union([
+  z.strictObject({ siteId: z.string().min(1), amenity: z.string().min(1) }),
+  z.strictObject({ siteId: z.string().min(1), connectorStatus: z.string().min(1) }),
+]);
+
+export type UnknownValue = z.infer<typeof unknownValueSchema>;
+
 /** How the seed's country is made: the same numbers give the same sites on every run. */
 export const siteSeedSchema = z.strictObject({
   randomSeed: z.int(),
@@ -83,6 +94,7 @@ export const siteSeedSchema = z.strictObject({
       favourites: z.int().min(0),
     }),
   ),
+  unknownValues: z.array(unknownValueSchema).optional(),
 });
 
 export type SiteSeed = z.infer<typeof siteSeedSchema>;

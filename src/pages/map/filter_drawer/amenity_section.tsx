@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { AmenityExtensions } from '../../../helpers/map/amenity_extensions';
 import { QelGraphics, ToolkitColors } from '../../../helpers/qel_graphics';
-import { QelTheme } from '../../../helpers/qel_theme';
+import { QelTheme } from '../../../widgets/qel_theme';
 import { Spacing } from '../../../helpers/spacing';
 import { Amenity } from '../../../model/station/amenity';
 import type { IconAsset } from '../../../widgets/icons/icon_registry';

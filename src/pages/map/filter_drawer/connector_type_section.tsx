@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { ConnectorTypeIcons } from '../../../helpers/map/connector_type_icons';
 import { QelGraphics } from '../../../helpers/qel_graphics';
-import { QelTheme } from '../../../helpers/qel_theme';
+import { QelTheme } from '../../../widgets/qel_theme';
 import { Spacing } from '../../../helpers/spacing';
 import { ConnectorType } from '../../../model/station/connector_type';
 import type { IconAsset } from '../../../widgets/icons/icon_registry';

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FacilityFilerExtensions } from '../../../helpers/map/facility_filer_extensions';
 import { QelGraphics, ToolkitColors } from '../../../helpers/qel_graphics';
-import { QelTheme } from '../../../helpers/qel_theme';
+import { QelTheme } from '../../../widgets/qel_theme';
 import { Spacing } from '../../../helpers/spacing';
 import { effectCategories } from '../../../model/map/charge_location_filter';
-import { useTranslate } from '../../../platform/localization';
+import { useTranslate } from '../../../core/localization';
 import { withSliderRange } from './filter_changes';
 import { useFilter } from './use_filter';
 

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { QelGraphics } from '../../../helpers/qel_graphics';
-import { QelTheme } from '../../../helpers/qel_theme';
+import { QelTheme } from '../../../widgets/qel_theme';
 import { Spacing } from '../../../helpers/spacing';
-import { useTranslate } from '../../../platform/localization';
+import { useTranslate } from '../../../core/localization';
 import { QelBottomModal } from '../../../widgets/sheets/qel_bottom_modal';
 import { SelectableAmenitySection } from './amenity_section';
 import { ConnectorTypeSection } from './connector_type_section';

@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../../core/logger';
 import { useNotifier, useWatch } from '../../../core/provider_scope';
-import { showSnackBar } from '../../../helpers/navigator_key';
+import { showSnackBar } from '../../../core/navigator_key';
 import { QelGraphics } from '../../../helpers/qel_graphics';
-import { QelTheme } from '../../../helpers/qel_theme';
+import { QelTheme } from '../../../widgets/qel_theme';
 import { Spacing } from '../../../helpers/spacing';
-import { translate, useTranslate } from '../../../platform/localization';
+import { translate, useTranslate } from '../../../core/localization';
 import { filterProvider } from '../../../state/map/filter_notifier';
 import { qelSnackBar } from '../../../widgets/qel_snack_bar';
 

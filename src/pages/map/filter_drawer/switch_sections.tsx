@@ -1,8 +1,8 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { QelGraphics, ToolkitColors } from '../../../helpers/qel_graphics';
-import { QelTheme } from '../../../helpers/qel_theme';
+import { QelTheme } from '../../../widgets/qel_theme';
 import { Spacing } from '../../../helpers/spacing';
-import { useTranslate, type TranslationKey } from '../../../platform/localization';
+import { useTranslate, type TranslationKey } from '../../../core/localization';
 import type { IconAsset } from '../../../widgets/icons/icon_registry';
 import { QelIcon } from '../../../widgets/icons/qel_icon';
 import { useFilter } from './use_filter';

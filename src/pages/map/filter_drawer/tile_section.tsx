@@ -2,10 +2,10 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useWatch } from '../../../core/provider_scope';
 import { QelGraphics } from '../../../helpers/qel_graphics';
-import { QelTheme } from '../../../helpers/qel_theme';
+import { QelTheme } from '../../../widgets/qel_theme';
 import { Spacing } from '../../../helpers/spacing';
 import type { ChargeLocationFilter } from '../../../model/map/charge_location_filter';
-import { useTranslate, type TranslationKey } from '../../../platform/localization';
+import { useTranslate, type TranslationKey } from '../../../core/localization';
 import { filterProvider } from '../../../state/map/filter_notifier';
 import { useFilter } from './use_filter';
 

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useWatch } from '../../../core/provider_scope';
 import { QelGraphics } from '../../../helpers/qel_graphics';
-import { QelTheme } from '../../../helpers/qel_theme';
+import { QelTheme } from '../../../widgets/qel_theme';
 import type { TabIndex } from '../../../state/shell/tab_router_state';
 import { tabProvider } from '../../../state/shell/tab_notifier';
 import type { IconAsset } from '../../../widgets/icons/icon_registry';

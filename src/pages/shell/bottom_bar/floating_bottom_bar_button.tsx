@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { logger } from '../../../core/logger';
 import { useNotifier, useWatch } from '../../../core/provider_scope';
 import { QelGraphics, ToolkitColors } from '../../../helpers/qel_graphics';
-import { useTranslate } from '../../../platform/localization';
+import { useTranslate } from '../../../core/localization';
 import { ActiveSessionRoute, WaitingToStartRoute } from '../../../routes/charging_routes';
 import { useRouter } from '../../../routes/router_provider';
 import { chargingSessionProvider } from '../../../state/charging/charging_session_notifier';

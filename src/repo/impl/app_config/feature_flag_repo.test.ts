@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { recordingBackend } from '../../../../test/recording_backend';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { failure } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { accessTokenSourceProvider, featureFlagRepo } from '../../repo_providers';
 
 const flags = {

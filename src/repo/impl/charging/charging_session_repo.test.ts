@@ -1,14 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { sessionJson } from '../../../../test/fixtures/charging';
+import { captureLogs } from '../../../../test/log_capture';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success, type Result } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { isHttpFailure } from '../../../helpers/http_failure';
 import { Case } from '../../../model/charging/case';
 import { FeedbackTag } from '../../../model/charging/feedback_tag';
 import { UserSentiment } from '../../../model/charging/user_sentiment';
-import { translate } from '../../../platform/localization';
+import { translate } from '../../../core/localization';
 import { accessTokenSourceProvider, chargingSessionRepo, userRepo } from '../../repo_providers';
 
 const base = Environment.bffBaseUrl;
@@ -128,9 +129,9 @@ describe('the charging-session repository', () => {
       { code: 108, message: 'charging_session_failed_to_fetch_session', showModal: false },
     ],
     [
-      'a list with one unknown status',
+      'an active list that is not a list',
       () => repo().getActiveChargingSessions(),
-      () => HttpResponse.json([sessionJson('RUNNING'), sessionJson('PAUSED' as 'RUNNING')]),
+      () => HttpResponse.json({ sessions: [sessionJson('RUNNING')] }),
       { code: 109, message: undefined, title: undefined, showModal: false },
     ],
     [
@@ -143,6 +144,26 @@ describe('the charging-session repository', () => {
     answer = respond;
     const messageKey = 'message' in expected ? expected.message : undefined;
     expect(failed(await run())).toMatchObject({ ...expected, message: messageKey && translate(messageKey) });
+  });
+
+  it('keeps the active sessions it can read: an unknown status as UNKNOWN, an unreadable one left out and logged', async () => {
+    answer = () =>
+      HttpResponse.json([
+        sessionJson('PAUSED' as 'RUNNING', { chargingSessionId: 'paused' }),
+        sessionJson('RUNNING', { chargingSessionId: 'running' }),
+        sessionJson('RUNNING', { chargingSessionId: 'no-time', createdTime: 'Ingrid Privat' }),
+      ]);
+    const logs = captureLogs();
+    const result = await repo().getActiveChargingSessions();
+    logs.stop();
+    expect(result.ok && result.value.map((s) => [s.chargingSessionId, s.status])).toEqual([
+      ['paused', 'UNKNOWN'],
+      ['running', 'RUNNING'],
+    ]);
+    expect(logs.records.map((r) => [r.level, r.message])).toEqual([
+      ['error', 'Left out 1 unreadable element of "active charging sessions" (at createdTime)'],
+    ]);
+    expect(logs.text).not.toContain('Ingrid');
   });
 
   it('keeps the status of a failed request in its cause, and nothing of the request', async () => {

@@ -1,5 +1,4 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { z } from 'zod';
 import { QelErrorCode } from '../../../core/qel_error_code';
 import { failure, success, type Result } from '../../../core/result';
 import { bffPath } from '../../../helpers/bff_path';
@@ -9,6 +8,7 @@ import {
   chargingSessionCommandResponseSchema,
   type ChargingSessionCommandResponse,
 } from '../../../model/charging/charging_session_command_response';
+import { tolerantList } from '../../../model/tolerant_readers';
 import type { IChargingSessionRepo } from '../../interface/charging/i_charging_session_repo';
 
 const startFailed = 'chargingSessionBloc_errorText_sessionStartRequestFailedTitle';
@@ -46,7 +46,9 @@ export const chargingSessionErrors = {
   getActiveChargingSessions: { code: 109, showModal: false },
 } as const satisfies Record<string, ErrorSpec | Record<string, ErrorSpec>>;
 
-const activeSessionsSchema = z.array(chargingSessionSchema).transform((list) => Object.freeze(list));
+const activeSessionsSchema = tolerantList(chargingSessionSchema, 'active charging sessions').transform(
+  (list) => Object.freeze(list),
+);
 
 // Only a plain text answer can match: a JSON object never does.
 function refusalOf(error: unknown): ErrorSpec | null {

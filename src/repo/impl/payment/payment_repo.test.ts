@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { inspect } from 'util';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { isHttpFailure } from '../../../helpers/http_failure';
 import { accessTokenSourceProvider, paymentRepo } from '../../repo_providers';
 

@@ -4,7 +4,7 @@ import { inspect } from 'util';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success, type Result } from '../../../core/result';
 import { now } from '../../../core/clock';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { failureKind } from '../../../helpers/failure_kind';
 import { HttpFailure } from '../../../helpers/http_failure';
 import type { QelTokenResponse } from '../../../model/sign_in/qel_token_response';

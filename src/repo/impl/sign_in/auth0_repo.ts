@@ -1,7 +1,6 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { now } from '../../../core/clock';
 import { failure, success, type Result } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
 import { redactTokenEndpointError } from '../../../helpers/http_failure';
 import { qelErrorFrom, type ErrorSpec } from '../../../helpers/request_failure';
 import { auth0TokenAnswerSchema } from '../../../model/sign_in/auth0_token_answer';
@@ -27,10 +26,7 @@ export interface Auth0Settings {
 export class Auth0Repo implements IAuth0Repo {
   constructor(
     private readonly client: AxiosInstance,
-    private readonly settings: Auth0Settings = {
-      tokenUrl: Environment.auth0TokenUrl,
-      clientId: Environment.auth0ClientId,
-    },
+    private readonly settings: Auth0Settings,
   ) {}
 
   async refreshAccessToken(refreshToken: string): Promise<Result<QelTokenResponse>> {

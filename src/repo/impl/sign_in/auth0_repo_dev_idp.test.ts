@@ -4,8 +4,8 @@ import { request } from '../../../../dev-backend/test/http_client';
 import { signIn } from '../../../../dev-backend/test/sign_in';
 import { withDevServers } from '../../../../test/dev_servers';
 import { now } from '../../../core/clock';
-import { Environment } from '../../../helpers/environment';
-import { decodeTokenPayload } from '../../../helpers/token_payload';
+import { Environment } from '../../../platform/app_config/environment';
+import { decodeTokenPayload } from '../../../helpers/sign_in/token_payload';
 import { Auth0Repo } from './auth0_repo';
 
 // The app's refresh against the dev identity provider, as `npm start` runs it.

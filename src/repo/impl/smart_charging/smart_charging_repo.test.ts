@@ -3,10 +3,10 @@ import { setupServer } from 'msw/node';
 import { spotPriceJson } from '../../../../test/fixtures/spot_prices';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { isHttpFailure } from '../../../helpers/http_failure';
 import { SpotPrice } from '../../../model/smart_charging/spot_price';
-import { translate } from '../../../platform/localization';
+import { translate } from '../../../core/localization';
 import { accessTokenSourceProvider, smartChargingRepo } from '../../repo_providers';
 
 const base = Environment.bffBaseUrl;

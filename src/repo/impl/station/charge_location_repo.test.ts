@@ -4,7 +4,7 @@ import { chargerJson, connectorJson, siteJson } from '../../../../test/fixtures/
 import { captureLogs } from '../../../../test/log_capture';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { noFilter } from '../../../model/map/charge_location_filter';
 import { Site } from '../../../model/station/site';
 import { accessTokenSourceProvider, chargeLocationRepo, userRepo } from '../../repo_providers';
@@ -197,18 +197,60 @@ describe('ChargeLocationRepo failures', () => {
     },
   );
 
-  it('fails a whole list for one unreadable site, with the internal-error message', async () => {
-    answer = () => HttpResponse.json([oneSite, { ...oneSite, name: undefined }]);
-    const result = await app().read(chargeLocationRepo).loadFavouriteSites();
-    expect(result).toEqual({
-      ok: false,
-      error: expect.objectContaining({
-        code: 803,
-        message: 'Something went wrong on our side. Please try again in a little while.',
-        showModal: false,
-      }),
-    });
-  });
+  // the private driver's own charger is named after the driver's street
+  const personal = { ...oneSite, id: 'private', name: 'Storgata 12 (privat lader)', isSmartCharging: 'no' };
+  const brokenConnector = chargerJson([connectorJson({ id: 'x', type: 'Tesla' }), connectorJson()]);
+  const withBrokenConnector = siteJson([brokenConnector], { id: 'odd' });
+
+  it.each([
+    ['loadFavouriteSites', 'favourite sites', () => [oneSite, personal, withBrokenConnector]],
+    ['loadPrivateSites', 'private sites', () => [personal, oneSite, withBrokenConnector]],
+    ['searchText', 'sites', () => ({ totalRecords: 3, sites: [oneSite, personal, withBrokenConnector] })],
+    [
+      'searchGeoCluster',
+      'sites',
+      () => ({ zoomLevel: 6, siteClusters: null, sites: [personal, oneSite, withBrokenConnector] }),
+    ],
+  ] as const)(
+    '%s keeps the sites it can read and logs the one left out by its list and field only',
+    async (name, list, body) => {
+      answer = () => HttpResponse.json(body());
+      const logs = captureLogs();
+      const result = await operations[name](app());
+      logs.stop();
+      if (!result.ok) throw new Error('expected the readable sites');
+      const sites = 'sites' in result.value ? result.value.sites : result.value;
+      expect(sites.map((s) => [s.id, s.chargers[0]?.connectors.length])).toEqual([
+        [oneSite.id, 1],
+        ['odd', 1],
+      ]);
+      expect(logs.records.filter((r) => r.message.startsWith('Left out')).map((r) => r.message)).toEqual([
+        `Left out 1 unreadable element of "${list}" (at isSmartCharging)`,
+        'Left out 1 unreadable element of "connectors" (at type)',
+      ]);
+      expect(logs.text).not.toMatch(/Storgata|lader|Tesla/);
+    },
+  );
+
+  it.each([
+    ['loadFavouriteSites', 803, { sites: [oneSite] }],
+    ['searchText', 802, { totalRecords: 1, sites: 'none' }],
+    ['searchGeoCluster', 801, { sites: [oneSite] }],
+  ] as const)(
+    '%s fails with %i and the internal-error message for an answer of the wrong shape',
+    async (name, code, body) => {
+      answer = () => HttpResponse.json(body);
+      const result = await operations[name](app());
+      expect(result).toEqual({
+        ok: false,
+        error: expect.objectContaining({
+          code,
+          message: 'Something went wrong on our side. Please try again in a little while.',
+          showModal: false,
+        }),
+      });
+    },
+  );
 
   it('logs a failed geo search, and the favourite calls send no body', async () => {
     answer = () => HttpResponse.error();

@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
 import { logger } from '../../../core/logger';
 import type { Result } from '../../../core/result';
 import { bffPath } from '../../../helpers/bff_path';
@@ -10,7 +9,7 @@ import type { LatLngBounds } from '../../../model/map/lat_lng_bounds';
 import { SearchGeoClusterCommand } from '../../../model/map/search_geo_cluster_command';
 import { SearchTextCommand } from '../../../model/search/search_text_command';
 import { searchTextResultReader } from '../../../model/search/search_text_result';
-import { siteReader, type Site } from '../../../model/station/site';
+import { siteList, siteReader, type Site } from '../../../model/station/site';
 import type { IChargeLocationRepo } from '../../interface/station/i_charge_location_repo';
 
 /** How each operation fails; the callers decide what the user sees, so only the favourites ask for the dialog. */
@@ -22,7 +21,8 @@ export const chargeLocationErrors = {
   getSiteById: { code: 807, messageKey: 'location_failed_to_load_site', showModal: false },
 } as const satisfies Record<string, ErrorSpec>;
 
-const siteList = z.array(siteReader);
+const favouriteSites = siteList('favourite sites');
+const privateSites = siteList('private sites');
 const textSearchSites = searchTextResultReader.transform((result) => [...result.sites]);
 
 /** Rounds to `decimals` as fixed-point text read back as a number. */
@@ -68,13 +68,13 @@ export class ChargeLocationRepo implements IChargeLocationRepo {
   }
 
   loadFavouriteSites(): Promise<Result<Site[]>> {
-    return requestJson(chargeLocationErrors.loadFavouriteSites, siteList, () =>
+    return requestJson(chargeLocationErrors.loadFavouriteSites, favouriteSites, () =>
       this.client.get('/site/favourites'),
     );
   }
 
   loadPrivateSites(): Promise<Result<Site[]>> {
-    return requestJson(chargeLocationErrors.loadPrivateSites, siteList, () =>
+    return requestJson(chargeLocationErrors.loadPrivateSites, privateSites, () =>
       this.client.get('/site/private'),
     );
   }

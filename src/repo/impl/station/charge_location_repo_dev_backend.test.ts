@@ -98,6 +98,31 @@ describe('the charge-location repository on the dev backend', () => {
     expect(logs.records.filter((r) => r.level === 'error')).toHaveLength(1);
   });
 
+  it('keeps every site when the backend sends an amenity and a connector status the app does not know', async () => {
+    const repo = appAs(null).read(chargeLocationRepo);
+    const before = await repo.searchGeoCluster(norway, 6);
+    if (!before.ok) throw new Error(String(before.error));
+    const [first, second] = before.value.sites;
+    const seed = await request(`${server().urls.backend}/__dev/seed/site`, { method: 'GET' });
+    const unknownValues = [
+      { siteId: first!.id, amenity: 'EV_WASH' },
+      { siteId: second!.id, connectorStatus: 'SUSPENDED' },
+    ];
+    await request(`${server().urls.backend}/__dev/seed/site`, {
+      method: 'PUT',
+      body: { ...(seed.json() as object), unknownValues },
+    });
+
+    const logs = captureLogs();
+    const after = await repo.searchGeoCluster(norway, 6);
+    logs.stop();
+    if (!after.ok) throw new Error(String(after.error));
+    expect(after.value.sites).toHaveLength(5000);
+    expect(after.value.sites[0]!.facilities).toEqual(first!.facilities);
+    expect(after.value.sites[1]!.chargers[0]!.connectors[0]!.status).toBe('UNKNOWN');
+    expect(logs.records.filter((r) => r.level === 'error')).toEqual([]);
+  }, 30_000);
+
   it('reads the directions stand-in that the DEV flavour points at', async () => {
     const repo = new GoogleDirectionRepository(axios.create(), {
       host: server().urls.backend,

@@ -4,7 +4,7 @@ import { roleJson, userJson, users } from '../../../../test/fixtures/users';
 import { recordingBackend } from '../../../../test/recording_backend';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success, type Result } from '../../../core/result';
-import { Environment } from '../../../helpers/environment';
+import { Environment } from '../../../platform/app_config/environment';
 import { HttpFailureWithBody, isHttpFailure } from '../../../helpers/http_failure';
 import { Address } from '../../../model/user/address';
 import { QelUser } from '../../../model/user/qel_user';

@@ -1,8 +1,0 @@
-/* The charging flow's pages, loaded together on the first opening of one of them. */
-export {
-  ActiveSessionPagePlaceholder,
-  FeedbackFormPagePlaceholder,
-  SessionSummaryPagePlaceholder,
-} from './charge_placeholders';
-export { ChargingSessionErrorPage } from './charging_session_error_page';
-export { WaitingToStartPage } from './waiting_to_start_page';

@@ -1,0 +1,3 @@
+import { plainRoute } from './qel_route';
+
+export class Co2Route extends plainRoute('Co2Route') {}

@@ -1,0 +1,3 @@
+import { plainRoute } from './qel_route';
+
+export class StationRoute extends plainRoute('StationRoute') {}

@@ -1,0 +1,68 @@
+import { QelAuthGuard } from './guards/auth_guard';
+import { pageChunk } from './page_chunk';
+import { tabTransition, type RouteRow } from './route_entry';
+import {
+  VehicleRoute,
+  VehicleSelectBrandRoute,
+  VehicleSelectModelRoute,
+  VehicleSelectVersionRoute,
+  VehicleSelectModelDetailRoute,
+  VehicleSelectNameRoute,
+  VehicleSelectLicensePlateRoute,
+  VehicleSelectDefaultRoute,
+} from './vehicles_routes';
+
+const pages = pageChunk('vehicles', () => import('../pages/vehicles/vehicle_placeholders'));
+
+/** The vehicles tab of the shell. */
+export const vehicleTabRow: RouteRow = {
+  route: VehicleRoute,
+  path: 'vehicle',
+  transition: tabTransition,
+  page: pages.page((m) => <m.VehiclePagePlaceholder />),
+};
+
+export const vehiclesRows: readonly RouteRow[] = [
+  {
+    route: VehicleSelectBrandRoute,
+    path: '/select_brand_page',
+    guards: [QelAuthGuard],
+    page: pages.page((m) => <m.VehicleSelectBrandPagePlaceholder />),
+  },
+  {
+    route: VehicleSelectModelRoute,
+    path: '/select_model_page',
+    guards: [QelAuthGuard],
+    page: pages.page((m) => <m.VehicleSelectModelPagePlaceholder />),
+  },
+  {
+    route: VehicleSelectVersionRoute,
+    path: '/select_version_page',
+    guards: [QelAuthGuard],
+    page: pages.page((m) => <m.VehicleSelectVersionPagePlaceholder />),
+  },
+  {
+    route: VehicleSelectModelDetailRoute,
+    path: '/select_model_detail_page',
+    guards: [QelAuthGuard],
+    page: pages.page((m) => <m.VehicleSelectModelDetailPagePlaceholder />),
+  },
+  {
+    route: VehicleSelectNameRoute,
+    path: '/select_name_page',
+    guards: [QelAuthGuard],
+    page: pages.page((m) => <m.VehicleSelectNamePagePlaceholder />),
+  },
+  {
+    route: VehicleSelectLicensePlateRoute,
+    path: '/select_license_plate_page',
+    guards: [QelAuthGuard],
+    page: pages.page((m) => <m.VehicleSelectLicensePlatePagePlaceholder />),
+  },
+  {
+    route: VehicleSelectDefaultRoute,
+    path: '/select_default_page',
+    guards: [QelAuthGuard],
+    page: pages.page((m) => <m.VehicleSelectDefaultPagePlaceholder />),
+  },
+];
