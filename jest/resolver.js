@@ -9,6 +9,7 @@ const standInFolders = [
   'analytics',
   'crash_reporter',
   'firebase_app',
+  'host_channel',
   'live_documents',
   'local_notifications',
   'push_messaging',
@@ -18,7 +19,8 @@ const standInFolders = [
 function isStandIn(request, basedir) {
   if (!request.startsWith('.')) return false;
   const target = path.resolve(basedir, request);
-  return standInFolders.some((folder) => target === folder || target === path.join(folder, 'index'));
+  // the folder itself and the files inside it, a device file asked for by name aside
+  return standInFolders.some((folder) => target === folder || target.startsWith(folder + path.sep));
 }
 
 const withoutNative = (options) => ({

@@ -79,6 +79,9 @@ jest.mock('react-native-maps', () => {
 // The map view draws with the device's map SDK or WebGL: tests get a recording fake (test/fakes)
 jest.mock('../src/platform/map_view', () => require('../test/fakes/fake_map_view'));
 
+// The web view needs a browser or the device's web engine: tests drive a recording fake
+jest.mock('../src/platform/web_view', () => require('../test/fakes/fake_web_view'));
+
 // React Native's preset makes a frame a 0 ms timer. On fake timers an animation that never ends
 // (a moving strip, a sweeping bar) then schedules frame after frame at the same instant, and moving
 // the clock never gets past it. A frame takes 16 ms here, as on a screen.

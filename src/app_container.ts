@@ -5,10 +5,16 @@ import { openErrorPage } from './pages/error/error_page';
 import { signInScreens } from './pages/sign_in/sign_in_screens';
 import { sharedPrefsProvider } from './platform/preferences/shared_prefs_provider';
 import type { PreferenceStore } from './platform/preferences/types';
-import { accessTokenSourceProvider, backendErrorSinkProvider } from './repo/repo_providers';
+import {
+  accessTokenSourceProvider,
+  backendErrorSinkProvider,
+  paymentRedirectProvider,
+} from './repo/repo_providers';
 import { routerChargingNavigation } from './routes/charging_navigation';
 import { routerInAppLinks } from './routes/messages_navigation';
 import { routerShellNavigation } from './routes/shell_navigation';
+import { routerInvoiceNavigation } from './routes/invoices_navigation';
+import { routerDirectPaymentMessages, routerPaymentRedirect } from './routes/payment_navigation';
 import { routerPageNavigation } from './routes/user_navigation';
 import { AppRouter } from './routes/app_router';
 import { appRouteTable } from './routes/route_table';
@@ -30,6 +36,9 @@ import { navigationAppChooserProvider } from './state/map/select_map';
 import { stationPageOpenerProvider } from './state/map/station_page_opener';
 import { StationRoute } from './routes/station_routes';
 import { openNavigationAppSheet } from './widgets/sheets/navigation_app_sheet';
+import { authStateSourceProvider } from './state/sign_in/auth_state_source_provider';
+import { invoiceNavigationProvider } from './state/invoices/invoice_navigation_provider';
+import { directPaymentMessagesProvider } from './state/payment/direct_payment_messages_provider';
 
 /** The root container: the opened preference store, the app's wiring, then any further overrides. */
 export function createAppContainer(
@@ -54,7 +63,14 @@ export function createAppContainer(
     quickSelectSheetProvider.overrideWithValue(() =>
       import('./pages/search/quick_select_page').then((sheet) => sheet.openQuickSelectSheet()),
     ),
+    // the direct-payment status follows the sign-in, which itself asks for that status
+    authStateSourceProvider.overrideWith((ref) => ref.read(authService)),
+    invoiceNavigationProvider.overrideWith((ref) => routerInvoiceNavigation(ref.read(routerProvider))),
+    directPaymentMessagesProvider.overrideWith((ref) =>
+      routerDirectPaymentMessages(ref.read(routerProvider)),
+    ),
     chargingNavigationProvider.overrideWith((ref) => routerChargingNavigation(ref.read(routerProvider))),
+    paymentRedirectProvider.overrideWith((ref) => routerPaymentRedirect(ref.read(routerProvider))),
     navigationAppChooserProvider.overrideWithValue(openNavigationAppSheet),
     stationPageOpenerProvider.overrideWith((ref) => async () => {
       await ref.read(routerProvider).push(new StationRoute());

@@ -1,42 +1,6 @@
-import type { Page } from '@playwright/test';
 import { switchScenario } from '../support/dev_control';
-import { expect, openApp, test } from '../support/fixtures';
-import { account, openProfileTab, signInThroughPopup, startPastOnboarding } from '../support/shell';
-
-/** A first start signed in as `sub`, back on the map tab. */
-async function signedInOnMap(page: Page, sub: string, name: string): Promise<void> {
-  await startPastOnboarding(page);
-  await openProfileTab(page);
-  await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), account(sub));
-  await expect(page.getByText(`Signed in as ${name}`)).toBeVisible();
-  await page.getByRole('tab', { name: 'Map' }).click();
-  await expect(page.getByTestId('MapPage')).toBeVisible();
-}
-
-/** After a reload: wait until the user is signed in again, then show the map tab. */
-async function reloadedOnMap(page: Page, name: string): Promise<void> {
-  await openApp(page);
-  await openProfileTab(page);
-  await expect(page.getByText(`Signed in as ${name}`)).toBeVisible();
-  await page.getByRole('tab', { name: 'Map' }).click();
-  await expect(page.getByTestId('MapPage')).toBeVisible();
-}
-
-/**
- * Goes to `path` inside the running app, as a connector's start will push the route: the address
- * reaches the router, which runs the route's guards on the state held now.
- */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
-
-const storedCard = (page: Page) =>
-  page.evaluate(
-    () => Object.entries(localStorage).find(([key]) => key.includes('PaymentRepository.paymentCardKey'))?.[1],
-  );
+import { expect, test } from '../support/fixtures';
+import { goInApp, reloadedOnMap, signedInOnMap, storedCard } from '../support/payment';
 
 test('a card expiring this month shows the card notice on the map; once closed it stays closed after a reload', async ({
   page,
@@ -88,7 +52,7 @@ test('a user without a card meets the payment notice at the charge start, and th
   await expect(page.getByTestId('start-charging-page-empty')).toHaveCount(0);
 
   await page.getByTestId('card-expiration-warning').getByRole('button', { name: 'Add card' }).click();
-  await expect(page.getByTestId('AddPaymentCardPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('add-payment-card-page')).toBeVisible();
 });
 
 test('a user whose organisation pays goes through the payment guard without a card', async ({

@@ -10,6 +10,7 @@ import { createAppLifecycle, type AppLifecycle } from './lifecycle';
 import { createLiveDocuments, type LiveDocuments } from './live_documents';
 import { createLocalNotifications, type LocalNotifications } from './local_notifications';
 import { createGeolocation, type Geolocation } from './geolocation';
+import { createHostChannel, type HostChannel } from './host_channel';
 import { createMarkerCanvas, type MarkerCanvas } from './marker_canvas';
 import { createNavigationApps, type NavigationApps } from './navigation_apps';
 import { createPermissions, type Permissions } from './permissions';
@@ -51,3 +52,4 @@ export const navigationAppsProvider = provider<NavigationApps>(
 export const geolocationProvider = provider<Geolocation>(() => createGeolocation(), 'geolocation');
 export const tabLockProvider = provider<TabLock>(() => createTabLock(), 'tabLock');
 export const markerCanvasProvider = provider<MarkerCanvas>(() => createMarkerCanvas(), 'markerCanvas');
+export const hostChannelProvider = provider<HostChannel>(() => createHostChannel(), 'hostChannel');

@@ -2,7 +2,12 @@ import axios from 'axios';
 import { portProvider, unwired } from '../core/port';
 import { provider } from '../core/provider';
 import { failure } from '../core/result';
-import { appInfoProvider, secureStoreProvider } from '../platform/platform_providers';
+import {
+  appInfoProvider,
+  deviceInfoProvider,
+  hostChannelProvider,
+  secureStoreProvider,
+} from '../platform/platform_providers';
 import { sharedPrefsProvider } from '../platform/preferences/shared_prefs_provider';
 import { logger } from '../core/logger';
 import { Environment } from '../platform/app_config/environment';
@@ -20,8 +25,11 @@ import { Auth0Repo } from './impl/sign_in/auth0_repo';
 import { AzureAdConfigRepo } from './impl/sign_in/azure_ad_config_repo';
 import { FeatureFlagRepo } from './impl/app_config/feature_flag_repo';
 import { LocalQelUserRepo } from './impl/user/local_qel_user_repo';
+import { PaymentAdyenRepo } from './impl/payment/payment_adyen_repo';
 import { PaymentCacheRepo } from './impl/payment/payment_cache_repo';
 import { PaymentRepo } from './impl/payment/payment_repo';
+import { DirectPaymentStatusRepo } from './impl/payment/direct_payment_status_repo';
+import type { IDirectPaymentStatusRepo } from './interface/payment/i_direct_payment_status_repo';
 import { standardSerializers } from '../model/payment/standard_serializers';
 import { QelUserRepo } from './impl/user/qel_user_repo';
 import { SecureStorage } from './impl/sign_in/secure_storage';
@@ -33,6 +41,8 @@ import type { IAzureAdConfigInterface } from './interface/sign_in/i_azure_ad_con
 import type { IFeatureFlagRepo } from './interface/app_config/i_feature_flag_repo';
 import type { ILocalQelUserRepo } from './interface/user/i_local_qel_user_repo';
 import type { ILocalPaymentRepository } from './interface/payment/i_local_payment_repository';
+import type { IPaymentAdyenRepo } from './interface/payment/i_payment_adyen_repo';
+import type { IPaymentRedirect } from './interface/payment/i_payment_redirect';
 import type { IPaymentRepository } from './interface/payment/i_payment_repository';
 import type { IQelUserRepo } from './interface/user/i_qel_user_repo';
 import type { ISecureStorageRepo } from './interface/sign_in/i_secure_storage_repo';
@@ -142,10 +152,37 @@ export const paymentRepo = provider<IPaymentRepository>(
   'paymentRepo',
 );
 
-/** The masked card copy and the card notices' flags, in the preference store. */
+/** The payment provider's encryption and challenge, in host code. */
+export const paymentAdyenRepo = provider<IPaymentAdyenRepo>(
+  (ref) => new PaymentAdyenRepo(ref.read(hostChannelProvider), Environment.adyenPublicKey),
+  'paymentAdyenRepo',
+);
+
+/** The redirect page of card registration; the app's wiring opens it through the router. */
+export const paymentRedirectProvider = portProvider<IPaymentRedirect>('paymentRedirect', (port) => ({
+  openRedirectPage: () => unwired(port, Promise.resolve(null)),
+}));
+
+/** The masked card copy and the card notices' flags, in the preference store; card registration. */
 export const paymentCacheRepo = provider<ILocalPaymentRepository>(
-  (ref) => new PaymentCacheRepo(ref.read(paymentRepo), ref.read(sharedPrefsProvider)),
+  (ref) =>
+    new PaymentCacheRepo(ref.read(paymentRepo), ref.read(sharedPrefsProvider), {
+      adyen: ref.read(paymentAdyenRepo),
+      redirect: ref.read(paymentRedirectProvider),
+      operatingSystem: ref.read(deviceInfoProvider).operatingSystem,
+      settings: {
+        bffBaseUrl: Environment.bffBaseUrl,
+        appFlavour: Environment.appFlavour,
+        clientKey: Environment.adyenClientKey,
+      },
+    }),
   'paymentCacheRepo',
+);
+
+/** The signed-in user's direct-payment status. */
+export const directPaymentStatusRepo = provider<IDirectPaymentStatusRepo>(
+  (ref) => new DirectPaymentStatusRepo(ref.read(bffProvider).client),
+  'directPaymentStatusRepo',
 );
 
 /** The smart-charging calls: a site's spot prices. */

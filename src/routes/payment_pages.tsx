@@ -1,9 +1,15 @@
+import type { z } from 'zod';
 import { QelAuthGuard } from './guards/auth_guard';
 import { pageChunk } from './page_chunk';
 import type { RouteRow } from './route_entry';
-import { SelectPaymentMethodRoute, AddPaymentCardRoute, RedirectPaymentRoute } from './payment_routes';
+import {
+  AddPaymentCardRoute,
+  RedirectPaymentRoute,
+  type redirectPaymentRouteArgs,
+  SelectPaymentMethodRoute,
+} from './payment_routes';
 
-const pages = pageChunk('payment', () => import('../pages/payment/payment_placeholders'));
+const pages = pageChunk('payment', () => import('../pages/payment/payment_pages'));
 
 export const paymentRows: readonly RouteRow[] = [
   {
@@ -16,11 +22,14 @@ export const paymentRows: readonly RouteRow[] = [
     route: AddPaymentCardRoute,
     path: '/add-card',
     guards: [QelAuthGuard],
-    page: pages.page((m) => <m.AddPaymentCardPagePlaceholder />),
+    page: pages.page((m) => <m.AddPaymentCardPage />),
   },
   {
     route: RedirectPaymentRoute,
     path: '/payment-redirect',
-    page: pages.page((m) => <m.RedirectPaymentPagePlaceholder />),
+    page: pages.page((m, args) => {
+      const { url } = (args ?? {}) as Partial<z.output<typeof redirectPaymentRouteArgs.schema>>;
+      return <m.RedirectPaymentPage url={url ?? 'about:blank'} />;
+    }),
   },
 ];

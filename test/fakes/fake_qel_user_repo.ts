@@ -6,6 +6,9 @@ import type { QelUser } from '../../src/model/user/qel_user';
 import type { QelUserUpdateCommand } from '../../src/model/user/qel_user_update_command';
 import type { Role } from '../../src/model/organisations/role';
 import type { Site } from '../../src/model/station/site';
+import type { Invoice } from '../../src/model/invoices/invoice';
+import type { InvoiceWrapper } from '../../src/model/invoices/invoice_wrapper';
+import type { PayInvoiceResponse } from '../../src/model/invoices/pay_invoice_response';
 import type { IQelUserRepo } from '../../src/repo/interface/user/i_qel_user_repo';
 
 type Operation = Exclude<keyof IQelUserRepo, 'createQelUser'>;
@@ -24,6 +27,15 @@ export class FakeQelUserRepo implements IQelUserRepo {
   readonly calls: RecordedCall[] = [];
   user: QelUser;
   roles: readonly Role[] = [];
+  /** The page every `loadInvoices` answers unless told otherwise: none. */
+  invoicePage: InvoiceWrapper = { pageNumber: 0, pageSize: 10, isLastPage: true, invoices: [] as Invoice[] };
+  /** The document address `loadInvoicePdfUrl` answers. */
+  pdfUrl = 'https://documents.test/invoice.pdf';
+  /** What `payInvoice` answers unless told otherwise: that order paid, no block lifted. */
+  payAnswer = (orderId: string): PayInvoiceResponse => ({
+    userNowUnblocked: false,
+    orderNumbers: [{ orderNumber: orderId, statusReason: 'PAID' }],
+  });
   /** What `createQelUser` throws; nothing when absent. */
   createError: unknown = undefined;
   private readonly answers = new Map<Operation, () => Promise<Result<unknown>>>();
@@ -101,5 +113,17 @@ export class FakeQelUserRepo implements IQelUserRepo {
 
   submitSentiment(body: Case) {
     return this.respond('submitSentiment', [body], true);
+  }
+
+  loadInvoices(date: Date, pageNumber?: number) {
+    return this.respond('loadInvoices', [date, pageNumber], this.invoicePage);
+  }
+
+  loadInvoicePdfUrl(id: string) {
+    return this.respond('loadInvoicePdfUrl', [id], this.pdfUrl);
+  }
+
+  payInvoice(orderId: string) {
+    return this.respond('payInvoice', [orderId], this.payAnswer(orderId));
   }
 }

@@ -12,6 +12,7 @@ import {
   liveDocumentsProvider,
   markerCanvasProvider,
   geolocationProvider,
+  hostChannelProvider,
   localNotificationsProvider,
   navigationAppsProvider,
   permissionsProvider,
@@ -34,6 +35,7 @@ import { FakeLiveDocuments } from './fake_live_documents';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeMarkerCanvas } from './fake_marker_canvas';
 import { FakeGeolocation } from './fake_geolocation';
+import { FakeHostChannel } from './fake_host_channel';
 import { FakeNavigationApps } from './fake_navigation_apps';
 import { FakePermissions } from './fake_permissions';
 import { FakePushMessaging } from './fake_push_messaging';
@@ -56,6 +58,7 @@ export {
   FakeLocalNotifications,
   FakeMarkerCanvas,
   FakeGeolocation,
+  FakeHostChannel,
   FakeNavigationApps,
   FakePermissions,
   FakePushMessaging,
@@ -88,6 +91,7 @@ export interface PlatformFakes {
   readonly remoteConfig: FakeRemoteConfig;
   readonly navigationApps: FakeNavigationApps;
   readonly geolocation: FakeGeolocation;
+  readonly hostChannel: FakeHostChannel;
   readonly tabLock: FakeTabLock;
   readonly markerCanvas: FakeMarkerCanvas;
   deviceLocales: DeviceLocale[];
@@ -113,6 +117,7 @@ export function createPlatformFakes(): PlatformFakes {
     remoteConfig: new FakeRemoteConfig(),
     navigationApps: new FakeNavigationApps(),
     geolocation: new FakeGeolocation(),
+    hostChannel: new FakeHostChannel(),
     tabLock: new FakeTabLock(),
     markerCanvas: new FakeMarkerCanvas(),
     deviceLocales: [{ languageCode: 'en', languageTag: 'en-GB' }],
@@ -140,6 +145,7 @@ export function platformOverrides(fakes: PlatformFakes): Override[] {
     remoteConfigProvider.overrideWithValue(fakes.remoteConfig),
     navigationAppsProvider.overrideWithValue(fakes.navigationApps),
     geolocationProvider.overrideWithValue(fakes.geolocation),
+    hostChannelProvider.overrideWithValue(fakes.hostChannel),
     tabLockProvider.overrideWithValue(fakes.tabLock),
     markerCanvasProvider.overrideWithValue(fakes.markerCanvas),
     deviceLocalesProvider.overrideWithValue(() => fakes.deviceLocales),

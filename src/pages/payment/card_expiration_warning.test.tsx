@@ -103,6 +103,6 @@ describe('CardExpirationWarning', () => {
   it('opens the card entry from its action', async () => {
     await mapOf();
     fireEvent.press(screen.getByRole('button', { name: 'Add card' }));
-    expect(await screen.findByTestId('AddPaymentCardPage-placeholder')).toBeOnTheScreen();
+    expect(await screen.findByTestId('add-payment-card-page')).toBeOnTheScreen();
   });
 });

@@ -15,5 +15,6 @@ export function createDeviceInfo(): DeviceInfo {
       }
       return null;
     },
+    operatingSystem: Platform.OS,
   };
 }

@@ -23,5 +23,7 @@ export function createDeviceInfo(): DeviceInfo {
       if (made) storage.setItem(key, made);
       return made;
     },
+    // The web build stands in for a phone: its host stand-ins answer as one (card registration).
+    operatingSystem: 'android',
   };
 }

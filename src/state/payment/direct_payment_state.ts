@@ -1,26 +1,16 @@
+import { DirectPaymentStatusEnum } from '../../model/payment/direct_payment_status';
 import { StateEnum } from '../../model/state_enum';
 
-/* Minimal form until the payment subsystem is built. */
-
-export const DirectPaymentStatusEnum = {
-  NONE: 'NONE',
-  USER_UNPAID_INVOICE: 'USER_UNPAID_INVOICE',
-  USER_BLOCKED: 'USER_BLOCKED',
-  FAMILY_NETWORK_BLOCKED: 'FAMILY_NETWORK_BLOCKED',
-  FAMILY_ADMIN_NETWORK_BLOCKED: 'FAMILY_ADMIN_NETWORK_BLOCKED',
-} as const;
-
-export type DirectPaymentStatusEnum = (typeof DirectPaymentStatusEnum)[keyof typeof DirectPaymentStatusEnum];
-
-/** The unpaid-invoice status that can block charging. */
+/** The direct-payment status that can block charging, as last known. */
 export interface DirectPaymentState {
-  readonly status: DirectPaymentStatusEnum;
+  /** Loading while a request runs, success after it; never error. */
   readonly stateEnum: StateEnum;
+  readonly directPaymentStatus: DirectPaymentStatusEnum;
 }
 
 export const initialDirectPaymentState: DirectPaymentState = Object.freeze({
-  status: DirectPaymentStatusEnum.NONE,
   stateEnum: StateEnum.initial,
+  directPaymentStatus: DirectPaymentStatusEnum.NONE,
 });
 
 const blockingStatuses: ReadonlySet<DirectPaymentStatusEnum> = new Set([
@@ -31,5 +21,5 @@ const blockingStatuses: ReadonlySet<DirectPaymentStatusEnum> = new Set([
 
 export const DirectPaymentState = {
   /** Charging is blocked: the user's or the family network's invoices are unpaid too long. */
-  isBlocked: (state: DirectPaymentState): boolean => blockingStatuses.has(state.status),
+  isBlocked: (state: DirectPaymentState): boolean => blockingStatuses.has(state.directPaymentStatus),
 } as const;

@@ -2,13 +2,19 @@ import { now } from '../../core/clock';
 import { logger } from '../../core/logger';
 import { Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
+import { QelErrorCode } from '../../core/qel_error_code';
 import { CardExpirationStatus } from '../../model/payment/card_expiration_status';
 import type { PaymentCard } from '../../model/payment/payment_card';
 import type { QelUser } from '../../model/user/qel_user';
 import { translate, type TranslationKey } from '../../core/localization';
+import {
+  CardRegistrationFailureKind,
+  type CardRegistrationFailure,
+} from '../../repo/interface/payment/card_registration_failure';
 import type { ILocalPaymentRepository } from '../../repo/interface/payment/i_local_payment_repository';
 import { paymentCacheRepo } from '../../repo/repo_providers';
 import { errorModalProvider } from '../shell/error_modal_notifier';
+import { pageNavigationProvider } from '../shell/page_navigation_provider';
 import { cardExpirationStatusOf } from './card_expiration';
 import { initialPaymentState, PaymentStateEnum, type PaymentState } from './payment_state';
 
@@ -19,6 +25,14 @@ const noticeTexts: Record<CardExpirationStatus, { title: TranslationKey; message
   VALID: { title: 'payment_card_missing_title', message: 'payment_card_missing_message' },
 };
 
+/** The error dialog's message for each kind of failed registration. */
+export const cardRegistrationMessages: Record<CardRegistrationFailureKind, TranslationKey> = {
+  refused: 'payment_savePaymentCardFailed_code_1',
+  request: 'payment_savePaymentCardFailed_code_default',
+  unsupportedSystem: 'payment_savePaymentCardFailed_code_2',
+  other: 'common_errors_unknownNetworkException',
+};
+
 /**
  * The user's card, payment method and the card's status. The card comes from the device's masked
  * copy first and then from the backend's listing; a failed listing leaves both as they were.
@@ -26,6 +40,8 @@ const noticeTexts: Record<CardExpirationStatus, { title: TranslationKey; message
 export class PaymentNotifier extends Notifier<PaymentState> {
   // Bumped by `clearPayments`: a listing that comes back after a sign-out is dropped.
   private generation = 0;
+  // A registration under way: a second tap must not send the card again.
+  private registering = false;
 
   constructor(private readonly ref: Ref) {
     super(initialPaymentState);
@@ -91,6 +107,29 @@ export class PaymentNotifier extends Notifier<PaymentState> {
     this.publish(initialPaymentState);
   }
 
+  /**
+   * Registers a new card and closes the entry page; a failure shows the error dialog (code 301)
+   * and keeps the card held before. A call while one runs does nothing.
+   */
+  async updateCard(card: PaymentCard): Promise<void> {
+    if (this.registering) return;
+    this.registering = true;
+    try {
+      this.update({ stateEnum: PaymentStateEnum.loading });
+      const registered = await this.repo.updateCard(card);
+      if (!registered.ok) {
+        this.registrationFailed(registered.error);
+        return;
+      }
+      this.update({ ...this.cardFields(registered.value), stateEnum: PaymentStateEnum.success });
+      this.ref.read(pageNavigationProvider).maybePop();
+    } catch (error) {
+      this.registrationFailed({ kind: CardRegistrationFailureKind.other, cause: error });
+    } finally {
+      this.registering = false;
+    }
+  }
+
   getCardExpirationStatus(): CardExpirationStatus {
     return this.state.cardExpirationStatus;
   }
@@ -147,6 +186,19 @@ export class PaymentNotifier extends Notifier<PaymentState> {
     this.update({ stateEnum: PaymentStateEnum.loading });
     write(this.repo).catch(logger.failed('Storing a closed card notice failed'));
     this.update({ stateEnum: PaymentStateEnum.initial });
+  }
+
+  private registrationFailed(failure: CardRegistrationFailure): void {
+    this.update({ stateEnum: PaymentStateEnum.error });
+    this.ref.read(errorModalProvider).registerError(
+      new QelErrorCode({
+        code: 301,
+        title: translate('payment_savePaymentMethodFailed'),
+        message: translate(cardRegistrationMessages[failure.kind]),
+        cause: failure.cause,
+        showModal: true,
+      }),
+    );
   }
 
   private showCard(card: PaymentCard | null): void {

@@ -197,6 +197,7 @@ describe('the first build', () => {
     const t = createShellTestApp();
     const c = t.app.container;
     expect(sharedNotifierStarts(c).map((s) => [s.name, s.kind, s.owner])).toEqual([
+      ['direct-payment status', 'call', 'directPayment'],
       ['sign-in check', 'start', 'authService'],
       ['feature flags', 'start', 'featureFlag'],
       ['in-app notices', 'start', 'inAppNotification'],
@@ -213,6 +214,7 @@ describe('the first build', () => {
         return original();
       }) as never);
     };
+    record('direct-payment status', c.read(directPaymentProvider), 'start');
     record('sign-in check', c.read(authService), 'start');
     record('feature flags', c.read(featureFlagProvider), 'start');
     record('in-app notices', c.read(inAppNotificationProvider), 'start');

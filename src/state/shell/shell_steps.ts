@@ -28,11 +28,14 @@ const signedIn = (ref: Ref) => ref.read(authService).state.authStateEnum === Aut
 
 /**
  * The shared notifiers the shell starts on its first build, in this order; each starts its own
- * work (the sign-in check, the flag load, the live notices, push set-up, the stored language,
- * the connection check); the map filter takes up the stored filter.
+ * work (the direct-payment status follows the sign-in, then the sign-in check, the flag load, the
+ * live notices, push set-up, the stored language, the connection check); the map filter takes up
+ * the stored filter.
  */
 export function sharedNotifierStarts(ref: Ref): readonly Step[] {
   return [
+    // first, so that a sign-in the check restores already shows the status
+    featureStep(ref, 'direct-payment status', 'call', directPaymentProvider, (d) => d.start()),
     featureStep(ref, 'sign-in check', 'start', authService, (a) => a.start()),
     featureStep(ref, 'feature flags', 'start', featureFlagProvider, (f) => f.start()),
     featureStep(ref, 'in-app notices', 'start', inAppNotificationProvider, (n) => n.start()),

@@ -167,6 +167,7 @@ describe('logout', () => {
       ['10. push token withdrawal', 'await', 'user'],
       ['11. tokens', 'await', 'secureStorageRepo'],
       ['12. direct-payment status', 'start', 'directPayment'],
+      ['13. invoices', 'call', 'invoice'],
     ]);
   });
 

@@ -10,6 +10,7 @@ import {
 import { organizationProvider } from '../organisations/organization_notifier';
 import { directPaymentProvider } from '../payment/direct_payment_notifier';
 import { paymentProvider } from '../payment/payment_notifier';
+import { invoiceProvider } from '../invoices/invoice_notifier';
 import { userSitesProvider } from '../station/user_sites_notifier';
 import { userProvider } from '../user/user_notifier';
 import { vehicleProvider } from '../vehicles/vehicle_notifier';
@@ -41,5 +42,7 @@ export function signOutSteps(ref: Ref, signedOut: () => void): readonly Step[] {
     featureStep(ref, '12. direct-payment status', 'start', directPaymentProvider, (d) =>
       d.showDirectPaymentSnackbarIfNeeded(navigatorKey.currentContext),
     ),
+    // the next user sees none of these invoices, and this user's unblock spares none of theirs
+    featureStep(ref, '13. invoices', 'call', invoiceProvider, (i) => i.clearInvoices()),
   ];
 }

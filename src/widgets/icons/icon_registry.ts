@@ -48,6 +48,7 @@ import { IcSearch } from './ic_search';
 import { IcStop } from './ic_stop';
 import { IcVehicleBottombar } from './ic_vehicle_bottombar';
 import { IcWarning } from './ic_warning';
+import { IcWarningSolid } from './ic_warning_solid';
 import type { IconDrawingProps } from './types';
 
 /* Every icon of the app, drawn for it, under the asset name the screens use. A new icon is a
@@ -103,7 +104,7 @@ export const iconRegistry = {
   'assets/icons/ic_stop.svg': IcStop,
   'assets/icons/ic_vehicle_bottombar.svg': IcVehicleBottombar,
   'assets/icons/ic_warning.svg': IcWarning,
-  'assets/icons/ic_warning_solid.svg': IcWarning,
+  'assets/icons/ic_warning_solid.svg': IcWarningSolid,
 } as const satisfies Record<string, ComponentType<IconDrawingProps>>;
 
 export type IconAsset = keyof typeof iconRegistry;

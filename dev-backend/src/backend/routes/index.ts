@@ -1,9 +1,11 @@
 import type { Area } from '../area.js';
+import { cardRegistrationArea } from './card_registration.js';
 import { directionsArea } from './directions.js';
 import { chargingArea } from './charging.js';
 import { featureFlagArea } from './feature_flag.js';
 import { healthArea } from './health.js';
 import { inAppNotificationArea } from './in_app_notification.js';
+import { invoiceArea } from './invoice.js';
 import { paymentArea } from './payment.js';
 import { pushArea } from './push.js';
 import { remoteConfigArea } from './remote_config.js';
@@ -17,6 +19,8 @@ export const backendAreas: readonly Area[] = [
   featureFlagArea,
   userArea,
   paymentArea,
+  cardRegistrationArea,
+  invoiceArea,
   pushArea,
   inAppNotificationArea,
   remoteConfigArea,

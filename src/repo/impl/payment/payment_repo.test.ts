@@ -1,21 +1,26 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { inspect } from 'util';
+import { captureLogs } from '../../../../test/log_capture';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
 import { success } from '../../../core/result';
 import { Environment } from '../../../platform/app_config/environment';
 import { isHttpFailure } from '../../../helpers/http_failure';
+import { CreateCard } from '../../../model/payment/create_card';
+import { CreateCardAuth } from '../../../model/payment/create_card_auth';
 import { accessTokenSourceProvider, paymentRepo } from '../../repo_providers';
 
-const seen: { method: string; path: string; authorization: string | null }[] = [];
+const seen: { method: string; path: string; authorization: string | null; body?: unknown }[] = [];
 let answer: () => Response = () => HttpResponse.json([]);
 
 const server = setupServer(
-  http.all(`${Environment.bffBaseUrl}/*`, ({ request }) => {
+  http.all(`${Environment.bffBaseUrl}/*`, async ({ request }) => {
+    const body = request.method === 'POST' ? ((await request.json()) as unknown) : undefined;
     seen.push({
       method: request.method,
       path: new URL(request.url).pathname,
       authorization: request.headers.get('authorization'),
+      ...(body === undefined ? {} : { body }),
     });
     return answer();
   }),
@@ -77,5 +82,91 @@ describe('PaymentRepo.getCards', () => {
     if (result.ok) throw new Error('expected a failure');
     expect(result.error).toMatchObject({ code: 303, title: undefined, message, showModal: false });
     expect(isHttpFailure(result.error.cause)).toBe(httpCause);
+  });
+});
+
+describe('PaymentRepo card registration posts', () => {
+  const card = CreateCard.build({
+    number: 'enc-number-secret',
+    expiryMonth: 'enc-month',
+    expiryYear: 'enc-year',
+    cvc: 'enc-cvc-secret',
+    channel: 'android',
+    returnUrl: 'http://127.0.0.1:8741/adyen/success',
+  });
+
+  it('posts the records as plain JSON and reads the answer with its status', async () => {
+    answer = () =>
+      HttpResponse.json({ status: 'Success', action: { url: 'https://pay.example' } }, { status: 201 });
+    const created = await repo().createCard(card);
+    answer = () => HttpResponse.json({ status: 'Failure', message: 'refused' });
+    const auth = await repo().createCardAuth(
+      CreateCardAuth.build({ paymentData: '', details: { redirectResult: 'r' } }),
+    );
+
+    expect(created).toEqual(
+      success({ status: 201, response: { status: 'success', action: { url: 'https://pay.example' } } }),
+    );
+    expect(auth).toEqual(success({ status: 200, response: { status: 'failure', message: 'refused' } }));
+    expect(seen).toEqual([
+      {
+        method: 'POST',
+        path: '/payment/createpaymentcardsecure',
+        authorization: 'Bearer tok',
+        body: {
+          number: 'enc-number-secret',
+          expiryMonth: 'enc-month',
+          expiryYear: 'enc-year',
+          cvc: 'enc-cvc-secret',
+          channel: 'android',
+          returnUrl: 'http://127.0.0.1:8741/adyen/success',
+        },
+      },
+      {
+        method: 'POST',
+        path: '/payment/createpaymentcardauth',
+        authorization: 'Bearer tok',
+        body: { paymentData: '', details: { redirectResult: 'r' } },
+      },
+    ]);
+  });
+
+  const refusal = '{"status":422,"refusalCode":"1","message":"Refused"}';
+  it.each([
+    ['a text refusal with code "1"', () => HttpResponse.text(refusal, { status: 422 }), 'refused'],
+    [
+      'a text refusal with code "1" for an invalid number',
+      () => HttpResponse.text(`${refusal} Invalid card number`, { status: 422 }),
+      'request',
+    ],
+    [
+      'the same refusal as JSON',
+      () => new HttpResponse(refusal, { status: 422, headers: { 'content-type': 'application/json' } }),
+      'request',
+    ],
+    [
+      'a text refusal with another code',
+      () => HttpResponse.text('{"refusalCode":"24"}', { status: 422 }),
+      'request',
+    ],
+    ['a server error', () => HttpResponse.json({ message: 'down' }, { status: 500 }), 'request'],
+    ['a dropped connection', () => HttpResponse.error(), 'request'],
+    ['an answer without a body', () => new HttpResponse(null, { status: 200 }), 'other'],
+    [
+      'an answer that is not JSON',
+      () => new HttpResponse('{"status": Succ', { headers: { 'content-type': 'application/json' } }),
+      'other',
+    ],
+    ['an unknown status text', () => HttpResponse.json({ status: 'OK' }), 'other'],
+    ['a JSON answer sent as text', () => HttpResponse.text('{"status":"Success"}'), 'other'],
+  ])('fails as %s and logs neither the card nor the answer', async (_name, failing, kind) => {
+    answer = failing;
+    const logs = captureLogs();
+    const result = await repo().createCard(card);
+    logs.stop();
+    if (result.ok) throw new Error('expected a failure');
+    expect(result.error.kind).toBe(kind);
+    const written = `${logs.text}\n${inspect(result.error, { depth: 10 })}`;
+    expect(written).not.toMatch(/secret|enc-|refusalCode|Refused/);
   });
 });

@@ -10,6 +10,13 @@ import { QelUserUpdateCommand } from '../../../model/user/qel_user_update_comman
 import { freezeRole, roleSchema, type Role } from '../../../model/organisations/role';
 import type { Site } from '../../../model/station/site';
 import { bffPath } from '../../../helpers/bff_path';
+import { DateTimeExtension } from '../../../helpers/extensions/date_time_extension';
+import { IsoDateTime } from '../../../helpers/iso_date_time';
+import { invoiceWrapperSchema, type InvoiceWrapper } from '../../../model/invoices/invoice_wrapper';
+import {
+  payInvoiceResponseSchema,
+  type PayInvoiceResponse,
+} from '../../../model/invoices/pay_invoice_response';
 import type { IQelUserRepo } from '../../interface/user/i_qel_user_repo';
 
 /** How each operation fails: its code, its texts and whether the error dialog shows. */
@@ -51,9 +58,31 @@ export const qelUserErrors = {
     messageKey: 'feedbackFormScreen_error_failedToSubmit',
     showModal: true,
   },
+  loadInvoices: {
+    code: 421,
+    titleKey: 'profileEditEmail_failedToFetchInvoices_title',
+    messageKey: 'profileEditEmail_failedToFetchInvoices_body',
+    showModal: true,
+  },
+  loadInvoicePdfUrl: {
+    code: 422,
+    titleKey: 'profileEditEmail_failedToFetchInvoices_title',
+    messageKey: 'profileEditEmail_failedToFetchInvoiceById_body',
+    showModal: true,
+  },
+  payInvoice: {
+    code: 424,
+    titleKey: 'user_failedToPayInvoice',
+    messageKey: 'user_failedToPayInvoice',
+    showModal: false,
+  },
 } as const satisfies Record<string, ErrorSpec>;
 
+/** The size of every invoice page asked for. */
+export const invoicePageSize = 10;
+
 const userSchema = z.unknown().transform((json) => QelUser.fromJson(json));
+const pdfUrlSchema = z.string();
 const rolesSchema = z.array(roleSchema).transform((roles) => Object.freeze(roles.map(freezeRole)));
 
 /** The user's backend calls, on the one backend client. Query values go through its encoding. */
@@ -123,6 +152,36 @@ export class QelUserRepo implements IQelUserRepo {
   deleteFavourite(site: Site): Promise<Result<true>> {
     return requestWithoutAnswer(qelUserErrors.deleteFavourite, () =>
       this.client.delete(bffPath`/site/favourites/${site.id}`),
+    );
+  }
+
+  /**
+   * One page of the invoices of `date`'s month: from its first day at 00:00 to its last at
+   * 23:59:59.999 local time, both sent as UTC instants.
+   */
+  loadInvoices(date: Date, pageNumber = 0): Promise<Result<InvoiceWrapper>> {
+    const params = {
+      dateFrom: IsoDateTime.fromDateTime(DateTimeExtension.startOfMonth(date)).toISOString(),
+      dateTo: IsoDateTime.fromDateTime(DateTimeExtension.endOfMonth(date)).toISOString(),
+      pageNumber,
+      pageSize: invoicePageSize,
+    };
+    return requestJson(qelUserErrors.loadInvoices, invoiceWrapperSchema, () =>
+      this.client.get('/user/me/invoices', { params }),
+    );
+  }
+
+  /** The address of the invoice's document, which the backend answers as plain text. */
+  loadInvoicePdfUrl(id: string): Promise<Result<string>> {
+    return requestJson(qelUserErrors.loadInvoicePdfUrl, pdfUrlSchema, () =>
+      this.client.get(bffPath`/user/me/invoices/${id}/pdf`, { responseType: 'text' }),
+    );
+  }
+
+  /** Pays the invoice of the order, without a body. */
+  payInvoice(orderId: string): Promise<Result<PayInvoiceResponse>> {
+    return requestJson(qelUserErrors.payInvoice, payInvoiceResponseSchema, () =>
+      this.client.post(bffPath`/user/me/invoices/${orderId}`),
     );
   }
 

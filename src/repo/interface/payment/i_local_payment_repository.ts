@@ -1,5 +1,6 @@
 import type { Result } from '../../../core/result';
 import type { PaymentCard } from '../../../model/payment/payment_card';
+import type { CardRegistrationFailure } from './card_registration_failure';
 
 /** What the backend's card listing came to. */
 export type CardListing =
@@ -20,6 +21,11 @@ export interface ILocalPaymentRepository {
    */
   fetch(): Promise<Result<CardListing>>;
   deleteCachedCard(): Promise<void>;
+  /**
+   * Registers a new card (number as typed, expiry, security code) and keeps its masked copy;
+   * the masked card, or what ended the registration.
+   */
+  updateCard(card: PaymentCard): Promise<Result<PaymentCard, CardRegistrationFailure>>;
   readonly missingCardBeenShown: boolean;
   readonly soonExpiredWarningHasBeenShown: boolean;
   readonly expiredWarningHasBeenShown: boolean;

@@ -5,6 +5,8 @@ import type { QelUser } from '../../../model/user/qel_user';
 import type { QelUserUpdateCommand } from '../../../model/user/qel_user_update_command';
 import type { Role } from '../../../model/organisations/role';
 import type { Site } from '../../../model/station/site';
+import type { InvoiceWrapper } from '../../../model/invoices/invoice_wrapper';
+import type { PayInvoiceResponse } from '../../../model/invoices/pay_invoice_response';
 
 /** The signed-in user's record on the backend ("/user/me") and this device's push token. */
 export interface IQelUserRepo {
@@ -29,4 +31,10 @@ export interface IQelUserRepo {
   deleteFavourite(site: Site): Promise<Result<true>>;
   /** Posts a session rating. */
   submitSentiment(body: Case): Promise<Result<true>>;
+  /** Page `pageNumber` (0 when absent) of the invoices of `date`'s month, 10 a page. */
+  loadInvoices(date: Date, pageNumber?: number): Promise<Result<InvoiceWrapper>>;
+  /** The address of the invoice document. */
+  loadInvoicePdfUrl(id: string): Promise<Result<string>>;
+  /** Pays the invoice of the order `orderId`. */
+  payInvoice(orderId: string): Promise<Result<PayInvoiceResponse>>;
 }
