@@ -7,6 +7,3 @@ logger.configure({ minimum: 'debug', sink: () => {} });
 // Rendering the whole app takes longer than the default second on a busy machine (CI, several
 // checkouts at once); only a failing wait runs to the end of it.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
-
-// A test that fails on a machine busy with other work gets two more runs; a real fault fails all three.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });

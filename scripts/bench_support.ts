@@ -166,14 +166,17 @@ export interface ServedApp {
   close(): void;
 }
 
-/** The app's web export (built for the ports it gets) served by the dev backend, with its 5,000 sites. */
+/**
+ * The app's web export (built for the ports it gets) served by the dev backend, on the stress
+ * country's 20,000 sites: the map's figures are measured where it has the most to draw.
+ */
 export async function serveApp(): Promise<ServedApp> {
   const offset = await freeOffset();
   const ports = portsAt(offset);
   const dist = exportOf('app', root, 'web', { QEL_PORT_OFFSET: String(offset) });
   const backend = spawn(
     join(root, 'node_modules', '.bin', 'tsx'),
-    ['dev-backend/src/main.ts', '--serve-app', dist, ...portFlagsFor(ports)],
+    ['dev-backend/src/main.ts', '--serve-app', dist, '--stress-country', ...portFlagsFor(ports)],
     { cwd: root, stdio: 'ignore' },
   );
   const close = () => backend.kill('SIGTERM');

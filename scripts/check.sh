@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check the project has, in order. Prints one line "N passed, N failed" (Jest and the
-# browser flows together) and exits non-zero when anything failed.
+# Every check the project has, in order. Ends with the tests that passed only on a retry (a race to
+# fix), "Summary: N passed, N flaky, N failed" and, last, "N passed, N failed" (Jest and the browser
+# flows together, flaky ones counted as passed), and exits non-zero when anything failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure_deps.sh

@@ -9,6 +9,9 @@ export function fixClock(isoLocalTime: string): Date {
   return date;
 }
 
+/** Time enough for an overlay to come or go: a sheet slides for 250 ms, a dialog fades for 150. */
+export const overlayMs = 300;
+
 /** Moves the fixed clock and runs the timers that fall due on the way. */
 export async function advanceClock(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
@@ -25,4 +28,17 @@ export async function untilSettled<T>(work: Promise<T>): Promise<T> {
   });
   for (let i = 0; i < 40 && !settled; i++) await advanceClock(50);
   return watched;
+}
+
+const onFixedClock = () => (setTimeout as { clock?: unknown }).clock !== undefined;
+
+/**
+ * Lets what the test set going run as far as it goes without time passing: the promise callbacks
+ * waiting now and, on the fixed clock, the timers due at this instant with what they wake (on the
+ * real clock, as whole-app renders run, one turn of the event loop). Tests wait with this, with
+ * `advanceClock` or for the thing itself, never for real time; a render waits in `act(settle)`.
+ */
+export async function settle(): Promise<void> {
+  if (onFixedClock()) await jest.advanceTimersByTimeAsync(0);
+  else await new Promise<void>((resolve) => setImmediate(resolve));
 }

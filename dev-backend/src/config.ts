@@ -4,6 +4,7 @@ import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { z } from 'zod';
+import type { AddressMove } from './static_server.js';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const defaultSeedDir = join(repoRoot, 'dev-backend', 'seed');
@@ -20,7 +21,14 @@ export interface DevConfig {
   ports: { app: number; backend: number; idp: number };
   /** Directory of the web export to serve on the app port; absent when only the servers run. */
   serveApp?: string;
+  /**
+   * The ports the served export was built for (QEL_PORT_OFFSET at its build), when they differ from
+   * `ports`: its addresses are moved to these servers' as it is served, so one export serves several.
+   */
+  exportPorts?: { app: number; backend: number; idp: number };
   seedDir: string;
+  /** The stress country's sites in place of the network's (the bench). */
+  stressCountry: boolean;
   flavour: DevFlavour;
 }
 
@@ -89,7 +97,9 @@ export function readConfig(argv: string[], env: NodeJS.ProcessEnv = process.env)
       'backend-port': { type: 'string' },
       'idp-port': { type: 'string' },
       'serve-app': { type: 'string' },
+      'export-offset': { type: 'string' },
       'seed-dir': { type: 'string' },
+      'stress-country': { type: 'boolean' },
     },
   });
 
@@ -106,15 +116,36 @@ export function readConfig(argv: string[], env: NodeJS.ProcessEnv = process.env)
     backend: port('backend-port', values['backend-port'], file.data.ports.backend + offset),
     idp: port('idp-port', values['idp-port'], file.data.ports.idp + offset),
   };
+  let exportPorts: DevConfig['exportPorts'];
+  if (values['export-offset'] !== undefined) {
+    const built = Number(values['export-offset']);
+    if (!Number.isInteger(built)) throw new ConfigError(`--export-offset must be a whole number`);
+    exportPorts = {
+      app: port('export-offset', String(file.data.ports.app + built), 0),
+      backend: port('export-offset', String(file.data.ports.backend + built), 0),
+      idp: port('export-offset', String(file.data.ports.idp + built), 0),
+    };
+  }
 
   const fromCwd = (dir: string) => (isAbsolute(dir) ? dir : resolve(process.cwd(), dir));
   return {
     host,
     ports,
     serveApp: values['serve-app'] === undefined ? undefined : fromCwd(values['serve-app']),
+    exportPorts,
     seedDir: values['seed-dir'] === undefined ? defaultSeedDir : fromCwd(values['seed-dir']),
+    stressCountry: values['stress-country'] ?? false,
     flavour: readDevFlavour(),
   };
+}
+
+/** The export's addresses that differ from these servers', as the static server moves them. */
+export function addressMoves(config: Pick<DevConfig, 'host' | 'ports' | 'exportPorts'>): AddressMove[] {
+  const built = config.exportPorts;
+  if (!built) return [];
+  return (['app', 'backend', 'idp'] as const)
+    .filter((name) => built[name] !== config.ports[name])
+    .map((name) => ({ from: `${config.host}:${built[name]}`, to: `${config.host}:${config.ports[name]}` }));
 }
 
 /** The web build's origins: the browser may reach it by either loopback name. */

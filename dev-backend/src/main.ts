@@ -1,8 +1,10 @@
 // The dev backend, the dev identity provider and (with --serve-app <dir>) the web export, in one
-// process on loopback. Flags: --backend-port, --idp-port, --app-port, --seed-dir, --serve-app.
+// process on loopback. Flags: --backend-port, --idp-port, --app-port, --seed-dir, --serve-app,
+// --export-offset (the port offset the served export was built with, when it is not these ports'),
+// --stress-country (20,000 sites in place of the network's 1,500, for the bench).
 import type { FastifyInstance } from 'fastify';
 import { createBackend } from './backend/server.js';
-import { appOrigins, ConfigError, readConfig, type DevConfig } from './config.js';
+import { addressMoves, appOrigins, ConfigError, readConfig, type DevConfig } from './config.js';
 import { createIdpServer } from './idp/server.js';
 import { createLog } from './log.js';
 import { createStaticServer } from './static_server.js';
@@ -33,6 +35,7 @@ async function main(): Promise<void> {
         seedDir: config.seedDir,
         appOrigins: origins,
         log: createLog('backend'),
+        stressCountry: config.stressCountry,
         identity: {
           issuer: `http://${host}:${ports.idp}`,
           audience: config.flavour.audience,
@@ -56,7 +59,7 @@ async function main(): Promise<void> {
     servers.push({
       name: 'app',
       port: ports.app,
-      app: createStaticServer(config.serveApp, createLog('app')),
+      app: createStaticServer(config.serveApp, createLog('app'), addressMoves(config)),
     });
   }
 

@@ -18,6 +18,8 @@ export interface DevServer {
   appOrigin: string;
   /** Everything the process printed so far. */
   output(): string;
+  /** Resolves once the process has printed `text`; fails with its output after `timeoutMs`. */
+  printed(text: string, timeoutMs?: number): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -48,7 +50,7 @@ async function waitUntilAnswering(url: string, child: ChildProcess, output: () =
   throw new Error(`${url} did not answer in time:\n${output()}`);
 }
 
-type Flags = { serveApp?: string; seedDir?: string };
+type Flags = { serveApp?: string; seedDir?: string; exportOffset?: number; stressCountry?: boolean };
 
 /**
  * Starts dev-backend/src/main.ts on free ports, as `npm start` and the browser flows do. A port
@@ -72,15 +74,37 @@ async function startOnFreePorts(flags: Flags): Promise<DevServer> {
   for (const [name, port] of Object.entries(ports)) args.push(`--${name}-port`, `${port}`);
   if (flags.serveApp) args.push('--serve-app', flags.serveApp);
   if (flags.seedDir) args.push('--seed-dir', flags.seedDir);
+  if (flags.exportOffset !== undefined) args.push('--export-offset', String(flags.exportOffset));
+  if (flags.stressCountry) args.push('--stress-country');
 
   const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), args, {
     cwd: repoRoot,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let printed = '';
-  child.stdout?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  const onPrint = new Set<() => void>();
+  const print = (chunk: Buffer) => {
+    printed += chunk.toString();
+    for (const listener of onPrint) listener();
+  };
+  child.stdout?.on('data', print);
+  child.stderr?.on('data', print);
   const output = () => printed;
+  const untilPrinted = (text: string, timeoutMs = 5000) =>
+    new Promise<void>((resolve, reject) => {
+      const check = () => {
+        if (!printed.includes(text)) return;
+        onPrint.delete(check);
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        onPrint.delete(check);
+        reject(new Error(`the dev server did not print "${text}" within ${timeoutMs} ms:\n${printed}`));
+      }, timeoutMs);
+      onPrint.add(check);
+      check();
+    });
 
   const urls = {
     app: `http://127.0.0.1:${ports.app}`,
@@ -100,5 +124,5 @@ async function startOnFreePorts(flags: Flags): Promise<DevServer> {
     await stop();
     throw error;
   }
-  return { ports, urls, appOrigin: urls.app, output, stop };
+  return { ports, urls, appOrigin: urls.app, output, printed: untilPrinted, stop };
 }

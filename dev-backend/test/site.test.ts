@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 import ngeohash from 'ngeohash';
+import { towns } from '../src/backend/sites/places';
 import { startDevServer, type DevServer } from './dev_server';
 import { request, type Answer } from './http_client';
 import { accessTokens } from './sign_in';
@@ -59,6 +60,24 @@ const geo = (level: number, fields: Json = {}, region = norway) =>
 const searchMs = (answer: Answer) => Number(/dur=([\d.]+)/.exec(answer.header('server-timing') ?? '')?.[1]);
 const connectorsOf = (site: Json): Json[] => site.chargers.flatMap((c: Json) => c.connectors);
 
+/**
+ * What a phone's map (390 × 844 points) shows around a point at a camera zoom of 256-point tiles:
+ * the longitudes in proportion, the latitudes through the map's projection.
+ */
+function phoneScreen(lat: number, lng: number, zoom: number) {
+  const worldPoints = 256 * 2 ** zoom;
+  const mercator = (latitude: number) => Math.log(Math.tan(Math.PI / 4 + (latitude * Math.PI) / 360));
+  const latitudeOf = (y: number) => ((2 * Math.atan(Math.exp(y)) - Math.PI / 2) * 180) / Math.PI;
+  const halfHeight = (844 / 2 / worldPoints) * 2 * Math.PI;
+  const halfWidth = (390 / 2 / worldPoints) * 360;
+  return {
+    south: latitudeOf(mercator(lat) - halfHeight),
+    north: latitudeOf(mercator(lat) + halfHeight),
+    west: lng - halfWidth,
+    east: lng + halfWidth,
+  };
+}
+
 let countrySites: Json[] | null = null;
 /** Every public site, from one search over the whole country at the finest level. */
 const wholeCountry = async (): Promise<Json[]> => {
@@ -67,9 +86,9 @@ const wholeCountry = async (): Promise<Json[]> => {
 };
 
 describe('the seeded country', () => {
-  it('has 5,000 public sites, the same on every start, dense in the cities and sparse in the north', async () => {
+  it('has 1,500 public sites, the same on every start, dense in the cities and sparse in the north', async () => {
     const sites = await wholeCountry();
-    expect(sites).toHaveLength(5000);
+    expect(sites).toHaveLength(1500);
     await request(`${server.urls.backend}/__dev/reset`, { method: 'POST' });
     const again = ((await geo(6)).json() as { sites: Json[] }).sites;
     expect(again.map((s) => s.id)).toEqual(sites.map((s) => s.id));
@@ -84,9 +103,25 @@ describe('the seeded country', () => {
       ).length;
     const oslo = inBox([59.8, 60.05], [10.5, 11.0]);
     const finnmark = inBox([69.5, 71.5], [21, 31.5]);
-    expect(oslo).toBeGreaterThan(600);
+    expect(oslo).toBeGreaterThan(50);
     expect(finnmark).toBeGreaterThan(5);
-    expect(finnmark).toBeLessThan(oslo / 10);
+    // per square degree: the Finnmark box is 168 times the Oslo one
+    expect(finnmark / 168).toBeLessThan(oslo / 100);
+  });
+
+  it('shows at most about 60 sites on a phone screen over any town centre at the first zoom of single sites', async () => {
+    const sites = await wholeCountry();
+    const crowded = towns
+      .map((town) => {
+        const screen = phoneScreen(town.lat, town.lng, 10.5);
+        const shown = sites.filter(
+          ({ coordinates: { lat, lng } }) =>
+            lat >= screen.south && lat <= screen.north && lng >= screen.west && lng <= screen.east,
+        );
+        return { town: town.name, shown: shown.length };
+      })
+      .filter(({ shown }) => shown > 60);
+    expect(crowded).toEqual([]);
   });
 
   it('holds every connector type and status, amenities, opening hours, notes, smart and autocharge chargers', async () => {
@@ -140,7 +175,7 @@ describe('values the app was not built for', () => {
     expect((await call('PUT', '/__dev/seed/site', { body: { ...seed, unknownValues } })).status).toBe(200);
 
     const shown = ((await geo(6)).json() as { sites: Json[] }).sites;
-    expect(shown).toHaveLength(5000);
+    expect(shown).toHaveLength(1500);
     expect(shown[0]!.facilities).toEqual([...(first!.facilities ?? []), 'EV_WASH']);
     expect(connectorsOf(shown[1]!)[0]!.status).toBe('SUSPENDED');
     const byId = (await call('GET', `/site/${second!.id}`)).json() as Json;
@@ -221,7 +256,7 @@ describe('the geo search', () => {
       const precision = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5 }[level]!;
       expect(answer).toMatchObject({ zoomLevel: level, sites: [] });
       expect(clusters.every((c) => c.geoHash.length === precision)).toBe(true);
-      expect(clusters.reduce((sum, c) => sum + c.numberOfChargingLocations, 0)).toBe(5000);
+      expect(clusters.reduce((sum, c) => sum + c.numberOfChargingLocations, 0)).toBe(1500);
       for (const c of clusters.slice(0, 20)) {
         expect(ngeohash.encode(c.center.lat, c.center.lng, precision)).toBe(c.geoHash);
         expect(Number(c.maxWattage)).toBeGreaterThanOrEqual(Number(c.minWattage));
@@ -236,7 +271,7 @@ describe('the geo search', () => {
   it('answers single sites at level 6 inside the region only', async () => {
     const region = { sw: [59.9, 10.7], ne: [59.95, 10.8] };
     const { sites } = (await geo(6, {}, region)).json() as { sites: Json[] };
-    expect(sites.length).toBeGreaterThan(10);
+    expect(sites.length).toBeGreaterThan(3);
     expect(
       sites.every(
         (s) =>
@@ -391,5 +426,28 @@ describe('spot prices', () => {
     ).sites.find((s: Json) => s.chargers.every((c: Json) => !c.spotPriceActivated));
     expect((await call('GET', `/site/${plain.id}/spot-prices`)).status).toBe(404);
     expect((await call('PATCH', '/__dev/spot-prices', { body: { day: 'soon' } })).status).toBe(400);
+  });
+});
+
+describe('the stress country', () => {
+  let stress: DevServer;
+  beforeAll(async () => {
+    stress = await startDevServer({ stressCountry: true });
+  }, 60_000);
+  afterAll(() => stress?.stop());
+
+  it('has 20,000 public sites, and keeps them over a reset', async () => {
+    const count = async () => {
+      const answer = await request(`${stress.urls.backend}/site/search/geo`, {
+        method: 'POST',
+        headers: { qelcountrycode: 'NO' },
+        body: geoBody(1),
+      });
+      const clusters = (answer.json() as Json).siteClusters as Json[];
+      return clusters.reduce((sum, c) => sum + c.numberOfChargingLocations, 0);
+    };
+    expect(await count()).toBe(20_000);
+    await request(`${stress.urls.backend}/__dev/reset`, { method: 'POST' });
+    expect(await count()).toBe(20_000);
   });
 });

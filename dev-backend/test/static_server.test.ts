@@ -83,3 +83,44 @@ describe('the web export server', () => {
     expect(answer.text).not.toContain(secret);
   });
 });
+
+describe('an export built for other ports', () => {
+  // Built with QEL_PORT_OFFSET=300: its backend and identity provider at 9041 and 9042.
+  const builtFor = 300;
+  const script = [
+    'const backend="http://127.0.0.1:9041",domain="127.0.0.1:9042";',
+    // not one of the export's addresses: a longer port, another host
+    'const other="http://127.0.0.1:90410",far="http://10.0.0.1:9041";',
+  ].join('');
+  let moved: DevServer;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'qel-moved-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<script>window.api="http://127.0.0.1:9041"</script>');
+    writeFileSync(join(dir, 'entry.js'), script);
+    writeFileSync(join(dir, 'assets', 'data.json'), '{"api":"http://127.0.0.1:9041"}');
+    moved = await startDevServer({ serveApp: dir, exportOffset: builtFor });
+  }, 30_000);
+  afterAll(async () => {
+    await moved?.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("is served with the addresses moved to this server's ports, and nothing else changed", async () => {
+    const { backend, idp } = moved.ports;
+    expect((await request(`${moved.urls.app}/entry.js`)).text).toBe(
+      [
+        `const backend="http://127.0.0.1:${backend}",domain="127.0.0.1:${idp}";`,
+        'const other="http://127.0.0.1:90410",far="http://10.0.0.1:9041";',
+      ].join(''),
+    );
+    expect((await request(`${moved.urls.app}/station/12`)).text).toBe(
+      `<script>window.api="http://127.0.0.1:${backend}"</script>`,
+    );
+    // only the page and its scripts carry addresses the app calls
+    expect((await request(`${moved.urls.app}/assets/data.json`)).text).toBe(
+      '{"api":"http://127.0.0.1:9041"}',
+    );
+  });
+});

@@ -130,12 +130,8 @@ describe('sign-up with a phone code', () => {
       204,
     );
     // the log is where a developer reads the code; the number shows only its last digits. The
-    // server's output reaches this process after its answer, so wait for the line a moment.
-    const line = 'SMS to ********67: sign-up code 123456';
-    for (let tries = 0; tries < 50 && !server.output().includes(line); tries++) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    expect(server.output()).toContain(line);
+    // server's output reaches this process after its answer, so wait for the line itself.
+    await server.printed('SMS to ********67: sign-up code 123456');
     expect(server.output()).not.toContain('4795556667');
     expect(codeOf(await post('?phoneVerificationCode=000000'))).toEqual([400, 'PHONE_VALIDATION_INVALID']);
 
@@ -161,7 +157,6 @@ describe('sign-up with a phone code', () => {
       body: { ...seed, phoneCodeLifetimeSeconds: 0 },
     });
     await as(newUser, 'POST', '/user/me/send-verification-code?phoneNumber=4795556667');
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(codeOf(await post('?phoneVerificationCode=123456'))).toEqual([400, 'PHONE_VALIDATION_EXPIRED']);
   });
 

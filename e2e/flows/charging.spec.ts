@@ -32,8 +32,15 @@ test('with the pushes dropped, the backup poller brings the running session with
   test.setTimeout(90_000);
   await chargingSettings({ startDelayMs: 500, dropPushes: true });
   await startCharging(page);
-  await page.waitForTimeout(2000);
   // the backend runs the session already; without pushes the page waits for the poll
+  await expect
+    .poll(async () => {
+      const { sessions } = (await devCall('backend', 'GET', '/__dev/charging')) as {
+        sessions: { status: string }[];
+      };
+      return sessions.map((session) => session.status);
+    })
+    .toEqual(['RUNNING']);
   await expect(page.getByTestId('waiting-to-start-page')).toBeVisible();
   await expect(sessionStatus(page)).toHaveText('Charging', { timeout: 25_000 });
 });
@@ -123,11 +130,12 @@ test('a start refused for an unverified e-mail shows its dialog; one that never 
   await expect(waiting.getByText('Open the lid over the socket.')).toBeVisible();
   await shot('charging-waiting-three-steps');
   await page.getByRole('button', { name: 'Cancel' }).click();
+  const cancelledAt = Date.now();
   await expect(waiting.getByText('Cancelling the charging')).toBeVisible();
   await shot('charging-aborting');
-  await page.waitForTimeout(12_000);
-  await expect(waiting).toBeVisible();
-  await expect(waiting).toHaveCount(0, { timeout: 6_000 });
+  // the stop is never confirmed: the page gives up after its 15 s, not before
+  await expect(waiting).toHaveCount(0, { timeout: 20_000 });
+  expect(Date.now() - cancelledAt).toBeGreaterThanOrEqual(14_000);
   await expect(page.getByTestId('centre-button-start')).toBeVisible();
 });
 

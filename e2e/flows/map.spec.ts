@@ -27,8 +27,9 @@ test('a failed cluster search shows no error, and the next rest of the camera fi
   shot,
 }) => {
   await switchScenario({ mode: 'status', status: 500, path: '/site/search/geo' });
+  const failed = page.waitForResponse((answer) => answer.url().endsWith('/site/search/geo'));
   await startPastOnboarding(page);
-  await page.waitForTimeout(1500);
+  expect((await failed).status()).toBe(500);
   await expect(map(page)).toHaveAttribute('data-marker-count', '0');
   await expect(page.getByTestId('error-page')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -51,6 +51,6 @@ test('the web build reaches the site search and the directions stand-in from its
     };
   }, urls.backend);
   expect(answers.geo).toBe(200);
-  expect(answers.sites).toBeGreaterThan(10);
+  expect(answers.sites).toBeGreaterThan(3);
   expect(answers.route).toBe('OK');
 });

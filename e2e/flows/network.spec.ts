@@ -6,6 +6,8 @@ test('the network banner shows while the backend cannot be reached and goes once
   page,
   shot,
 }) => {
+  // the page's clock runs as usual until the flow moves it on
+  await page.clock.install();
   // the web build's reachability probe gets no answer
   await switchScenario({ path: '/health', mode: 'drop' });
   await startPastOnboarding(page);
@@ -17,7 +19,8 @@ test('the network banner shows while the backend cannot be reached and goes once
   // the browser goes offline as well: the re-check keeps finding nothing
   await page.context().setOffline(true);
   await clearScenarios();
-  await page.waitForTimeout(8_000);
+  // past a re-check (every 7 s) on the page's clock: offline, it sends nothing to wait for
+  await page.clock.fastForward(8_000);
   await expect(banner).toBeVisible();
 
   await page.context().setOffline(false);

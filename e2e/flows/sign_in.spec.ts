@@ -32,12 +32,23 @@ test('a sign-in from the history tab outlives a reload; signing out forgets the 
   page,
   shot,
 }) => {
+  await page.clock.install();
   await startPastOnboarding(page);
   await page.getByRole('tab', { name: 'History' }).click();
   const offer = page.getByText('Sign in to see your charging history');
   await expect(offer).toBeVisible();
+  // the offer closes by itself after four seconds: the page's clock stands still while the flow
+  // looks at it and taps it, however slow the machine
+  await page.clock.pauseAt(Date.now() + 500);
   await shot('history-sign-in-offer');
-  await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), privateDriver);
+  await signInThroughPopup(
+    page,
+    async () => {
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await page.clock.resume();
+    },
+    privateDriver,
+  );
   await openProfileTab(page);
   await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
 

@@ -25,6 +25,8 @@ test('the identity provider answering 500 keeps the user signed in, and once it 
   shot,
 }) => {
   await setIdentityControls({ accessTokenLifetime: accessTokenSeconds });
+  // the page's clock runs as usual until the flow moves it on
+  await page.clock.install();
   await startPastOnboarding(page);
   await openProfileTab(page);
   await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), privateDriver);
@@ -33,12 +35,13 @@ test('the identity provider answering 500 keeps the user signed in, and once it 
   // once the access token has expired (and the sign-in's browser pause is over), a resume
   // refreshes it, and the provider fails
   await setIdentityControls({ tokenServerErrors: 1 });
-  await page.waitForTimeout((accessTokenSeconds + 1) * 1000);
+  await page.clock.fastForward((accessTokenSeconds + 1) * 1000);
   const failedRefresh = page.waitForResponse((answer) => answer.url() === `${urls.idp}/oauth/token`);
   await resume(page);
   expect((await failedRefresh).status()).toBe(500);
 
-  await page.waitForTimeout(500);
+  // time on the page's clock for a wrong sign-out to show
+  await page.clock.runFor(500);
   await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
   await expect(page.getByText('you have been signed out')).toHaveCount(0);
   expect(await storedTokens(page)).toBeGreaterThan(0);

@@ -34,6 +34,8 @@ test('the identity provider answering 500 at start keeps the user signed in; onc
 }) => {
   await setIdentityControls({ accessTokenLifetime: 2 });
   await signedInOnProfile(page);
+  // Real time, not the page's clock: the access token's two seconds run out for the identity
+  // provider and the backend as well, and the reload below starts the page's clock afresh.
   await page.waitForTimeout(2_500);
 
   // more server errors than the start can use up
@@ -102,12 +104,13 @@ test('two tabs resumed together with an expired access token make one refresh gr
   await setIdentityControls({ accessTokenLifetime: null });
   const before = await refreshGrants();
   // past the access token's two seconds, and past the ten in which a resume belongs to the
-  // sign-in browser
+  // sign-in browser: real time, since two tabs and the servers must agree on it
   await page.waitForTimeout(10_500);
 
   await Promise.all([hideAndShow(page), hideAndShow(second)]);
   await expect.poll(refreshGrants).toBe(before + 1);
-  // a second grant with the spent token would have signed both out; give it time to come
+  // a second grant with the spent token would have signed both out; give it time to come (it
+  // would come from the other tab, whose requests this page cannot wait for)
   await page.waitForTimeout(1_500);
   expect(await refreshGrants()).toBe(before + 1);
 

@@ -65,36 +65,39 @@ test('a site is found by name, street and connector code; a short text sends not
   page,
   shot,
 }) => {
+  // the page's clock runs as usual until the flow moves it on
+  await page.clock.install();
   await startPastOnboarding(page);
   const sheet = await openQuickSelect(page);
   const sent = textSearches(page);
 
   await search(page, 'Os');
-  await page.waitForTimeout(900);
+  // well past the typing pause after which a search goes out
+  await page.clock.fastForward(900);
   expect(sent).toEqual([]);
   await expect(sheet.getByTestId('site-list-NEARBY')).toBeVisible();
 
   for (const [text, body] of [
-    ['Oslo Brygge', { searchText: 'Oslo Brygge', evseId: '' }],
-    ['Smedveien 76', { searchText: 'Smedveien 76', evseId: '' }],
-    ['10301', { searchText: '', evseId: '10301' }],
-    ['se*qel*e10301', { searchText: '', evseId: '10301' }],
+    ['Oslo Kjøpesenter', { searchText: 'Oslo Kjøpesenter', evseId: '' }],
+    ['Smedveien 78', { searchText: 'Smedveien 78', evseId: '' }],
+    ['16897', { searchText: '', evseId: '16897' }],
+    ['se*qel*e16897', { searchText: '', evseId: '16897' }],
   ] as const) {
     await search(page, text);
-    await expect(sheet.getByRole('button', { name: 'Oslo Brygge' }).first()).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Oslo Kjøpesenter' }).first()).toBeVisible();
     await expect.poll(() => sent.at(-1)).toMatchObject(body);
   }
   await shot('quick-select-search-evse');
 
   await switchScenario({ path: '/site/search/text', method: 'POST', mode: 'status', status: 503, times: 1 });
-  await search(page, 'Kongens gate 42');
+  await search(page, 'Oslo Brygge');
   await expect(
     sheet.getByText('The search did not go through. Check your connection and try again.'),
   ).toBeVisible();
-  await expect(sheet.getByRole('button', { name: 'Oslo Brygge' })).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Oslo Kjøpesenter' })).toHaveCount(0);
   await shot('quick-select-search-failed');
   await sheet.getByRole('button', { name: 'Try again' }).click();
-  await expect(sheet.getByRole('button', { name: 'Oslo Kjøpesenter' }).first()).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Oslo Brygge' }).first()).toBeVisible();
   await shot('quick-select-search-retried');
 });
 

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { resetDevServers } from './dev_control';
+import { urls } from './servers';
 
 const screenshots = join(__dirname, '..', '..', 'e2e-artifacts', 'screenshots');
 
@@ -14,6 +15,10 @@ export const test = base.extend<{
   devServers: void;
   shot: (name: string) => Promise<void>;
 }>({
+  // The app as this worker's dev servers serve it.
+  baseURL: async ({}, use) => {
+    await use(urls.app);
+  },
   // Every flow starts from the seed data, whatever the flow before it switched on.
   devServers: [
     async ({}, use) => {

@@ -13,7 +13,11 @@ export async function showsKinds(page: Page, kinds: string): Promise<void> {
   expect(await markerCount(page)).toBeGreaterThan(0);
 }
 
-/** Zooms in by whole steps with the map's keyboard zoom and lets the camera come to rest. */
+/**
+ * Zooms in by whole steps with the map's keyboard zoom and lets the camera come to rest. The map
+ * paints each step as an eased animation and tells nothing of it: a key pressed during one is
+ * lost, so each step waits it out, and the last one the rest after it.
+ */
 export async function zoomIn(page: Page, steps: number): Promise<void> {
   await page.locator('.maplibregl-canvas').focus();
   for (let i = 0; i < steps; i++) {

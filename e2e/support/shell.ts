@@ -20,17 +20,26 @@ export async function startPastOnboarding(page: Page): Promise<void> {
 
 /**
  * Taps `trigger`, which opens the identity provider's sign-in in a popup, and signs in there with
- * the dev account; settles when the popup has handed the answer back and closed.
+ * the dev account; settles when the popup has closed and the app has asked for the signed-in
+ * user's record and had its answer (whatever it is): the sign-in's own work is over, so a tap
+ * that follows is the driver's next one.
  */
 export async function signInThroughPopup(
   page: Page,
   trigger: () => Promise<void>,
   who: DevAccount,
 ): Promise<void> {
+  const userLoaded = page.waitForResponse(
+    (answer) =>
+      new URL(answer.url()).pathname === '/user/me' &&
+      answer.request().method() === 'GET' &&
+      (answer.request().headers().authorization ?? '').startsWith('Bearer '),
+  );
   const [popup] = await Promise.all([page.waitForEvent('popup'), trigger()]);
   await popup.locator('input[name=email]').fill(who.email);
   await popup.locator('input[name=password]').fill(who.password);
   await Promise.all([popup.waitForEvent('close'), popup.locator('button.primary').click()]);
+  await userLoaded;
 }
 
 /** The profile tab, where the placeholder names who is signed in. */

@@ -12,7 +12,8 @@ export interface ShownSite {
  */
 export async function openNearestSite(page: Page): Promise<ShownSite> {
   const sheet = page.getByTestId('QuickSelectPage');
-  // back on the map from a station page, the sheet comes back where the driver left it
+  // back on the map from a station page, the sheet slides back where the driver left it: let
+  // that paint before looking whether it is there (a flow may come here without it)
   await page.waitForTimeout(500);
   if (!(await sheet.isVisible())) await page.getByTestId('centre-button').click();
   const first = sheet.getByTestId('site-list-NEARBY').getByRole('button').first();

@@ -1,10 +1,11 @@
 import axios from 'axios';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { inspect } from 'util';
 import { z } from 'zod';
 import { deferred } from '../../test/deferred';
+import { settle } from '../../test/clock';
 import { captureLogs } from '../../test/log_capture';
+import { recordingBackend } from '../../test/recording_backend';
 import { createTestApp, setUpTranslations, type TestApp } from '../../test/render';
 import { QelErrorCode } from '../core/qel_error_code';
 import { failure, success, type Result } from '../core/result';
@@ -20,26 +21,20 @@ import { accessTokenSourceProvider, bffProvider } from './repo_providers';
 
 const base = Environment.bffBaseUrl;
 const token = 'eyJ.secret-access-token.sig';
-const seen: { path: string; query: string; headers: Record<string, string> }[] = [];
-
-const server = setupServer(
-  http.all(`${base}/*`, ({ request }) => {
-    const url = new URL(request.url);
-    seen.push({ path: url.pathname, query: url.search, headers: Object.fromEntries(request.headers) });
-    if (url.pathname === '/unauthorised') return HttpResponse.json({ reason: 'expired' }, { status: 401 });
-    if (url.pathname === '/broken') return HttpResponse.json({ error: 'boom' }, { status: 500 });
-    if (url.pathname === '/garbled') return HttpResponse.text('<html>not json');
+const backend = recordingBackend({
+  base,
+  answer: ({ path }) => {
+    if (path === '/unauthorised') return HttpResponse.json({ reason: 'expired' }, { status: 401 });
+    if (path === '/broken') return HttpResponse.json({ error: 'boom' }, { status: 500 });
+    if (path === '/garbled') return HttpResponse.text('<html>not json');
     return HttpResponse.json({ name: 'Oslo S', id: 7 });
-  }),
-);
+  },
+});
+const seen = backend.requests;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
-  seen.length = 0;
   await setUpTranslations('en');
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const signedIn = (value = token): IAccessTokenSource => ({ getValidAccessToken: async () => success(value) });
 const guest: IAccessTokenSource = { getValidAccessToken: async () => failure(null) };
@@ -154,8 +149,8 @@ describe('the request hook', () => {
       .read(bffProvider)
       .client.get(bffPath`/vehicles/${'EV 12/3?x=1'}`, { params: { from, text: 'a&b=c' } });
     expect(seen[0]!.path).toBe('/vehicles/EV%2012%2F3%3Fx%3D1');
-    expect(new URLSearchParams(seen[0]!.query).get('from')).toBe('2026-11-30T23:00:00.000Z');
-    expect(new URLSearchParams(seen[0]!.query).get('text')).toBe('a&b=c');
+    expect(seen[0]!.query.from).toBe('2026-11-30T23:00:00.000Z');
+    expect(seen[0]!.query.text).toBe('a&b=c');
   });
 });
 
@@ -206,7 +201,7 @@ describe('repository failures', () => {
   ])('turns %s into the operation record of a request without answer', async (_name, afterMs, reply) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      server.use(http.get(`${base}/offline`, reply));
+      backend.use(http.get(`${base}/offline`, reply));
       const client = appWith(signedIn()).container.read(bffProvider).client;
       let result: Result<unknown> | undefined;
       void requestJson(spec, site, () => client.get('/offline')).then((r) => (result = r));
@@ -231,7 +226,7 @@ describe('repository failures', () => {
 
   it('keeps tokens out of the log and the crash report of a failed signed-in request', async () => {
     const refreshToken = 'v1.refresh-token-secret';
-    server.use(http.post('http://127.0.0.1:9/oauth/token', () => HttpResponse.json({}, { status: 403 })));
+    backend.use(http.post('http://127.0.0.1:9/oauth/token', () => HttpResponse.json({}, { status: 403 })));
     const logs = captureLogs();
     const app = appWith(signedIn());
     const sink = app.container.read(errorModalProvider);
@@ -252,7 +247,7 @@ describe('repository failures', () => {
       .client.get('/broken')
       .catch((e: unknown) => e);
     sink.registerError(new QelErrorCode({ code: 418, showModal: false, cause: raw }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     logs.stop();
 
     const reported = inspect(app.fakes.crashReporter.reports, { depth: 20 });
@@ -285,13 +280,14 @@ describe('performBFFRequest', () => {
 
   it('runs onStart before the request settles and does not wait for a callback', async () => {
     const request = deferred<Result<number>>();
+    const callbackWork = deferred<void>();
     let finishedCallback = false;
     const done = BffHttpService.performBFFRequest(
       request.promise,
       () => undefined,
       () => order.push('start'),
       async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await callbackWork.promise;
         finishedCallback = true;
       },
     );

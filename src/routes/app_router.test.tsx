@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '../../test/clock';
 import { userJson, users } from '../../test/fixtures/users';
 import { accessTokenFor, idTokenFor } from '../../test/fixtures/tokens';
 import { createTestApp, renderApp } from '../../test/render';
@@ -13,8 +14,6 @@ import { HelpRoute } from './account_routes';
 import { BenefitsRoute } from './benefits_routes';
 import { ActiveSessionRoute, FeedbackFormRoute, StartChargingRoute } from './charging_routes';
 import { routerProvider } from './router_provider';
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** The app on a test container, once the start-up check is over and the shell is up. */
 async function appOn(t: ReturnType<typeof createShellTestApp>) {
@@ -79,8 +78,8 @@ describe('guards', () => {
     const sheet = t.app.container.read(signInScreensProvider).openLoginBottomModal as jest.Mock;
     let settled = false;
     void router.push(new StartChargingRoute()).then(() => (settled = true));
-    await flush();
-    expect(sheet).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    await act(settle);
     expect(screen.queryByTestId('select-payment-method-dialog')).toBeNull();
     expect(screen.queryByTestId('start-charging-page-empty')).toBeNull();
     expect(settled).toBe(false);
@@ -91,7 +90,8 @@ describe('guards', () => {
     const t = createShellTestApp();
     const router = await appOn(t);
     void router.push(new BenefitsRoute());
-    await flush();
+    const sheet = t.app.container.read(signInScreensProvider).openLoginBottomModal as jest.Mock;
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
 
     const signingIn = t.service().signIn();
     t.fakes.signIn.answerTokens({
@@ -101,7 +101,7 @@ describe('guards', () => {
       accessTokenExpiry: new Date(Date.now() + 3_600_000),
     });
     await act(() => signingIn);
-    await flush();
+    await act(settle);
     expect(t.service().state.authStateEnum).toBe('authenticated');
     expect(screen.queryByTestId('BenefitsPage-placeholder')).toBeNull();
 
@@ -164,8 +164,9 @@ describe('navigation', () => {
     const guest = createShellTestApp();
     await appOn(guest);
     guest.app.container.read(inAppLinkOpenerProvider).openPage(link);
-    await flush();
-    expect(guest.app.container.read(signInScreensProvider).openLoginBottomModal).toHaveBeenCalledTimes(1);
+    const sheet = guest.app.container.read(signInScreensProvider).openLoginBottomModal as jest.Mock;
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    await act(settle);
     expect(screen.queryByTestId(page)).toBeNull();
     screen.unmount();
 

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settle } from '../../test/clock';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { captureLogs } from '../../test/log_capture';
 import { renderWithApp } from '../../test/render';
 import { pageChunk, tabPage } from './page_chunk';
+
+// Timers run on the fixed clock: a render waits with act(settle), never for real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 interface Pages {
   Page: (props: { name: string }) => ReactElement;
@@ -20,8 +25,6 @@ function chunkOnCall() {
   const build = chunk.page((m, args) => <m.Page name={String(args?.name)} />);
   return { loads, build };
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('a page loaded on demand', () => {
   it('shows a progress indicator while its chunk loads, then the page with its arguments', async () => {
@@ -57,7 +60,7 @@ describe('a page loaded on demand', () => {
     expect(logs.text).toContain('The pages of test area could not be loaded');
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
+    await act(settle);
     expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
     expect(loads).toHaveLength(2);
     await act(async () => loads[1]!.resolve(pages));

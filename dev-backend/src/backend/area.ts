@@ -12,6 +12,8 @@ export interface AreaEnv {
   caller: CallerCheck;
   /** The push service's stream to the listening browsers, each named by its push token. */
   push: EventStream;
+  /** Whether the backend runs the stress country (--stress-country) in place of the network's. */
+  stressCountry: boolean;
 }
 
 /** One backend area (feature flags, users, sites, ...): its seed data and its routes. */

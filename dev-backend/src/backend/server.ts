@@ -16,6 +16,8 @@ export interface BackendOptions {
   log: Log;
   /** The identity provider whose access tokens the app sends. */
   identity: IdentitySettings;
+  /** The stress country: the site seed's `stressPublicSiteCount` public sites in place of its count. */
+  stressCountry?: boolean;
   areas?: readonly Area[];
 }
 
@@ -53,7 +55,7 @@ export async function createBackend(options: BackendOptions): Promise<FastifyIns
   const push = new EventStream();
   app.addHook('onClose', async () => push.closeAll());
   for (const area of options.areas ?? backendAreas)
-    area.mount(app, { seeds, log: options.log, caller, push });
+    area.mount(app, { seeds, log: options.log, caller, push, stressCountry: options.stressCountry ?? false });
   registerDevControl(app, seeds, scenarios);
 
   app.setErrorHandler((error, request, reply) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { advanceClock, fixClock } from '../../../test/clock';
+import { advanceClock, fixClock, settle } from '../../../test/clock';
 import {
   FakeChargeLocationRepo,
   FakeChargingSessionRepo,
@@ -185,9 +185,10 @@ describe('the waiting page swiped away', () => {
 
     for (let time = 0; time < 2; time++) {
       swipeDown(screen.getByTestId('waiting-to-start-page'), 200);
-      // the page slides away on timers of its own: let them run inside act
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1_000)));
-      await waitFor(() => expect(screen.queryByTestId('waiting-to-start-page')).toBeNull());
+      // the page slides away on timers of its own: they run inside act until it is gone
+      await act(async () => {
+        while (screen.queryByTestId('waiting-to-start-page')) await settle();
+      });
       expect(sessions.state.chargingSession).toBe(held);
       expect(repo.calls).toEqual(['create connector-1 site-1']);
       expect(t.fakes.adAttribution.purchases).toEqual([{ amount: 100, currency: 'nok' }]);

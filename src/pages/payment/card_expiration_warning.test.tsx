@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '../../../test/clock';
 import { userJson, users } from '../../../test/fixtures/users';
 import { renderApp } from '../../../test/render';
 import { createShellTestApp } from '../../../test/shell_test_app';
 import type { MaskedPaymentCard } from '../../model/payment/masked_payment_card';
 import { QelUser } from '../../model/user/qel_user';
 import { paymentPreferenceKeys as keys } from '../../repo/impl/payment/payment_cache_repo';
+import { paymentProvider } from '../../state/payment/payment_notifier';
+import { PaymentStateEnum } from '../../state/payment/payment_state';
 
 const card = (cardExpiryDate: string): MaskedPaymentCard[] => [
   { cardMask: '************4242', cardExpiryDate },
@@ -23,7 +26,10 @@ async function mapOf(
   await renderApp({ app: t.app });
   await act(() => t.startedUp());
   await screen.findByTestId('MapPage');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // the notice is decided once the cards are in
+  const payment = t.app.container.read(paymentProvider);
+  await waitFor(() => expect(payment.state.stateEnum).toBe(PaymentStateEnum.success));
+  await act(settle);
   return t;
 }
 

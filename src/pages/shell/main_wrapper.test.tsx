@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '../../../test/clock';
 import { renderApp } from '../../../test/render';
 import { createShellTestApp } from '../../../test/shell_test_app';
 import { QelErrorCode } from '../../core/qel_error_code';
@@ -98,7 +99,7 @@ describe('the shell', () => {
     void router.push(new HelpRoute()).then(() => (settled = true));
     // refused before its guards: no sign-in sheet over the prompt either
     void router.push(new BenefitsRoute());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(settle);
     expect(screen.queryByTestId('HelpPage-placeholder')).toBeNull();
     expect(settled).toBe(false);
     expect(t.app.container.read(signInScreensProvider).openLoginBottomModal).not.toHaveBeenCalled();

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { createAuthTestApp } from '../../../test/auth_test_app';
+import { advanceClock, overlayMs } from '../../../test/clock';
 import { renderWithApp } from '../../../test/render';
 import { authProviderPreferenceKey } from '../../helpers/sign_in/auth_provider';
 import { SecureStorageKeys } from '../../repo/impl/sign_in/secure_storage';
 import { AuthMigrationDialogWrapper } from './auth_migration_dialog_wrapper';
 
-// The strips move for ever: time runs only inside act.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
+// The strips move for ever: time runs only inside act, an overlay's time at once.
+const pastOverlay = () => act(() => advanceClock(overlayMs));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -36,9 +37,9 @@ async function renderMap(formerProvider: boolean) {
   });
   await renderWithApp(<MapPage />, { app: t.app });
   const started = t.service().startUpCheck;
-  await settle();
+  await pastOverlay();
   await act(() => started);
-  await settle();
+  await pastOverlay();
   return t;
 }
 
@@ -52,7 +53,7 @@ describe('AuthMigrationDialogWrapper', () => {
     const t = await renderMap(true);
     expect(screen.getByText('We have a new sign-in')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
-    await settle();
+    await pastOverlay();
     expect(t.service().state.showMigrationDialog).toBe(false);
     expect(screen.queryByTestId('auth-migration-notice')).toBeNull();
   });
@@ -60,15 +61,15 @@ describe('AuthMigrationDialogWrapper', () => {
   it('dismissed outside, stays due: the same wrapper does not raise it again, a new one does', async () => {
     const t = await renderMap(true);
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    await settle();
+    await pastOverlay();
     expect(t.service().state.showMigrationDialog).toBe(true);
 
     act(() => t.service().registerExternalActivityStarted());
-    await settle();
+    await pastOverlay();
     expect(screen.queryByTestId('auth-migration-notice')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'rebuild' }));
-    await settle();
+    await pastOverlay();
     expect(screen.getByTestId('auth-migration-notice')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createAuthTestApp } from '../../../test/auth_test_app';
+import { advanceClock, overlayMs } from '../../../test/clock';
 import { deferred } from '../../../test/deferred';
 import { userJson } from '../../../test/fixtures/users';
 import { renderWithApp } from '../../../test/render';
@@ -12,22 +13,22 @@ import type { ShownSheet } from '../../state/sign_in/sign_in_screens_provider';
 import { userProvider } from '../../state/user/user_notifier';
 import { signInScreens } from './sign_in_screens';
 
-// The strips move for ever: time runs only inside act.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
+// The strips move for ever: time runs only inside act, an overlay's time at once.
+const pastOverlay = () => act(() => advanceClock(overlayMs));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function openSheet(options: Parameters<typeof createAuthTestApp>[0] = {}) {
   const t = createAuthTestApp(options);
   const started = t.service().startUpCheck;
-  await settle();
+  await pastOverlay();
   await started;
   await renderWithApp(<Text>page</Text>, { app: t.app });
   let closed: Promise<void> = Promise.resolve();
   act(() => {
     closed = signInScreens.openLoginBottomModal();
   });
-  await settle();
+  await pastOverlay();
   return { ...t, closed };
 }
 
@@ -36,7 +37,7 @@ describe('LoginBottomModal', () => {
     const t = await openSheet();
     expect(screen.getByText('Sign in or create an account to continue')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    await settle();
+    await pastOverlay();
 
     expect(t.fakes.signIn.isWaiting).toBe(true);
     expect(t.navigation.popToRoot).toHaveBeenCalledTimes(1);
@@ -51,7 +52,7 @@ describe('LoginBottomModal', () => {
       preferences: { [cachedUserKey]: JSON.stringify(userJson.privateDriver()) },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    await settle();
+    await pastOverlay();
     expect(t.fakes.signIn.requests).toEqual([]);
     expect(t.navigation.popToRoot).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('login-bottom-modal')).toBeNull();
@@ -62,7 +63,7 @@ describe('LoginBottomModal', () => {
     const answer = deferred<Result<QelUser>>();
     t.userRepo.answer('getQelUser', answer.promise);
     act(() => void t.app.container.read(userProvider).fetchUserAndOrganizationMembers());
-    await settle();
+    await pastOverlay();
 
     expect(screen.getByText('Signing you in…')).toBeTruthy();
     expect(screen.getByTestId('sign-in-strips')).toBeTruthy();
@@ -72,7 +73,7 @@ describe('LoginBottomModal', () => {
   it('closes with its close button and nothing else happens', async () => {
     const t = await openSheet();
     fireEvent.press(screen.getByTestId('login-bottom-modal-close'));
-    await settle();
+    await pastOverlay();
     await t.closed;
     expect(screen.queryByTestId('login-bottom-modal')).toBeNull();
     expect(t.fakes.signIn.requests).toEqual([]);
@@ -86,7 +87,7 @@ describe('the waiting sheet', () => {
     const shown: ShownSheet[] = [];
     act(() => void shown.push(signInScreens.showLoadingSection()));
     let sheet = shown[0]!;
-    await settle();
+    await pastOverlay();
     expect(screen.getByTestId('login-loading')).toBeTruthy();
     act(() => sheet.close());
     await sheet.closed;
@@ -97,7 +98,7 @@ describe('the waiting sheet', () => {
       sheet = signInScreens.showLoadingSection();
       sheet.close();
     });
-    await settle();
+    await pastOverlay();
     await sheet.closed;
     expect(screen.queryByTestId('login-loading')).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/clock';
 import { createTestApp } from '../../../test/render';
 import { failure, success, type Result } from '../../core/result';
 import { QelErrorCode } from '../../core/qel_error_code';
@@ -7,6 +8,10 @@ import type { IFeatureFlagRepo } from '../../repo/interface/app_config/i_feature
 import { featureFlagRepo } from '../../repo/repo_providers';
 import { featureFlagProvider } from './feature_flag_notifier';
 import type { FeatureFlagState } from './feature_flag_state';
+
+// Promise callbacks and timers run on the fixed clock: the tests wait with settle(), not real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** Answers each load with the next outcome it was given, in the order the loads were made. */
 class ScriptedFlagsRepo implements IFeatureFlagRepo {
@@ -18,7 +23,6 @@ class ScriptedFlagsRepo implements IFeatureFlagRepo {
 
 const flags = (changes: Partial<FeatureFlag>): FeatureFlag => ({ ...FeatureFlag.defaults, ...changes });
 const failed = failure(new QelErrorCode({ code: 14001, showModal: false }));
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function start(version = '3.4.0') {
   const repo = new ScriptedFlagsRepo();

@@ -1,5 +1,5 @@
 import { connectorFixture, connectorJson, sessionRecord, siteFixture } from '../../../test/fixtures/charging';
-import { advanceClock, fixClock } from '../../../test/clock';
+import { advanceClock, fixClock, settle } from '../../../test/clock';
 import { deferred } from '../../../test/deferred';
 import {
   FakeChargeLocationRepo,
@@ -102,9 +102,6 @@ function setUp(options: { pages?: string[]; preferences?: Record<string, string>
   });
   return { app, repo, sites, navigation, notifier, registered, cached, user, fakes: app.fakes };
 }
-
-// lets the promises that a call started settle
-const settle = () => advanceClock(0);
 
 beforeEach(() => {
   fixClock('2026-12-26T10:00:00');

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/clock';
 import { fakePreferenceStore } from '../../../test/fakes';
 import { createTestApp } from '../../../test/render';
 import { madePosition } from '../../model/map/device_position';
@@ -6,7 +7,9 @@ import { LocationPermission } from '../../platform/permissions/types';
 import { latestUserPositionKey } from '../../repo/impl/map/user_phone_settings_repo';
 import { locationFailures, locationProvider } from './location_notifier';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Promise callbacks and timers run on the fixed clock: the tests wait with settle(), not real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function started(options: { permission?: LocationPermission; stored?: string } = {}) {
   const app = createTestApp({

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/clock';
 import { chargerJson, connectorJson, siteJson } from '../../../test/fixtures/sites';
 import { users } from '../../../test/fixtures/users';
 import { deferred } from '../../../test/deferred';
@@ -19,9 +20,9 @@ import { mapProvider, markerPoint, markerSet } from './map_notifier';
 import { siteDrawerProvider } from './site_drawer_notifier';
 import { stationPageOpenerProvider } from './station_page_opener';
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+// Promise callbacks and timers run on the fixed clock: the tests wait with settle(), not real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const connectors = (available: number, total: number) =>
   Array.from({ length: total }, (_, i) =>
@@ -143,21 +144,16 @@ describe('MapNotifier cluster search', () => {
   });
 
   it('counts a zoom the map does not tell within 3 s as 8.5 (level 4)', async () => {
-    jest.useFakeTimers();
-    try {
-      const t = app();
-      await t.ready;
-      t.controller.zoomHangs = true;
-      t.sites.answer('searchGeoCluster', answer([]));
-      const done = t.map.loadClusters();
-      await jest.advanceTimersByTimeAsync(2999);
-      expect(t.searches()).toHaveLength(0);
-      await jest.advanceTimersByTimeAsync(1);
-      await done;
-      expect(t.searches()[0]?.[1]).toBe(4);
-    } finally {
-      jest.useRealTimers();
-    }
+    const t = app();
+    await t.ready;
+    t.controller.zoomHangs = true;
+    t.sites.answer('searchGeoCluster', answer([]));
+    const done = t.map.loadClusters();
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(t.searches()).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(t.searches()[0]?.[1]).toBe(4);
   });
 
   it('sends the same search again after a failed one, so coming online fills the map where it stands', async () => {

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/clock';
 import { http, HttpResponse } from 'msw';
 import { users } from '../../../test/fixtures/users';
 import { FakeQelUserRepo } from '../../../test/fakes/fake_qel_user_repo';
@@ -10,6 +11,10 @@ import type { PushMessage } from '../../platform/push_messaging/types';
 import { userRepo } from '../../repo/repo_providers';
 import { notificationChannel, pushNotificationProvider } from './push_notification_notifier';
 
+// Promise callbacks and timers run on the fixed clock: the tests wait with settle(), not real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const imageBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255, 1, 2]);
 recordingBackend({
   handlers: [
@@ -17,8 +22,6 @@ recordingBackend({
     http.get('https://images.qel.example/missing.png', () => new HttpResponse(null, { status: 404 })),
   ],
 });
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 async function start() {
   const repo = new FakeQelUserRepo(users.privateDriver());

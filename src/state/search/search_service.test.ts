@@ -1,3 +1,4 @@
+import { settle } from '../../../test/clock';
 import { deferred } from '../../../test/deferred';
 import { FakeChargeLocationRepo } from '../../../test/fakes/fake_charge_location_repo';
 import { chargerJson, connectorJson, siteJson } from '../../../test/fixtures/sites';
@@ -16,6 +17,10 @@ import { mapProvider } from '../map/map_notifier';
 import { errorModalProvider } from '../shell/error_modal_notifier';
 import { extractConnectorsFromSites, searchProvider } from './search_service';
 import { evseCode, readSiteQuery } from './site_search_query';
+
+// Promise callbacks and timers run on the fixed clock: the tests wait with settle(), not real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** A site at `lat` on the default position's longitude, with connectors of these codes. */
 function site(name: string, lat: number, codes: string[] = ['10001'], fields: Record<string, unknown> = {}) {
@@ -158,7 +163,7 @@ describe('the nearby sites', () => {
     const nearby = search.loadNearbySites();
     await Promise.resolve();
     void search.searchSite('Oslo');
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     square.resolve(success(geo(sites(6))));
     await nearby;
     expect([search.state.stateEnum, search.state.searchText]).toEqual([expected, 'Oslo']);

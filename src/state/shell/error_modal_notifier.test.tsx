@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settle } from '../../../test/clock';
 import { Text } from 'react-native';
 import { captureLogs } from '../../../test/log_capture';
 import { createTestApp, renderWithApp } from '../../../test/render';
@@ -7,7 +8,9 @@ import { QelTheme } from '../../widgets/qel_theme';
 import { navigatorKey } from '../../core/navigator_key';
 import { errorModalProvider } from './error_modal_notifier';
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// Timers run on the fixed clock: a render waits with act(settle), never for real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function shell() {
   const app = createTestApp();
@@ -35,7 +38,7 @@ describe('ErrorModalNotifier.registerError', () => {
       opened.sink.registerError(first);
       opened.sink.registerError(second);
     });
-    await flush();
+    await act(settle);
     logs.stop();
 
     expect(screen.getByText('Could not load you')).toBeOnTheScreen();
@@ -50,7 +53,7 @@ describe('ErrorModalNotifier.registerError', () => {
     ]);
 
     fireEvent.press(screen.getByTestId('error-page-close'));
-    await flush();
+    await act(settle);
     expect(screen.queryByText('Could not load you')).toBeNull();
     expect(opened.app.container.watch(errorModalProvider)).toEqual({ qelErrorCode: first, isShowing: false });
   });
@@ -66,13 +69,13 @@ describe('ErrorModalNotifier.registerError', () => {
     expect(screen.getByText('Title')).toHaveStyle({ fontSize: QelTheme.qelTextTheme.titleLarge.fontSize });
     expect(screen.getByText('Body')).toHaveStyle({ fontSize: QelTheme.qelTextTheme.bodyLarge.fontSize });
     fireEvent.press(screen.getByTestId('error-page-close'));
-    await flush();
+    await act(settle);
 
     act(() => opened.sink.registerError(new QelErrorCode({ code: 3, message: 'Alone', showModal: true })));
     expect(screen.getByText('Alone')).toHaveStyle({ fontSize: QelTheme.qelTextTheme.titleLarge.fontSize });
     expect(screen.queryByText('Title')).toBeNull();
     fireEvent.press(screen.getByTestId('error-page-close'));
-    await flush();
+    await act(settle);
 
     act(() =>
       opened.sink.registerError(
@@ -115,7 +118,7 @@ describe('ErrorModalNotifier.registerError', () => {
         new QelErrorCode({ code: 801, message: 'Search failed', details: { url: '/user/me' }, showModal }),
       ),
     );
-    await flush();
+    await act(settle);
     expect(screen.queryByText('Search failed')).toBeNull();
     expect(opened.app.container.watch(errorModalProvider).isShowing).toBe(false);
     const [report] = opened.app.fakes.crashReporter.reports;
@@ -128,12 +131,12 @@ describe('ErrorModalNotifier.registerError', () => {
     app.fakes.crashReporter.recordError = () => Promise.reject(new Error('reporter down'));
     const sink = app.container.read(errorModalProvider);
     expect(() => sink.registerError(new QelErrorCode({ code: 1, showModal: false }))).not.toThrow();
-    await flush();
+    await act(settle);
     expect(app.fakes.crashReporter.customKeys.get('Message')).toBe('');
 
     const working = createTestApp();
     working.container.read(errorModalProvider).registerError(new QelErrorCode({ code: 1, showModal: false }));
-    await flush();
+    await act(settle);
     expect(working.fakes.crashReporter.reports[0]?.error).toEqual(new Error());
   });
 });

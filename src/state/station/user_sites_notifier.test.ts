@@ -1,3 +1,4 @@
+import { settle } from '../../../test/clock';
 import { chargerJson, connectorJson, siteJson } from '../../../test/fixtures/sites';
 import { users } from '../../../test/fixtures/users';
 import { FakeChargeLocationRepo } from '../../../test/fakes/fake_charge_location_repo';
@@ -17,7 +18,9 @@ import { signOutSteps } from '../sign_in/sign_out';
 import { userProvider } from '../user/user_notifier';
 import { userSitesProvider } from './user_sites_notifier';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Promise callbacks and timers run on the fixed clock: the tests wait with settle(), not real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // the default position is 61.467882, 9.114182 until a better one is known
 const site = (id: string, lat: number, fields: Record<string, unknown> = {}) =>

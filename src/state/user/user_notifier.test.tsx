@@ -9,7 +9,7 @@ import { roleJson, userJson, users } from '../../../test/fixtures/users';
 import { captureLogs } from '../../../test/log_capture';
 import { recordingBackend } from '../../../test/recording_backend';
 import { createTestApp, renderWithApp } from '../../../test/render';
-import { fixClock } from '../../../test/clock';
+import { fixClock, settle } from '../../../test/clock';
 import { QelErrorCode } from '../../core/qel_error_code';
 import { success, type Result } from '../../core/result';
 import { Environment } from '../../platform/app_config/environment';
@@ -31,6 +31,10 @@ import { pageNavigationProvider } from '../shell/page_navigation_provider';
 import { pushTokenSourceProvider } from '../messages/push_token_source_provider';
 import { UserState } from './user_state';
 import { userProvider } from './user_notifier';
+
+// Promise callbacks and timers run on the fixed clock: the tests wait with settle(), not real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function setUp(options: { backendUser?: QelUser; preferences?: Record<string, string | boolean> } = {}) {
   const repo = new FakeQelUserRepo(options.backendUser ?? users.privateDriver());
@@ -95,7 +99,7 @@ describe('the user and its offline copy', () => {
     await app.preferences.setString(cachedUserKey, broken);
 
     expect(await notifier.loadUserFromCache()).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     logs.stop();
 
     expect(notifier.state.qelUser).toBe(user);
@@ -267,7 +271,7 @@ describe('reloads', () => {
     const backendUser = users.familyAdmin();
     const { app, notifier, organizations } = setUp({ backendUser });
     await notifier.fetchUserAndOrganizationMembers();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(notifier.state).toEqual({
       qelUser: backendUser,
       stateEnum: StateEnum.success,

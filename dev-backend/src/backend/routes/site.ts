@@ -51,11 +51,17 @@ const fallback = (): SiteSeed => ({ randomSeed: 1, publicSiteCount: 0, users: []
 export const siteArea = defineArea({
   name: 'site',
   seed: { file: 'site.json', schema: siteSeedSchema, fallback },
-  routes(app, data, { caller }) {
-    let world: SiteWorld = generateWorld(data.current());
+  routes(app, data, { caller, stressCountry }) {
+    const country = (): SiteSeed => {
+      const seed = data.current();
+      return stressCountry && seed.stressPublicSiteCount !== undefined
+        ? { ...seed, publicSiteCount: seed.stressPublicSiteCount }
+        : seed;
+    };
+    let world: SiteWorld = generateWorld(country());
     let sites = new SiteIndex(world.publicSites);
     data.onChange(() => {
-      world = generateWorld(data.current());
+      world = generateWorld(country());
       sites = new SiteIndex(world.publicSites);
     });
     let spotPriceSettings: SpotPriceSettings = defaultSpotPriceSettings;

@@ -84,6 +84,8 @@ export type UnknownValue = z.infer<typeof unknownValueSchema>;
 export const siteSeedSchema = z.strictObject({
   randomSeed: z.int(),
   publicSiteCount: z.int().min(0).max(20_000),
+  /** The public sites of the stress country (--stress-country), for the bench. */
+  stressPublicSiteCount: z.int().min(0).max(20_000).optional(),
   /** What each seeded user has: private chargers near home and favourite public sites. */
   users: z.array(
     z.strictObject({

@@ -16,11 +16,11 @@ export class PhoneCodes {
     this.sent.set(sub, { phoneNumber, sentAt: Date.now() });
   }
 
-  /** Whether `code` is the one last sent to `phoneNumber` (digits, no "+") within the lifetime. */
+  /** Whether `code` is the one last sent to `phoneNumber` (digits, no "+") within the lifetime (0: none). */
   check(sub: string, phoneNumber: string, code: string, lifetimeSeconds: number): CodeCheck {
     const sent = this.sent.get(sub);
     if (!sent || sent.phoneNumber !== phoneNumber || code !== devPhoneCode) return 'PHONE_VALIDATION_INVALID';
-    if (Date.now() - sent.sentAt > lifetimeSeconds * 1000) return 'PHONE_VALIDATION_EXPIRED';
+    if (Date.now() - sent.sentAt >= lifetimeSeconds * 1000) return 'PHONE_VALIDATION_EXPIRED';
     this.sent.delete(sub);
     return 'ok';
   }

@@ -1,8 +1,8 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 import { sessionJson } from '../../../../test/fixtures/charging';
 import { captureLogs } from '../../../../test/log_capture';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
+import { recordingBackend } from '../../../../test/recording_backend';
 import { success, type Result } from '../../../core/result';
 import { Environment } from '../../../platform/app_config/environment';
 import { isHttpFailure } from '../../../helpers/http_failure';
@@ -13,28 +13,12 @@ import { translate } from '../../../core/localization';
 import { accessTokenSourceProvider, chargingSessionRepo, userRepo } from '../../repo_providers';
 
 const base = Environment.bffBaseUrl;
-const seen: { method: string; path: string; body: unknown }[] = [];
-let answer: () => Response = () => HttpResponse.json({});
+const backend = recordingBackend({ base });
+const seen = () => backend.requests.map(({ method, path, body }) => ({ method, path, body }));
 
-const server = setupServer(
-  http.all(`${base}/*`, async ({ request }) => {
-    const text = await request.text();
-    seen.push({
-      method: request.method,
-      path: new URL(request.url).pathname,
-      body: text === '' ? undefined : JSON.parse(text),
-    });
-    return answer();
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
-  seen.length = 0;
-  answer = () => HttpResponse.json({});
   await setUpTranslations('en');
 });
-afterAll(() => server.close());
 
 function app() {
   return createTestApp({
@@ -55,16 +39,16 @@ const startFailed = 'chargingSessionBloc_errorText_sessionStartRequestFailedTitl
 describe('the charging-session repository', () => {
   it('sends each operation to its path with its body and reads the answers', async () => {
     const command = { chargingSessionId: 'session-1', chargingCommand: 'START_REQUESTED' };
-    answer = () => HttpResponse.json(command);
+    backend.answerWith(() => HttpResponse.json(command));
     await expect(repo().createSession('C1', 'S1')).resolves.toEqual(success(command));
-    answer = () => HttpResponse.json({ ...command, chargingCommand: 'STOP_REQUESTED' });
+    backend.answerWith(() => HttpResponse.json({ ...command, chargingCommand: 'STOP_REQUESTED' }));
     expect((await repo().stopSession('session-1')).ok).toBe(true);
-    answer = () => HttpResponse.json(sessionJson('RUNNING'));
+    backend.answerWith(() => HttpResponse.json(sessionJson('RUNNING')));
     expect((await repo().getChargingSession('a/b')).ok).toBe(true);
-    answer = () => HttpResponse.json([]);
+    backend.answerWith(() => HttpResponse.json([]));
     await expect(repo().getActiveChargingSessions()).resolves.toEqual(success([]));
 
-    expect(seen).toEqual([
+    expect(seen()).toEqual([
       { method: 'POST', path: '/charging-sessions', body: { connectorId: 'C1', locationId: 'S1' } },
       { method: 'PUT', path: '/charging-sessions', body: { chargingSessionId: 'session-1' } },
       { method: 'GET', path: '/charging-sessions/a%2Fb', body: undefined },
@@ -100,7 +84,7 @@ describe('the charging-session repository', () => {
     ['no answer', () => HttpResponse.error(), undefined, startFailed],
     ['an unreadable answer', () => HttpResponse.json({ chargingSessionId: 1 }), undefined, startFailed],
   ] as const)('fails a start answered with %s', async (_name, respond, titleKey, messageKey) => {
-    answer = respond;
+    backend.answerWith(respond);
     const error = failed(await repo().createSession('C1', 'S1'));
     expect(error).toMatchObject({
       code: 101,
@@ -141,18 +125,19 @@ describe('the charging-session repository', () => {
       { code: 109, message: undefined, showModal: false },
     ],
   ] as const)('fails %s with its code and text', async (_name, run, respond, expected) => {
-    answer = respond;
+    backend.answerWith(respond);
     const messageKey = 'message' in expected ? expected.message : undefined;
     expect(failed(await run())).toMatchObject({ ...expected, message: messageKey && translate(messageKey) });
   });
 
   it('keeps the active sessions it can read: an unknown status as UNKNOWN, an unreadable one left out and logged', async () => {
-    answer = () =>
+    backend.answerWith(() =>
       HttpResponse.json([
         sessionJson('PAUSED' as 'RUNNING', { chargingSessionId: 'paused' }),
         sessionJson('RUNNING', { chargingSessionId: 'running' }),
         sessionJson('RUNNING', { chargingSessionId: 'no-time', createdTime: 'Ingrid Privat' }),
-      ]);
+      ]),
+    );
     const logs = captureLogs();
     const result = await repo().getActiveChargingSessions();
     logs.stop();
@@ -167,7 +152,7 @@ describe('the charging-session repository', () => {
   });
 
   it('keeps the status of a failed request in its cause, and nothing of the request', async () => {
-    answer = () => HttpResponse.json({ errorCode: 'SESSION_NOT_FOUND' }, { status: 404 });
+    backend.answerWith(() => HttpResponse.json({ errorCode: 'SESSION_NOT_FOUND' }, { status: 404 }));
     const { cause } = failed(await repo().getChargingSession('s'));
     expect(isHttpFailure(cause) && cause.status).toBe(404);
     expect(JSON.stringify(cause)).not.toContain('eyJ');
@@ -183,14 +168,14 @@ describe('a session rating', () => {
     await users.submitSentiment(
       Case.create([FeedbackTag.other, FeedbackTag.registrationIssues], UserSentiment.unhappy, 'Slow'),
     );
-    expect(seen.map((s) => s.body)).toEqual([
+    expect(seen().map((s) => s.body)).toEqual([
       { rating: 821200002, comment: '', feedbackTag: '' },
       { rating: 821200000, comment: 'Slow', feedbackTag: '821200006,821200000' },
     ]);
   });
 
   it('fails with 701 and the dialog', async () => {
-    answer = () => HttpResponse.json({}, { status: 500 });
+    backend.answerWith(() => HttpResponse.json({}, { status: 500 }));
     const error = failed(
       await app()
         .read(userRepo)

@@ -1,7 +1,7 @@
 import axios from 'axios';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 import { captureLogs } from '../../../../test/log_capture';
+import { recordingBackend } from '../../../../test/recording_backend';
 import { GeoCoordinate } from '../../../model/map/geo_coordinate';
 import { GoogleDirectionRepository } from './google_direction_repository';
 
@@ -24,23 +24,7 @@ const route = (legs: unknown[]) => ({
   bounds: { southwest: { lat: 59.91, lng: 10.75 }, northeast: { lat: 59.95, lng: 10.8 } },
 });
 
-const asked: URL[] = [];
-const sentHeaders: Headers[] = [];
-let answer: () => Response;
-
-const server = setupServer(
-  http.get(`${host}/maps/api/directions/json`, ({ request }) => {
-    asked.push(new URL(request.url));
-    sentHeaders.push(request.headers);
-    return answer();
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  asked.length = 0;
-  sentHeaders.length = 0;
-});
-afterAll(() => server.close());
+const backend = recordingBackend({ base: `${host}/maps/api/directions` });
 
 const repo = () => new GoogleDirectionRepository(axios.create({ timeout: 2000 }), { host, apiKey });
 const origin = GeoCoordinate.of(59.91, 10.75);
@@ -48,16 +32,16 @@ const destination = GeoCoordinate.of(59.95, 10.8);
 
 describe('GoogleDirectionRepository.calculateRouteBetween', () => {
   it.each(['OK', 'ok', 'Ok'])('reads a route whose status is %s and sums its legs', async (status) => {
-    answer = () => HttpResponse.json({ status, routes: [route([leg(600, 5000), leg(90, 800)])] });
+    backend.answerWith(() => HttpResponse.json({ status, routes: [route([leg(600, 5000), leg(90, 800)])] }));
     const directions = await repo().calculateRouteBetween(origin, destination);
     expect(directions?.routes[0]?.getTotalDuration()).toBe(690_000);
     expect(directions?.routes[0]?.getTotalDistanceInMeters()).toBe(5800);
   });
 
   it('asks for a driving route with the parameters in their order, and no backend headers', async () => {
-    answer = () => HttpResponse.json({ status: 'OK', routes: [route([leg(60, 1000)])] });
+    backend.answerWith(() => HttpResponse.json({ status: 'OK', routes: [route([leg(60, 1000)])] }));
     await repo().calculateRouteBetween(origin, destination);
-    expect([...asked[0]!.searchParams]).toEqual([
+    expect([...new URL(backend.requests[0]!.url).searchParams]).toEqual([
       ['origin', '59.91,10.75'],
       ['destination', '59.95,10.8'],
       ['mode', 'driving'],
@@ -66,10 +50,8 @@ describe('GoogleDirectionRepository.calculateRouteBetween', () => {
       ['avoidTolls', 'false'],
       ['key', apiKey],
     ]);
-    expect([sentHeaders[0]!.get('authorization'), sentHeaders[0]!.get('qelcountrycode')]).toEqual([
-      null,
-      null,
-    ]);
+    const { headers } = backend.requests[0]!;
+    expect([headers.authorization, headers.qelcountrycode]).toEqual([undefined, undefined]);
   });
 
   const unreadableLeg = { ...leg(60, 1000), distance: { value: '1000' } };
@@ -92,7 +74,7 @@ describe('GoogleDirectionRepository.calculateRouteBetween', () => {
     ['an error status', () => HttpResponse.json({ error: 'quota' }, { status: 500 })],
     ['a dropped connection', () => HttpResponse.error()],
   ])('gives none for %s, and the key reaches no log', async (_name, failing) => {
-    answer = failing;
+    backend.answerWith(failing);
     const logs = captureLogs();
     const directions = await repo().calculateRouteBetween(origin, destination);
     logs.stop();

@@ -1,8 +1,8 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 import { inspect } from 'util';
 import { captureLogs } from '../../../../test/log_capture';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
+import { recordingBackend } from '../../../../test/recording_backend';
 import { success } from '../../../core/result';
 import { Environment } from '../../../platform/app_config/environment';
 import { isHttpFailure } from '../../../helpers/http_failure';
@@ -10,28 +10,18 @@ import { CreateCard } from '../../../model/payment/create_card';
 import { CreateCardAuth } from '../../../model/payment/create_card_auth';
 import { accessTokenSourceProvider, paymentRepo } from '../../repo_providers';
 
-const seen: { method: string; path: string; authorization: string | null; body?: unknown }[] = [];
-let answer: () => Response = () => HttpResponse.json([]);
+const backend = recordingBackend({ base: Environment.bffBaseUrl, answer: () => HttpResponse.json([]) });
+const seen = () =>
+  backend.requests.map(({ method, path, headers, body }) => ({
+    method,
+    path,
+    authorization: headers.authorization ?? null,
+    ...(body === undefined ? {} : { body }),
+  }));
 
-const server = setupServer(
-  http.all(`${Environment.bffBaseUrl}/*`, async ({ request }) => {
-    const body = request.method === 'POST' ? ((await request.json()) as unknown) : undefined;
-    seen.push({
-      method: request.method,
-      path: new URL(request.url).pathname,
-      authorization: request.headers.get('authorization'),
-      ...(body === undefined ? {} : { body }),
-    });
-    return answer();
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
-  seen.length = 0;
   await setUpTranslations('en');
 });
-afterAll(() => server.close());
 
 const repo = () =>
   createTestApp({
@@ -42,25 +32,26 @@ const repo = () =>
 
 describe('PaymentRepo.getCards', () => {
   it('keeps the card of an unreadable answer out of its error record', async () => {
-    answer = () => HttpResponse.json([{ CardMask: '************7777', CardExpiryDate: 2809 }]);
+    backend.answerWith(() => HttpResponse.json([{ CardMask: '************7777', CardExpiryDate: 2809 }]));
     const result = await repo().getCards();
     if (result.ok) throw new Error('expected a failure');
     expect(inspect(result.error, { depth: 10 })).not.toMatch(/7777|2809/);
   });
 
   it('gets "/payment/cards" with the token and answers the cards in the backend\'s order', async () => {
-    answer = () =>
+    backend.answerWith(() =>
       HttpResponse.json([
         { CardMask: '************1234', CardExpiryDate: '2703' },
         { CardMask: '************9876' },
-      ]);
+      ]),
+    );
     expect(await repo().getCards()).toEqual(
       success([
         { cardMask: '************1234', cardExpiryDate: '2703' },
         { cardMask: '************9876', cardExpiryDate: '' },
       ]),
     );
-    expect(seen).toEqual([{ method: 'GET', path: '/payment/cards', authorization: 'Bearer tok' }]);
+    expect(seen()).toEqual([{ method: 'GET', path: '/payment/cards', authorization: 'Bearer tok' }]);
   });
 
   const failedRequest = 'We could not load your payment card. Please try again.';
@@ -77,7 +68,7 @@ describe('PaymentRepo.getCards', () => {
     ['an object instead of a list', () => HttpResponse.json({ CardMask: '1234' }), unreadable, false],
     ['a mask that is not text', () => HttpResponse.json([{ CardMask: 1234 }]), unreadable, false],
   ])('fails with 303, no title and no dialog on %s', async (_name, failing, message, httpCause) => {
-    answer = failing;
+    backend.answerWith(failing);
     const result = await repo().getCards();
     if (result.ok) throw new Error('expected a failure');
     expect(result.error).toMatchObject({ code: 303, title: undefined, message, showModal: false });
@@ -96,10 +87,11 @@ describe('PaymentRepo card registration posts', () => {
   });
 
   it('posts the records as plain JSON and reads the answer with its status', async () => {
-    answer = () =>
-      HttpResponse.json({ status: 'Success', action: { url: 'https://pay.example' } }, { status: 201 });
+    backend.answerWith(() =>
+      HttpResponse.json({ status: 'Success', action: { url: 'https://pay.example' } }, { status: 201 }),
+    );
     const created = await repo().createCard(card);
-    answer = () => HttpResponse.json({ status: 'Failure', message: 'refused' });
+    backend.answerWith(() => HttpResponse.json({ status: 'Failure', message: 'refused' }));
     const auth = await repo().createCardAuth(
       CreateCardAuth.build({ paymentData: '', details: { redirectResult: 'r' } }),
     );
@@ -108,7 +100,7 @@ describe('PaymentRepo card registration posts', () => {
       success({ status: 201, response: { status: 'success', action: { url: 'https://pay.example' } } }),
     );
     expect(auth).toEqual(success({ status: 200, response: { status: 'failure', message: 'refused' } }));
-    expect(seen).toEqual([
+    expect(seen()).toEqual([
       {
         method: 'POST',
         path: '/payment/createpaymentcardsecure',
@@ -160,7 +152,7 @@ describe('PaymentRepo card registration posts', () => {
     ['an unknown status text', () => HttpResponse.json({ status: 'OK' }), 'other'],
     ['a JSON answer sent as text', () => HttpResponse.text('{"status":"Success"}'), 'other'],
   ])('fails as %s and logs neither the card nor the answer', async (_name, failing, kind) => {
-    answer = failing;
+    backend.answerWith(failing);
     const logs = captureLogs();
     const result = await repo().createCard(card);
     logs.stop();

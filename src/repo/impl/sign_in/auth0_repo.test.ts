@@ -1,7 +1,7 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 import { inspect } from 'util';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
+import { recordingBackend } from '../../../../test/recording_backend';
 import { success, type Result } from '../../../core/result';
 import { now } from '../../../core/clock';
 import { Environment } from '../../../platform/app_config/environment';
@@ -12,27 +12,13 @@ import { accessTokenSourceProvider, auth0Repo } from '../../repo_providers';
 
 const refreshToken = 'v1.refresh-SECRET-token';
 const newAccess = 'eyJ.new-ACCESS.sig';
-const received: { method: string; url: string; headers: Record<string, string>; body: string }[] = [];
-let answer: () => Response | Promise<Response> = () => HttpResponse.json({});
+// The identity provider's token endpoint.
+const backend = recordingBackend({ base: new URL(Environment.auth0TokenUrl).origin });
+const received = backend.requests;
 
-const server = setupServer(
-  http.all(Environment.auth0TokenUrl, async ({ request }) => {
-    received.push({
-      method: request.method,
-      url: request.url,
-      headers: Object.fromEntries(request.headers),
-      body: await request.text(),
-    });
-    return answer();
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
-  received.length = 0;
   await setUpTranslations('en');
 });
-afterAll(() => server.close());
 
 /** The repository as the app builds it, in an app whose backend requests would carry a token. */
 function refresh(): Promise<Result<QelTokenResponse>> {
@@ -62,14 +48,14 @@ const signedOut = {
 
 describe('refreshAccessToken', () => {
   it('posts the refresh-token form to the token URL, without any backend header', async () => {
-    answer = () => HttpResponse.json(tokens);
+    backend.answerWith(() => HttpResponse.json(tokens));
     await refresh();
     expect(received).toHaveLength(1);
     const [request] = received;
     expect(request!.method).toBe('POST');
     expect(request!.url).toBe(Environment.auth0TokenUrl);
     expect(request!.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(Object.fromEntries(new URLSearchParams(request!.body))).toEqual({
+    expect(Object.fromEntries(new URLSearchParams(request!.bodyText))).toEqual({
       grant_type: 'refresh_token',
       client_id: Environment.auth0ClientId,
       refresh_token: refreshToken,
@@ -81,7 +67,7 @@ describe('refreshAccessToken', () => {
   });
 
   it('answers the new tokens, expiring "expires_in" seconds from now', async () => {
-    answer = () => HttpResponse.json(tokens);
+    backend.answerWith(() => HttpResponse.json(tokens));
     const before = now().getTime();
     const result = await refresh();
     const after = now().getTime();
@@ -93,7 +79,9 @@ describe('refreshAccessToken', () => {
   });
 
   it('answers no refresh token when the provider sends none (the stored one is kept)', async () => {
-    answer = () => HttpResponse.json({ access_token: newAccess, expires_in: 60, refresh_token: null });
+    backend.answerWith(() =>
+      HttpResponse.json({ access_token: newAccess, expires_in: 60, refresh_token: null }),
+    );
     const result = await refresh();
     expect(result.ok && result.value.refreshToken).toBeUndefined();
     expect(result.ok && result.value.accessToken).toBe(newAccess);
@@ -129,7 +117,7 @@ describe('refreshAccessToken', () => {
   ] as const)(
     'fails on %s: code 406 with the client message, and a cause that says whether the grant was refused',
     async (_name, reply, status, kind) => {
-      answer = reply;
+      backend.answerWith(reply);
       const result = await refresh();
       if (result.ok) throw new Error('the refresh succeeded');
       expect(result.error).toMatchObject({
@@ -153,7 +141,7 @@ describe('refreshAccessToken', () => {
   ])('answers %s with code 406 and the client message', async (_name, afterMs, reply, message) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      answer = reply;
+      backend.answerWith(reply);
       let result: Result<QelTokenResponse> | undefined;
       void refresh().then((r) => (result = r));
       if (afterMs > 0) {
@@ -179,7 +167,7 @@ describe('refreshAccessToken', () => {
     ['a lifetime as text', () => HttpResponse.json({ ...tokens, expires_in: '3600' })],
     ['a token as a number', () => HttpResponse.json({ ...tokens, access_token: 42 })],
   ])('fails on an unreadable answer (%s): code 406 without details', async (_name, reply) => {
-    answer = reply;
+    backend.answerWith(reply);
     const result = await refresh();
     if (result.ok) throw new Error('the refresh succeeded');
     expect(result.error).toMatchObject({ ...signedOut, details: undefined });
@@ -191,7 +179,7 @@ describe('refreshAccessToken', () => {
     ['a rejection', () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 })],
     ['an unreadable answer', () => HttpResponse.json({ ...tokens, expires_in: 'soon' })],
   ])('keeps every token out of the error record after %s', async (_name, reply) => {
-    answer = reply;
+    backend.answerWith(reply);
     const result = await refresh();
     const record = !result.ok && result.error;
     const text = `${inspect(record, { depth: 10 })} ${String(record)} ${JSON.stringify(record)}`;

@@ -1,8 +1,8 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 import { chargerJson, connectorJson, siteJson } from '../../../../test/fixtures/sites';
 import { captureLogs } from '../../../../test/log_capture';
 import { createTestApp, setUpTranslations } from '../../../../test/render';
+import { recordingBackend } from '../../../../test/recording_backend';
 import { success } from '../../../core/result';
 import { Environment } from '../../../platform/app_config/environment';
 import { noFilter } from '../../../model/map/charge_location_filter';
@@ -12,28 +12,12 @@ import { searchGeoClusterCommand } from './charge_location_repo';
 
 const oneSite = siteJson([chargerJson([connectorJson()])]);
 
-const seen: { method: string; path: string; body: unknown; headers: Record<string, string> }[] = [];
-let answer: () => Response = () => HttpResponse.json(oneSite);
+const backend = recordingBackend({ base: Environment.bffBaseUrl, answer: () => HttpResponse.json(oneSite) });
+const seen = backend.requests;
 
-const server = setupServer(
-  http.all(`${Environment.bffBaseUrl}/*`, async ({ request }) => {
-    const text = await request.text();
-    seen.push({
-      method: request.method,
-      path: new URL(request.url).pathname,
-      body: text ? JSON.parse(text) : undefined,
-      headers: Object.fromEntries(request.headers),
-    });
-    return answer();
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
-  seen.length = 0;
-  answer = () => HttpResponse.json(oneSite);
   await setUpTranslations('en');
 });
-afterAll(() => server.close());
 
 function app() {
   return createTestApp({
@@ -91,7 +75,7 @@ describe('the geo search body', () => {
 describe('ChargeLocationRepo requests', () => {
   it('logs a geo search without its corners, which can give away where the user is', async () => {
     const repo = app().read(chargeLocationRepo);
-    answer = () => HttpResponse.json({ zoomLevel: 6, sites: [] });
+    backend.answerWith(() => HttpResponse.json({ zoomLevel: 6, sites: [] }));
     const logs = captureLogs();
     await repo.searchGeoCluster(oslo, 6, null);
     logs.stop();
@@ -101,12 +85,12 @@ describe('ChargeLocationRepo requests', () => {
 
   it('posts the searches with their bodies, and reads every answer with the site reader', async () => {
     const repo = app().read(chargeLocationRepo);
-    answer = () => HttpResponse.json({ zoomLevel: 6, sites: [oneSite] });
+    backend.answerWith(() => HttpResponse.json({ zoomLevel: 6, sites: [oneSite] }));
     const geo = await repo.searchGeoCluster(oslo, 6, noFilter.copyWithEffects(22, null));
-    answer = () => HttpResponse.json({ totalRecords: 7, sites: [oneSite] });
+    backend.answerWith(() => HttpResponse.json({ totalRecords: 7, sites: [oneSite] }));
     const text = await repo.searchText('Storgata');
     const evse = await repo.searchEvseId('10001');
-    answer = () => HttpResponse.json(oneSite);
+    backend.answerWith(() => HttpResponse.json(oneSite));
     const site = await repo.getSiteById('a b/c');
 
     expect(geo.ok && geo.value.sites[0]).toBeInstanceOf(Site);
@@ -190,7 +174,9 @@ describe('ChargeLocationRepo failures', () => {
   ] as const)(
     '%s fails with %i and its message on an error status',
     async (name, code, message, showModal) => {
-      answer = () => HttpResponse.json({ errorCode: 'DOWN' }, { status: name === 'getSiteById' ? 404 : 500 });
+      backend.answerWith(() =>
+        HttpResponse.json({ errorCode: 'DOWN' }, { status: name === 'getSiteById' ? 404 : 500 }),
+      );
       const result = await operations[name](app());
       expect(result).toEqual({ ok: false, error: expect.objectContaining({ code, message, showModal }) });
       if (!result.ok) expect([result.error.title, result.error.details]).toEqual([undefined, undefined]);
@@ -214,7 +200,7 @@ describe('ChargeLocationRepo failures', () => {
   ] as const)(
     '%s keeps the sites it can read and logs the one left out by its list and field only',
     async (name, list, body) => {
-      answer = () => HttpResponse.json(body());
+      backend.answerWith(() => HttpResponse.json(body()));
       const logs = captureLogs();
       const result = await operations[name](app());
       logs.stop();
@@ -239,7 +225,7 @@ describe('ChargeLocationRepo failures', () => {
   ] as const)(
     '%s fails with %i and the internal-error message for an answer of the wrong shape',
     async (name, code, body) => {
-      answer = () => HttpResponse.json(body);
+      backend.answerWith(() => HttpResponse.json(body));
       const result = await operations[name](app());
       expect(result).toEqual({
         ok: false,
@@ -253,14 +239,14 @@ describe('ChargeLocationRepo failures', () => {
   );
 
   it('logs a failed geo search, and the favourite calls send no body', async () => {
-    answer = () => HttpResponse.error();
+    backend.answerWith(() => HttpResponse.error());
     const logs = captureLogs();
     await app().read(chargeLocationRepo).searchGeoCluster(oslo, 6);
     logs.stop();
     expect(logs.records.filter((r) => r.level === 'error').map((r) => r.message)).toEqual([
       'The geo cluster search failed',
     ]);
-    answer = () => new HttpResponse(null, { status: 204 });
+    backend.answerWith(() => new HttpResponse(null, { status: 204 }));
     const container = app();
     await container.read(userRepo).createFavourite(site);
     await container.read(userRepo).deleteFavourite(site);

@@ -46,7 +46,7 @@ describe('the charge-location repository on the dev backend', () => {
     const repo = appAs(null).read(chargeLocationRepo);
     const result = await repo.searchGeoCluster(norway, 6);
     if (!result.ok) throw new Error(String(result.error));
-    expect(result.value.sites).toHaveLength(5000);
+    expect(result.value.sites).toHaveLength(1500);
     expect(new Set(result.value.sites.map((s) => s.style))).toEqual(new Set(['normal', 'occupied']));
     const clusters = await repo.searchGeoCluster(norway, 4);
     expect(clusters.ok && clusters.value.siteClusters!.length).toBeGreaterThan(50);
@@ -117,7 +117,7 @@ describe('the charge-location repository on the dev backend', () => {
     const after = await repo.searchGeoCluster(norway, 6);
     logs.stop();
     if (!after.ok) throw new Error(String(after.error));
-    expect(after.value.sites).toHaveLength(5000);
+    expect(after.value.sites).toHaveLength(1500);
     expect(after.value.sites[0]!.facilities).toEqual(first!.facilities);
     expect(after.value.sites[1]!.chargers[0]!.connectors[0]!.status).toBe('UNKNOWN');
     expect(logs.records.filter((r) => r.level === 'error')).toEqual([]);
