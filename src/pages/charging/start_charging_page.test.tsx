@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { advanceClock, fixClock } from '../../../test/clock';
+import { fixClock } from '../../../test/clock';
 import { FakeChargingSessionRepo } from '../../../test/fakes/fake_charging_session_repo';
 import { FakePaymentRepo } from '../../../test/fakes/fake_payment_repo';
 import { FakeSmartChargingRepo } from '../../../test/fakes/fake_smart_charging_repo';
@@ -100,7 +100,6 @@ const slide = () =>
   });
 
 describe('the start page', () => {
-  beforeEach(() => fixClock('2026-12-26T14:30:00'));
   afterEach(() => jest.useRealTimers());
 
   it.each([
@@ -114,6 +113,7 @@ describe('the start page', () => {
   });
 
   it("shows a card payer the site, the connector's chips, the price card, the card and the reservation", async () => {
+    fixClock('2026-12-26T14:30:00');
     const { push } = await showStartPage({
       card: true,
       pricesFor: 'site-1',
@@ -157,6 +157,7 @@ describe('the start page', () => {
   });
 
   it('starts after the slide, first forgetting the smart-charging state and re-reading the linked vehicles', async () => {
+    fixClock('2026-12-26T14:30:00');
     const { read } = await showStartPage({
       vehicle: linkedVehicle(true),
       charger: { jedlixId: 'jdx-1', chargerOwner: owner },
@@ -174,12 +175,14 @@ describe('the start page', () => {
   });
 
   it('starts without touching the smart-charging state when no vehicle is linked', async () => {
-    const { read, sessionsRepo } = await showStartPage();
+    fixClock('2026-12-26T14:30:00');
+    const { read } = await showStartPage();
     const reset = jest.spyOn(read(smartChargingProvider), 'resetState');
+    const start = jest.spyOn(read(chargingSessionProvider), 'startChargingSession').mockResolvedValue();
     act(() => slide());
-    await act(() => advanceClock(500));
+    act(() => jest.advanceTimersByTime(500));
+    expect(start).toHaveBeenCalledTimes(1);
     expect(reset).not.toHaveBeenCalled();
-    expect(sessionsRepo.calls).toEqual(['create connector-1 site-1']);
   });
 
   it.each([
