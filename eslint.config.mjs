@@ -43,6 +43,22 @@ const noWiring = {
   message: 'Ports are wired in src/app_container.ts only.',
 };
 
+// The files that earn more than 400 lines, each with its reason and its own bound.
+const longFiles = [
+  {
+    // every road a session record comes by (start, push, poller, restore, active list) ends in
+    // updateSession and is cut short by the same logout counter; apart, they would reach into
+    // each other's fields
+    file: 'src/state/charging/charging_session_notifier.ts',
+    max: 560,
+  },
+  {
+    // the map's four measurements share one served build and one browser, in the order they run
+    file: 'scripts/bench_map.ts',
+    max: 450,
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -80,6 +96,13 @@ export default tseslint.config(
     },
   },
   {
+    // Typed rules, on the app's own type-check (tsconfig.json): a promise nobody awaits or
+    // catches loses its failure without a trace.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
@@ -107,6 +130,13 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // A file past this wants splitting by job; tests, fixtures and flows are not counted.
+    files: ['**/*.{ts,tsx,js,cjs,mjs}'],
+    ignores: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'jest/**'],
+    rules: { 'max-lines': ['error', { max: 400 }] },
+  },
+  ...longFiles.map(({ file, max }) => ({ files: [file], rules: { 'max-lines': ['error', { max }] } })),
   {
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: {

@@ -1,16 +1,11 @@
-import { expect, openApp, test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
+import { startPastOnboarding } from '../support/shell';
 
 test('a first start goes through onboarding to the map tab, and every tab opens from the bar', async ({
   page,
   shot,
 }) => {
-  await openApp(page);
-  await expect(page.getByTestId('OnboardingPage-placeholder')).toBeVisible();
-  await expect(page).toHaveURL(/\/on-boarding$/);
-  await shot('first-start-onboarding');
-
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await expect(page.getByTestId('MapPage')).toBeVisible();
+  await startPastOnboarding(page);
   await expect(page).toHaveURL(/\/map$/);
   await expect(page.getByTestId('environment-banner')).toHaveText('DEV');
   const heading = page.getByText('Search for a charger or a place');
@@ -23,7 +18,7 @@ test('a first start goes through onboarding to the map tab, and every tab opens 
   for (const [tab, placeholder, path] of [
     ['Vehicles', 'VehiclePage-placeholder', '/vehicle'],
     ['History', 'ChargingHistoryPage-placeholder', '/charging-history-page'],
-    ['Profile', 'ProfilePage-placeholder', '/profile'],
+    ['Profile', 'ProfilePage', '/profile'],
     ['Map', 'MapPage', '/map'],
   ] as const) {
     await page.getByRole('tab', { name: tab }).click();
@@ -40,5 +35,5 @@ test('a first start goes through onboarding to the map tab, and every tab opens 
   // onboarding is done for good: a reload opens the tabs at once
   await page.reload();
   await expect(page.getByTestId('MapPage')).toBeVisible();
-  await expect(page.getByTestId('OnboardingPage-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('OnboardingPage')).toHaveCount(0);
 });

@@ -57,8 +57,8 @@ test('a notice and a name of 20,000 letters without a space are cut and keep the
   await expect(banner).toHaveCount(0);
   await openProfileTab(page);
   await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), privateDriver);
-  const greeting = page.getByTestId('profile-who');
-  await expect(greeting).toHaveText(/^Signed in as I+…/);
+  const greeting = page.getByTestId('profile-greeting');
+  await expect(greeting).toHaveText(/^Hi, I+…/);
   await expect(greeting).toBeInViewport({ ratio: 1 });
   expect((await greeting.textContent())!.length).toBeLessThan(1_000);
   await expect(page.getByRole('button', { name: 'Sign out' })).toBeInViewport();

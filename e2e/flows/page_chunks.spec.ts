@@ -30,7 +30,7 @@ test("an area's page opened from its address on a cold load fetches its chunk an
   expect(chunks.filter((url) => !isMapChunk(url))).toEqual([]);
 
   await openApp(page, '/help-page');
-  await expect(page.getByTestId('HelpPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('HelpPage')).toBeVisible();
   await expect(page).toHaveURL(/\/help-page$/);
   expect(chunks.filter((url) => !isMapChunk(url)).length).toBeGreaterThan(0);
   await shot('page-chunk-cold-load');
@@ -66,7 +66,7 @@ test('a page whose chunk fails to load shows an error with a retry that loads it
   await openApp(page, '/help-page');
   await expect(page.getByTestId('page-load-failed')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
-  await expect(page.getByTestId('HelpPage-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('HelpPage')).toHaveCount(0);
   await shot('page-chunk-failed');
 
   // still failing: the error stays, nothing goes blank
@@ -75,6 +75,6 @@ test('a page whose chunk fails to load shows an error with a retry that loads it
 
   failing = false;
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByTestId('HelpPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('HelpPage')).toBeVisible();
   await shot('page-chunk-retried');
 });

@@ -22,7 +22,7 @@ test('a user record the backend fails to give shows the error dialog, and the us
   await expect(dialog).toHaveCount(0);
   // nothing is left waiting behind the dialog
   await expect(page.getByTestId('login-loading')).toHaveCount(0);
-  await expect(page.getByText('Sign in to see your account.')).toBeVisible();
+  await expect(page.getByTestId('profile-greeting')).toHaveText('Hi there!');
   await shot('user-load-failed-closed');
 
   await signInThroughPopup(
@@ -30,5 +30,5 @@ test('a user record the backend fails to give shows the error dialog, and the us
     () => page.getByRole('button', { name: 'Sign in' }).click(),
     account('dev|private-driver'),
   );
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByTestId('profile-greeting')).toHaveText('Hi, Ingrid!');
 });

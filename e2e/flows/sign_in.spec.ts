@@ -17,7 +17,7 @@ test('a guest opening a guarded page gets the sign-in sheet; after signing in th
 
   await signInThroughPopup(page, () => sheet.getByRole('button', { name: 'Sign in' }).click(), privateDriver);
   await openProfileTab(page);
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
   // the refused navigation is not resumed after the sign-in
   await expect(page.getByTestId('BenefitsPage-placeholder')).toHaveCount(0);
   await shot('guarded-page-signed-in');
@@ -50,11 +50,11 @@ test('a sign-in from the history tab outlives a reload; signing out forgets the 
     privateDriver,
   );
   await openProfileTab(page);
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
 
   await page.reload();
   await openProfileTab(page);
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
   await shot('signed-in-after-reload');
 
   // the tokens are found where they are kept, so finding none after signing out means something
@@ -62,11 +62,11 @@ test('a sign-in from the history tab outlives a reload; signing out forgets the 
     page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('secureStorage')));
   expect(await storedTokens()).not.toEqual([]);
   await page.getByRole('button', { name: 'Sign out' }).click();
-  await expect(page.getByText('Sign in to see your account.')).toBeVisible();
+  await expect(page.getByText('Hi there!')).toBeVisible();
   expect(await storedTokens()).toEqual([]);
   await page.reload();
   await openProfileTab(page);
-  await expect(page.getByText('Sign in to see your account.')).toBeVisible();
+  await expect(page.getByText('Hi there!')).toBeVisible();
   await shot('signed-out');
 });
 
@@ -90,7 +90,7 @@ test('a refresh token the identity provider rejects at start signs the user out 
   await startPastOnboarding(page);
   await openProfileTab(page);
   await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), privateDriver);
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
 
   await setIdentityControls({ failRefresh: true });
   await openApp(page);
@@ -104,5 +104,5 @@ test('a refresh token the identity provider rejects at start signs the user out 
 
   await notice.getByRole('button').click();
   await openProfileTab(page);
-  await expect(page.getByText('Sign in to see your account.')).toBeVisible();
+  await expect(page.getByText('Hi there!')).toBeVisible();
 });

@@ -30,7 +30,7 @@ test('the identity provider answering 500 keeps the user signed in, and once it 
   await startPastOnboarding(page);
   await openProfileTab(page);
   await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), privateDriver);
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
 
   // once the access token has expired (and the sign-in's browser pause is over), a resume
   // refreshes it, and the provider fails
@@ -42,7 +42,7 @@ test('the identity provider answering 500 keeps the user signed in, and once it 
 
   // time on the page's clock for a wrong sign-out to show
   await page.clock.runFor(500);
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
   await expect(page.getByText('you have been signed out')).toHaveCount(0);
   expect(await storedTokens(page)).toBeGreaterThan(0);
   await shot('identity-provider-500-still-signed-in');
@@ -56,7 +56,7 @@ test('the identity provider answering 500 keeps the user signed in, and once it 
   await openApp(page);
   await signedUserLoad;
   await openProfileTab(page);
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
   await expect(page.getByTestId('error-page')).toHaveCount(0);
   await shot('identity-provider-healthy-signed-start');
 });

@@ -9,7 +9,7 @@ async function signedInOnProfile(page: Page): Promise<void> {
   await startPastOnboarding(page);
   await openProfileTab(page);
   await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), privateDriver);
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
 }
 
 const refreshGrants = async () =>
@@ -43,7 +43,7 @@ test('the identity provider answering 500 at start keeps the user signed in; onc
   const before = await refreshGrants();
   await openApp(page);
   await openProfileTab(page);
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
   await expect(page.getByTestId('error-page')).toHaveCount(0);
   await shot('idp-down-still-signed-in');
 
@@ -52,7 +52,7 @@ test('the identity provider answering 500 at start keeps the user signed in; onc
   await page.getByRole('tab', { name: 'Map' }).click();
   await expect.poll(refreshGrants).toBe(before + 1);
   await openProfileTab(page);
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
   await expect(page.getByTestId('error-page')).toHaveCount(0);
   await shot('idp-healthy-signed');
 });
@@ -75,14 +75,14 @@ test('"/user/me" failing at start shows the cached user; a tab tap after the bac
   await shot('user-load-failed-dialog');
   await dialog.getByRole('button').first().click();
   await openProfileTab(page);
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
   await shot('user-load-failed-cached-user');
 
   await clearScenarios();
   await page.getByRole('tab', { name: 'Map' }).click();
   await openProfileTab(page);
-  await expect(page.getByText('Signed in as Ingunn Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingunn!')).toBeVisible();
   await shot('user-load-healed-fresh-record');
 });
 
@@ -97,7 +97,7 @@ test('two tabs resumed together with an expired access token make one refresh gr
   const second = await page.context().newPage();
   await openApp(second);
   await openProfileTab(second);
-  await expect(second.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(second.getByText('Hi, Ingrid!')).toBeVisible();
   // Tokens refreshed from now on last, so the tab that waits finds them valid however busy the
   // machine is. The stored ones expire once: whichever request meets that first (the resume, or
   // on a busy machine some work of a tab before it) makes the one grant.
@@ -117,7 +117,7 @@ test('two tabs resumed together with an expired access token make one refresh gr
   for (const tab of [page, second]) {
     await tab.getByRole('tab', { name: 'Map' }).click();
     await openProfileTab(tab);
-    await expect(tab.getByText('Signed in as Ingrid Privat')).toBeVisible();
+    await expect(tab.getByText('Hi, Ingrid!')).toBeVisible();
     await expect(tab.getByTestId('error-page')).toHaveCount(0);
   }
   await shot('two-tabs-first-signed-in');

@@ -46,10 +46,10 @@ test('a new driver fills in the form, verifies the phone by SMS, gives consents 
   await page.getByRole('button', { name: 'Create account' }).click();
 
   const dialog = page.getByTestId('verify-phone-dialog');
-  await expect(dialog).toContainText('We will send a code by SMS to +47 955 56 667.');
+  await expect(dialog).toContainText('We will send a code by SMS to +4795556667.');
   await shot('sign-up-verify-phone');
   await dialog.getByRole('button', { name: 'Send code' }).click();
-  await expect(dialog).toContainText('Enter the code we sent by SMS to +47 955 56 667.');
+  await expect(dialog).toContainText('Enter the code we sent by SMS to +4795556667.');
   await dialog.getByTestId('sms-code').fill(smsCode);
   await shot('sign-up-code-typed');
   await dialog.getByRole('button', { name: 'Finish registration' }).click();
@@ -66,12 +66,12 @@ test('a new driver fills in the form, verifies the phone by SMS, gives consents 
 
   await expect(page.getByTestId('MapPage')).toBeVisible();
   await openProfileTab(page);
-  await expect(page.getByText('Signed in as Nora Ny')).toBeVisible();
+  await expect(page.getByText('Hi, Nora!')).toBeVisible();
   await shot('sign-up-signed-in');
 
   await page.reload();
   await openProfileTab(page);
-  await expect(page.getByText('Signed in as Nora Ny')).toBeVisible();
+  await expect(page.getByText('Hi, Nora!')).toBeVisible();
 });
 
 test('blank fields are refused, a phone that exists shows its text, and a wrong code does not verify', async ({
@@ -125,10 +125,10 @@ test('the whole sign-up in Norwegian', async ({ page, shot }) => {
   await page.getByRole('checkbox', { name: 'Godta vilkårene' }).click();
   await page.getByRole('button', { name: 'Opprett konto' }).click();
   const dialog = page.getByTestId('verify-phone-dialog');
-  await expect(dialog).toContainText('Vi sender en kode på SMS til +47 955 56 667.');
+  await expect(dialog).toContainText('Vi sender en kode på SMS til +4795556667.');
   await shot('sign-up-nb-verify-phone');
   await dialog.getByRole('button', { name: 'Send kode' }).click();
-  await expect(dialog).toContainText('Skriv inn koden vi sendte på SMS til +47 955 56 667.');
+  await expect(dialog).toContainText('Skriv inn koden vi sendte på SMS til +4795556667.');
   await dialog.getByTestId('sms-code').fill('000000');
   await dialog.getByRole('button', { name: 'Fullfør registreringen' }).click();
   await expect(dialog).toContainText('Koden er feil eller utløpt.');
@@ -141,6 +141,6 @@ test('the whole sign-up in Norwegian', async ({ page, shot }) => {
   await shot('sign-up-nb-consents');
   await consents.getByRole('button', { name: 'Ferdig' }).click();
   await page.getByRole('tab', { name: 'Profil' }).click();
-  await expect(page.getByTestId('profile-who')).toContainText('Nora Ny');
+  await expect(page.getByTestId('profile-greeting')).toHaveText('Hei, Nora!');
   await shot('sign-up-nb-signed-in');
 });

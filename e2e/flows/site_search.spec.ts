@@ -117,7 +117,7 @@ test('a signed-in driver sees the favourite and private tabs; a guest sees only 
     () => page.getByRole('button', { name: 'Sign in' }).click(),
     account('dev|private-driver'),
   );
-  await expect(page.getByText('Signed in as Ingrid Privat')).toBeVisible();
+  await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
   await page.getByRole('tab', { name: 'Map' }).click();
   sheet = await openQuickSelect(page);
   await expect(sheet.getByRole('tab')).toHaveText(['Search', 'Favourites', 'Private']);

@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { devCall, seedFeatureFlags, switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
-import { account, openProfileTab, signInThroughPopup, startPastOnboarding } from '../support/shell';
+import {
+  account,
+  greetingOf,
+  openProfileTab,
+  signInThroughPopup,
+  startPastOnboarding,
+} from '../support/shell';
 import { openNearestSite } from '../support/station';
 
 // The flows' device stands in central Oslo.
@@ -16,7 +22,7 @@ async function signedInOnMap(page: Page, sub: string): Promise<void> {
   await startPastOnboarding(page);
   await openProfileTab(page);
   await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), who);
-  await expect(page.getByText(`Signed in as ${who.name}`)).toBeVisible();
+  await expect(page.getByText(greetingOf(who.name))).toBeVisible();
   await page.getByRole('tab', { name: 'Map' }).click();
   await expect(page.getByTestId('MapPage')).toBeVisible();
 }
@@ -72,7 +78,7 @@ test('an account marked for deletion gets the deletion dialog; customer service 
   await shot('start-checks-account-deleted');
 
   await dialog.getByRole('button', { name: 'Contact customer service' }).click();
-  await expect(page.getByTestId('HelpPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('HelpPage')).toBeVisible();
   await expect(dialog).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back' }).click();

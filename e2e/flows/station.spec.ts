@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, openApp, test } from '../support/fixtures';
 import { account, signInThroughPopup, startPastOnboarding } from '../support/shell';
 import { openNearestSite } from '../support/station';
@@ -7,6 +8,18 @@ test.use({ geolocation: { latitude: 59.9139, longitude: 10.7522 }, permissions: 
 
 // pays by invoice, so the start page's payment guard lets the user through
 const companyDriver = account('dev|company-driver');
+
+// A finger drawn sideways by `dx` over the middle of the part, slowly enough to be followed.
+async function swipeAcross(page: Page, testId: string, dx: number): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on the screen`);
+  const y = box.y + Math.min(box.height / 2, 120);
+  const x = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
 
 test('the station page by its address alone says no station is chosen and leads back to the map', async ({
   page,
@@ -47,6 +60,20 @@ test('a site opens with its chargers, driving time and service; the favourite as
   await page.getByTestId('opening-hours-row-toggle').click();
   await expect(page.getByText('Monday')).toBeVisible();
   await shot('station-service');
+
+  // a look at the chargers and back, by the bar and by a swipe, keeps the hours open
+  const selectedTab = page.getByRole('tab', { selected: true });
+  await page.getByRole('tab', { name: 'Chargers' }).click();
+  await expect(page.getByTestId(`connector-card-${site.firstConnector}`)).toBeVisible();
+  await page.getByRole('tab', { name: 'Service' }).click();
+  await expect(page.getByText('Monday')).toBeVisible();
+  await swipeAcross(page, 'station-tab-body', 160);
+  await expect(selectedTab).toHaveAccessibleName('Chargers');
+  await expect(page.getByTestId(`connector-card-${site.firstConnector}`)).toBeVisible();
+  await swipeAcross(page, 'station-tab-body', -160);
+  await expect(selectedTab).toHaveAccessibleName('Service');
+  await expect(page.getByText('Monday')).toBeVisible();
+  await shot('station-service-after-swipes');
 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText('Refreshed')).toBeVisible();

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { chargingSettings, companyDriver, sessionStatus, startCharging } from '../support/charging';
 import { devCall } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
-import { openProfileTab, signInThroughPopup, startPastOnboarding } from '../support/shell';
+import { greetingOf, openProfileTab, signInThroughPopup, startPastOnboarding } from '../support/shell';
 
 test('signed in on a second browser, a driver follows the running session beside one of a status the app does not know', async ({
   page,
@@ -40,7 +40,7 @@ test('signed in on a second browser, a driver follows the running session beside
     () => second.getByRole('button', { name: 'Sign in' }).click(),
     companyDriver,
   );
-  await expect(second.getByText(`Signed in as ${companyDriver.name}`)).toBeVisible();
+  await expect(second.getByText(greetingOf(companyDriver.name))).toBeVisible();
   await expect(second.getByTestId('centre-button-stop')).toBeVisible();
   await second.getByTestId('centre-button').click();
   await expect(sessionStatus(second)).toHaveText('Charging');

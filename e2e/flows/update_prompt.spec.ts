@@ -44,7 +44,7 @@ test('a hard version requirement blocks the app with the update page, which open
   await openApp(page, '/help-page');
   await expect(page).toHaveURL(/\/map$/);
   await expect(prompt).toBeVisible();
-  await expect(page.getByTestId('HelpPage-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('HelpPage')).toHaveCount(0);
   // a guarded page: not even its sign-in sheet
   await openApp(page, '/customer-benefits-page');
   await expect(prompt).toBeVisible();
@@ -76,7 +76,7 @@ test.describe('in Norwegian', () => {
     await expect(prompt.getByRole('heading', { name: 'Oppdatering kreves' })).toBeVisible();
     await expect(prompt).toContainText('Denne versjonen av appen støttes ikke lenger.');
     await expect(prompt.getByRole('button', { name: 'Oppdater appen' })).toBeVisible();
-    await expect(page.getByTestId('OnboardingPage-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('OnboardingPage')).toHaveCount(0);
     await expect(prompt).not.toContainText('Time to update');
     await shot('update-prompt-hard-nb');
   });

@@ -3,7 +3,7 @@ import { devCall } from './dev_control';
 import { urls } from './servers';
 import { openApp } from './fixtures';
 import { pushStreamOpened } from './messaging';
-import { account, openProfileTab, signInThroughPopup, startPastOnboarding } from './shell';
+import { account, openProfileTab, signInThroughPopup, startPastOnboarding, greetingOf } from './shell';
 
 /** Pays by invoice, so the start's payment check lets this driver through. */
 export const companyDriver = account('dev|company-driver');
@@ -65,7 +65,7 @@ export async function openStartPageSignedIn(page: Page): Promise<void> {
   const sheet = page.getByTestId('login-bottom-modal');
   await signInThroughPopup(page, () => sheet.getByRole('button', { name: 'Sign in' }).click(), companyDriver);
   await openProfileTab(page);
-  await expect(page.getByText(`Signed in as ${companyDriver.name}`)).toBeVisible();
+  await expect(page.getByText(greetingOf(companyDriver.name))).toBeVisible();
   const listening = pushStreamOpened(page);
   await openApp(page, '/charging-start');
   await listening;

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp } from './fixtures';
-import { account, openProfileTab, signInThroughPopup, startPastOnboarding } from './shell';
+import { account, greetingOf, openProfileTab, signInThroughPopup, startPastOnboarding } from './shell';
 
 /** A first start signed in as `sub`, back on the map tab. */
 export async function signedInOnMap(page: Page, sub: string, name: string): Promise<void> {
   await startPastOnboarding(page);
   await openProfileTab(page);
   await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), account(sub));
-  await expect(page.getByText(`Signed in as ${name}`)).toBeVisible();
+  await expect(page.getByText(greetingOf(name))).toBeVisible();
   await page.getByRole('tab', { name: 'Map' }).click();
   await expect(page.getByTestId('MapPage')).toBeVisible();
 }
@@ -16,7 +16,7 @@ export async function signedInOnMap(page: Page, sub: string, name: string): Prom
 export async function reloadedOnMap(page: Page, name: string): Promise<void> {
   await openApp(page);
   await openProfileTab(page);
-  await expect(page.getByText(`Signed in as ${name}`)).toBeVisible();
+  await expect(page.getByText(greetingOf(name))).toBeVisible();
   await page.getByRole('tab', { name: 'Map' }).click();
   await expect(page.getByTestId('MapPage')).toBeVisible();
 }

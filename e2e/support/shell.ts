@@ -10,11 +10,19 @@ export function account(sub: string): DevAccount {
   return found;
 }
 
-/** A first start: through the onboarding pages onto the map tab. */
+/**
+ * A first start: through the onboarding pages onto the map tab, as a new user would go quickest:
+ * skip, past the permission page and the sign-in offer, the analytics box left unticked.
+ */
 export async function startPastOnboarding(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByTestId('OnboardingPage-placeholder').waitFor();
-  await page.getByRole('button', { name: 'Get started' }).click();
+  const pager = page.getByTestId('OnboardingPage');
+  await pager.waitFor();
+  const inView = (label: string) => pager.getByRole('button', { name: label, exact: true });
+  await inView('Skip').first().click();
+  await inView('Next').click();
+  await inView('Later').click();
+  await inView('Done').click();
   await expect(page.getByTestId('MapPage')).toBeVisible();
 }
 
@@ -42,8 +50,13 @@ export async function signInThroughPopup(
   await userLoaded;
 }
 
-/** The profile tab, where the placeholder names who is signed in. */
+/** The profile tab's greeting of a dev account, by its full name: the first name. */
+export function greetingOf(fullName: string): string {
+  return `Hi, ${fullName.split(' ')[0]}!`;
+}
+
+/** The profile tab, whose greeting names who is signed in. */
 export async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByTestId('ProfilePage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('ProfilePage')).toBeVisible();
 }

@@ -19,10 +19,15 @@ export abstract class Notifier<S> {
     return this.current;
   }
 
-  /** Replaces the state and notifies every listener; the same record again notifies nobody. */
+  /**
+   * Replaces the state and notifies every listener; the same record again notifies nobody.
+   * Development builds and tests freeze each record here, so a change made in place throws where
+   * it is made; a production build skips the freeze (the records are made frozen or left alone).
+   */
   protected publish(next: S): void {
     const previous = this.current;
     if (Object.is(previous, next)) return;
+    if (__DEV__) Object.freeze(next);
     this.current = next;
     for (const listener of [...this.listeners]) {
       try {

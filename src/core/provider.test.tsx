@@ -20,6 +20,9 @@ class CounterNotifier extends Notifier<CounterState> {
   rename(label: string): void {
     this.publish(copyWith(this.state, { label }));
   }
+  replace(state: CounterState): void {
+    this.publish(state);
+  }
   override dispose(): void {
     this.disposed = true;
   }
@@ -60,6 +63,15 @@ describe('ProviderContainer', () => {
       [1, 2],
     ]);
     expect(container.watch(counter).count).toBe(3);
+  });
+
+  it('freezes each published record in tests, so a change made in place throws where it is made', () => {
+    const counter = notifierProvider(() => new CounterNotifier());
+    const notifier = new ProviderContainer().read(counter);
+    const record = { count: 5, label: 'made by hand' };
+    notifier.replace(record);
+    expect(() => Object.assign(notifier.state, { count: 6 })).toThrow(TypeError);
+    expect(record.count).toBe(5);
   });
 
   it('fires a listener at once when asked to', () => {

@@ -42,6 +42,8 @@ export const ToolkitColors = {
   black: '#000000',
   transparent: 'transparent',
   grey: '#9E9E9E',
+  /** The standard grey's 200 shade, a light grey background. */
+  grey200: '#EEEEEE',
   /** The standard blue-grey; the country list names its countries in it. */
   blueGrey: '#607D8B',
 } as const;

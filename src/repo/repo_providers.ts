@@ -9,7 +9,6 @@ import {
   secureStoreProvider,
 } from '../platform/platform_providers';
 import { sharedPrefsProvider } from '../platform/preferences/shared_prefs_provider';
-import { logger } from '../core/logger';
 import { Environment } from '../platform/app_config/environment';
 import { BffHttpService, type ErrorSink } from './bff_http_service';
 import { ChargeLocationRepo } from './impl/station/charge_location_repo';
@@ -20,6 +19,7 @@ import type { IGoogleDirectionRepository } from './interface/map/i_google_direct
 import type { ILocalFilterRepository } from './interface/map/i_local_filter_repository';
 import type { IUserPhoneSettings } from './interface/map/i_user_phone_settings';
 import { UserPhoneSettingsRepo } from './impl/map/user_phone_settings_repo';
+import { ChargingSessionCacheRepo } from './impl/charging/charging_session_cache_repo';
 import { ChargingSessionRepo } from './impl/charging/charging_session_repo';
 import { Auth0Repo } from './impl/sign_in/auth0_repo';
 import { AzureAdConfigRepo } from './impl/sign_in/azure_ad_config_repo';
@@ -34,6 +34,7 @@ import { standardSerializers } from '../model/payment/standard_serializers';
 import { QelUserRepo } from './impl/user/qel_user_repo';
 import { SecureStorage } from './impl/sign_in/secure_storage';
 import { SmartChargingRepo } from './impl/smart_charging/smart_charging_repo';
+import type { IChargingSessionCacheRepo } from './interface/charging/i_charging_session_cache_repo';
 import type { IChargingSessionRepo } from './interface/charging/i_charging_session_repo';
 import type { IAccessTokenSource } from './interface/sign_in/i_access_token_source';
 import type { IAuth0Repo } from './interface/sign_in/i_auth0_repo';
@@ -47,6 +48,8 @@ import type { IPaymentRepository } from './interface/payment/i_payment_repositor
 import type { IQelUserRepo } from './interface/user/i_qel_user_repo';
 import type { ISecureStorageRepo } from './interface/sign_in/i_secure_storage_repo';
 import type { ISmartChargingRepo } from './interface/smart_charging/i_smart_charging_repo';
+import type { ISubscriptionsRepo } from './interface/account/i_subscriptions_repo';
+import { SubscriptionsRepo } from './impl/account/subscriptions_repo';
 
 /* The one place that creates repositories: one provider a repository, typed by its interface,
    each built on the shared backend client of `bffProvider`. */
@@ -57,10 +60,9 @@ export const accessTokenSourceProvider = portProvider<IAccessTokenSource>('acces
 }));
 
 /** Where the backend client reports its failures; the app's wiring puts the error modal here. */
-export const backendErrorSinkProvider = provider<ErrorSink>(
-  () => ({ registerError: (record) => logger.error(`No error sink for ${record.code}`) }),
-  'backendErrorSink',
-);
+export const backendErrorSinkProvider = portProvider<ErrorSink>('backendErrorSink', (port) => ({
+  registerError: () => unwired(port, undefined),
+}));
 
 export const bffProvider = provider(
   (ref) =>
@@ -116,6 +118,12 @@ export const chargingSessionRepo = provider<IChargingSessionRepo>(
   'chargingSessionRepo',
 );
 
+/** The followed session's id and the last start's connector, in the preference store. */
+export const chargingSessionCacheRepo = provider<IChargingSessionCacheRepo>(
+  (ref) => new ChargingSessionCacheRepo(ref.read(sharedPrefsProvider)),
+  'chargingSessionCacheRepo',
+);
+
 /** The site paths: one site, the user's own lists, the geo search and the text searches. */
 export const chargeLocationRepo = provider<IChargeLocationRepo>(
   (ref) => new ChargeLocationRepo(ref.read(bffProvider).client),
@@ -138,6 +146,12 @@ export const googleDirectionRepo = provider<IGoogleDirectionRepository>(
       apiKey: Environment.directionsApiKey,
     }),
   'googleDirectionRepo',
+);
+
+/** The user's subscriptions; it keeps nothing. */
+export const subscriptionsRepo = provider<ISubscriptionsRepo>(
+  () => new SubscriptionsRepo(),
+  'subscriptionsRepo',
 );
 
 /** The map's last camera position in the preference store. */

@@ -36,6 +36,7 @@ export function screenOptionsFor(transition: RouteTransition): NativeStackNaviga
     animation: animations[transition.builder],
     // Not opaque: the page below stays built and drawn under this one.
     ...(transition.opaque ? {} : { presentation: 'transparentModal' as const }),
+    ...(transition.swipeBack === false ? { gestureEnabled: false } : {}),
   };
 }
 

@@ -113,7 +113,7 @@ describe('guards', () => {
   it('let a guest open the pages without guards', async () => {
     const router = await appOn(createShellTestApp());
     void router.push(new HelpRoute());
-    expect(await screen.findByTestId('HelpPage-placeholder')).toBeOnTheScreen();
+    expect(await screen.findByTestId('HelpPage')).toBeOnTheScreen();
   });
 });
 
@@ -145,12 +145,12 @@ describe('navigation', () => {
     const router = await appOn(createShellTestApp());
     let closed = false;
     void router.push(new HelpRoute()).then(() => (closed = true));
-    await screen.findByTestId('HelpPage-placeholder');
+    await screen.findByTestId('HelpPage');
     fireEvent.press(screen.getByTestId('back-arrow'));
     await waitFor(() => expect(closed).toBe(true));
 
     void router.push(new HelpRoute());
-    await screen.findByTestId('HelpPage-placeholder');
+    await screen.findByTestId('HelpPage');
     void router.push(new FeedbackFormRoute({ sentiment: 'SAD' }));
     await screen.findByTestId('FeedbackFormPage-placeholder');
     act(() => router.popToRoot());

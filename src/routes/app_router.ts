@@ -8,7 +8,7 @@ import {
 import { logger } from '../core/logger';
 import type { Ref } from '../core/provider';
 import { navigatorKey } from '../core/navigator_key';
-import type { AnyRoute } from './qel_route';
+import type { AnyRoute, RouteClass } from './qel_route';
 import { NavigationResolver, type GuardRouter } from './route_guard';
 import type { RouteEntry } from './route_entry';
 
@@ -104,6 +104,12 @@ export class AppRouter implements GuardRouter {
     const activeTab = tabs?.routes[tabs.index ?? 0];
     const tab = activeTab && entry.children?.find((c) => c.route.routeName === activeTab.name);
     return tab ? `${entry.path}${tab.path}` : entry.path;
+  }
+
+  /** Whether the top page is one of `route`'s (the shell counts as its own route, not its tab's). */
+  isOnTop(route: RouteClass): boolean {
+    const state = this.readyNavigation()?.getRootState();
+    return state?.routes[state.index]?.name === route.routeName;
   }
 
   /**

@@ -28,6 +28,7 @@ export function routerChargingNavigation(router: AppRouter): ChargingNavigation 
     pushActiveSession: (args) => open(() => new ActiveSessionRoute(args), 'The session page'),
     pushChargingSessionError: () => open(() => new ChargingSessionErrorRoute(), 'The session error page'),
     pushSessionSummary: (session) => open(() => new SessionSummaryRoute({ session }), 'The receipt'),
-    currentPath: () => router.currentPath,
+    isWaitingToStart: () => router.isOnTop(WaitingToStartRoute),
+    isShowingSessionSummary: () => router.isOnTop(SessionSummaryRoute),
   };
 }

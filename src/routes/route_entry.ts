@@ -22,6 +22,8 @@ export interface RouteTransition {
   readonly opaque: boolean;
   /** The closing animation's time; absent: the builder's default. */
   readonly reverseDurationMs?: number;
+  /** False: no swipe takes the page away; only its own buttons do. */
+  readonly swipeBack?: boolean;
 }
 
 export const standardTransition: RouteTransition = { builder: TransitionBuilder.standard, opaque: true };

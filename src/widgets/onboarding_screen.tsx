@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ToolkitColors, withOpacity } from '../helpers/qel_graphics';
@@ -24,10 +24,10 @@ export interface OnboardingScreenProps {
 }
 
 // The deep blue the lower half fades into; the page's own shade, darker than the palette's blue.
-const deepBlue = '#0000A6';
+export const deepBlue = '#0000A6';
 
-/** A full-screen page: a picture, a blue fade over its lower half, and at the bottom the texts and buttons. */
-export function OnboardingScreen(props: OnboardingScreenProps) {
+/** The backdrop of the first-run pages: the picture over the whole screen and the blue fade over its lower half. */
+export function OnboardingBackdrop(props: { image: ImageAsset; children: ReactNode; testID?: string }) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   const size = measured ?? window;
@@ -47,6 +47,15 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
         pointerEvents="none"
         testID="onboarding-fade"
       />
+      {props.children}
+    </View>
+  );
+}
+
+/** A full-screen page: a picture, a blue fade over its lower half, and at the bottom the texts and buttons. */
+export function OnboardingScreen(props: OnboardingScreenProps) {
+  return (
+    <OnboardingBackdrop image={props.image} testID={props.testID}>
       <SafeAreaView style={styles.column} testID="onboarding-column">
         <Text accessibilityRole="header" style={styles.title}>
           {props.title}
@@ -73,7 +82,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
           </Pressable>
         )}
       </SafeAreaView>
-    </View>
+    </OnboardingBackdrop>
   );
 }
 

@@ -38,9 +38,12 @@ describe('Site.fromJson', () => {
     ],
   ])('gives %s its marker look', (_name, chargers, [style, small, large, textColor]) => {
     const site = Site.fromJson(siteJson(chargers));
-    expect([site.style, site.assetaPathSmall, site.assetaPathLarge, site.textColor, site.isSelected]).toEqual(
-      [style, small, large, textColor, false],
-    );
+    expect([site.style, site.assetaPathSmall, site.assetaPathLarge, site.textColor]).toEqual([
+      style,
+      small,
+      large,
+      textColor,
+    ]);
   });
 
   it('groups connectors by maximum power in order of first appearance and sets the flags', () => {

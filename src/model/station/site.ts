@@ -82,7 +82,6 @@ export class Site {
   readonly hasPublicCharger: boolean;
 
   style: SiteMarkerStyle = SiteMarkerStyle.occupied;
-  isSelected = false;
   assetaPathSmall = '';
   assetaPathLarge = '';
   textColor = '';
@@ -174,7 +173,6 @@ export class Site {
     } else {
       this.style = SiteMarkerStyle.occupied;
     }
-    this.isSelected = false;
     this.setAssetPath();
     this.setTextColor();
   }

@@ -1,9 +1,5 @@
 import { placeholderPage } from '../../widgets/page_not_available';
 
-/* The account pages stand in here until their subsystem builds them. */
+/* The account settings page stands in here until its subsystem builds it. */
 
 export const ProfileAccountSettingsPagePlaceholder = placeholderPage('ProfileAccountSettingsPage');
-export const HelpPagePlaceholder = placeholderPage('HelpPage');
-export const EditProfilePagePlaceholder = placeholderPage('EditProfilePage');
-export const EditEmailPagePlaceholder = placeholderPage('EditEmailPage');
-export const SubscriptionsPagePlaceholder = placeholderPage('SubscriptionsPage');

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { advanceClock, fixClock, settle } from '../../../test/clock';
 import {
   FakeChargeLocationRepo,
@@ -11,6 +9,7 @@ import { users } from '../../../test/fixtures/users';
 import { createTestApp, renderApp, renderWithApp } from '../../../test/render';
 import { createShellTestApp } from '../../../test/shell_test_app';
 import { deferred } from '../../../test/deferred';
+import { swipe } from '../../../test/swipe';
 import { QelErrorCode } from '../../core/qel_error_code';
 import { success, type Result } from '../../core/result';
 import type { ChargingSessionCommandResponse } from '../../model/charging/charging_session_command_response';
@@ -129,37 +128,6 @@ describe('the waiting page', () => {
   });
 });
 
-// A finger drawn down the page by `distance`, handed to its pan handlers as the responder system
-// would once the page has taken the touch.
-function swipeDown(page: ReactTestInstance, distance: number) {
-  const at = (y: number, previousY: number, time: number) =>
-    ({
-      nativeEvent: { touches: [{}] },
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [
-          {
-            touchActive: true,
-            currentPageX: 0,
-            currentPageY: y,
-            currentTimeStamp: time,
-            previousPageX: 0,
-            previousPageY: previousY,
-            previousTimeStamp: time - 1,
-          },
-        ],
-      },
-    }) as unknown as GestureResponderEvent;
-  const handlers = page.props as GestureResponderHandlers;
-  act(() => {
-    handlers.onResponderGrant?.(at(0, 0, 1));
-    handlers.onResponderMove?.(at(distance, 0, 2));
-    handlers.onResponderRelease?.(at(distance, distance, 3));
-  });
-}
-
 describe('the waiting page swiped away', () => {
   it('closes, leaves the session as it is, and logs the purchase once, also when reopened and swiped again', async () => {
     const repo = new FakeChargingSessionRepo();
@@ -184,7 +152,7 @@ describe('the waiting page swiped away', () => {
     const held = sessions.state.chargingSession;
 
     for (let time = 0; time < 2; time++) {
-      swipeDown(screen.getByTestId('waiting-to-start-page'), 200);
+      swipe(screen.getByTestId('waiting-to-start-page'), { dy: 200 });
       // the page slides away on timers of its own: they run inside act until it is gone
       await act(async () => {
         while (screen.queryByTestId('waiting-to-start-page')) await settle();
@@ -201,10 +169,10 @@ describe('the waiting page swiped away', () => {
   it('springs back from a short drag and closes after a long one', async () => {
     fixClock('2026-12-26T10:00:00');
     const { pop } = await showPage('1', S.START_REQUESTED);
-    swipeDown(screen.getByTestId('waiting-to-start-page'), 60);
+    swipe(screen.getByTestId('waiting-to-start-page'), { dy: 60 });
     await act(() => advanceClock(1_000));
     expect(pop).not.toHaveBeenCalled();
-    swipeDown(screen.getByTestId('waiting-to-start-page'), 200);
+    swipe(screen.getByTestId('waiting-to-start-page'), { dy: 200 });
     await act(() => advanceClock(1_000));
     expect(pop).toHaveBeenCalledTimes(1);
     jest.useRealTimers();

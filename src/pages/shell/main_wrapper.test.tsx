@@ -25,12 +25,16 @@ async function shell(options: Parameters<typeof createShellTestApp>[0] = {}) {
 describe('the shell', () => {
   it('sends a first-time user to the onboarding pages with the offer to sign in, once', async () => {
     const t = await shell({ onboarded: false });
-    expect(await screen.findByTestId('OnboardingPage-placeholder')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('OnboardingPage-placeholder')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(await screen.findByTestId('OnboardingPage')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('OnboardingPage')).toHaveLength(1);
+    expect(screen.getByTestId('onboarding-page-signIn', { includeHiddenElements: true })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
-    await waitFor(() => expect(screen.queryByTestId('OnboardingPage-placeholder')).toBeNull());
+    const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+    await press('Skip');
+    await press('Next');
+    await press('Later');
+    await press('Done');
+    await waitFor(() => expect(screen.queryByTestId('OnboardingPage')).toBeNull());
     expect(t.app.container.read(onboardingProvider).state.hasOnboarded).toBe(true);
     expect(t.app.preferences.getBool(hasShownOnboardingKey)).toBe(true);
     expect(t.app.container.read(routerProvider).currentPath).toBe('/map');
@@ -49,7 +53,7 @@ describe('the shell', () => {
     expect(screen.getByRole('tab', { name: 'Map' })).toBeSelected();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-    expect(await screen.findByTestId('ProfilePage-placeholder')).toBeVisible();
+    expect(await screen.findByTestId('ProfilePage')).toBeVisible();
     expect(screen.getByRole('tab', { name: 'Profile' })).toBeSelected();
     expect(t.app.container.read(tabProvider).state.activeIndex).toBe(TabIndex.profile);
 
@@ -59,12 +63,12 @@ describe('the shell', () => {
     expect(t.app.container.read(routerProvider).currentPath).toBe('/vehicle');
   });
 
-  it('names the signed-in user on the profile tab and signs them out from there', async () => {
+  it('greets the signed-in user on the profile tab and signs them out from there', async () => {
     const t = await shell({ signedIn: true });
     fireEvent.press(await screen.findByRole('tab', { name: 'Profile' }));
-    expect(await screen.findByText('Signed in as Ingrid Privat')).toBeOnTheScreen();
+    expect(await screen.findByText('Hi, Ingrid!')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
-    expect(await screen.findByText('Sign in to see your account.')).toBeOnTheScreen();
+    expect(await screen.findByText('Hi there!')).toBeOnTheScreen();
     expect(t.service().state.authStateEnum).toBe('unauthenticated');
   });
 
@@ -90,17 +94,17 @@ describe('the shell', () => {
         await t.app.container.read(featureFlagProvider).loadFeatureFlags();
       });
     void router.push(new HelpRoute());
-    await screen.findByTestId('HelpPage-placeholder');
+    await screen.findByTestId('HelpPage');
 
     await reloadFlags({ hardVersionRequirement: '99.0.0' });
-    await waitFor(() => expect(screen.queryByTestId('HelpPage-placeholder')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('HelpPage')).toBeNull());
     expect(screen.getByTestId('app-version-hard')).toBeOnTheScreen();
     let settled = false;
     void router.push(new HelpRoute()).then(() => (settled = true));
     // refused before its guards: no sign-in sheet over the prompt either
     void router.push(new BenefitsRoute());
     await act(settle);
-    expect(screen.queryByTestId('HelpPage-placeholder')).toBeNull();
+    expect(screen.queryByTestId('HelpPage')).toBeNull();
     expect(settled).toBe(false);
     expect(t.app.container.read(signInScreensProvider).openLoginBottomModal).not.toHaveBeenCalled();
     expect(router.currentPath).toBe('/map');
@@ -108,6 +112,6 @@ describe('the shell', () => {
     await reloadFlags({});
     expect(screen.queryByTestId('app-version-hard')).toBeNull();
     void router.push(new HelpRoute());
-    expect(await screen.findByTestId('HelpPage-placeholder')).toBeOnTheScreen();
+    expect(await screen.findByTestId('HelpPage')).toBeOnTheScreen();
   });
 });

@@ -41,7 +41,7 @@ export function ConnectorCard(props: { connector: Connector; site: Site }) {
     if (site.chargers[0]?.spotPriceActivated) {
       smartCharging.getSpotPrices(site.id).catch(logger.failed('The spot prices could not be loaded'));
     }
-    map.resetMarkers();
+    map.resetMarkers().catch(logger.failed('The map selection could not be reset'));
     sessions.selectConnector(connector, site);
     // the route's guards decide whether the start page opens
     router.push(new StartChargingRoute()).catch(logger.failed('The start page could not be opened'));

@@ -9,8 +9,14 @@ import { ExpandableRow } from '../../widgets/rows/expandable_row';
 import { dayNameKey, groupOpeningHours, weekdayText } from './extended_opening_hour';
 import { SectionDivider } from './section_divider';
 
+/** Whether the opening-hours row is open, held by the page so that a tab switch keeps it. */
+export interface OpenState {
+  readonly expanded: boolean;
+  readonly onExpandedChange: (expanded: boolean) => void;
+}
+
 /** The site's opening hours: today's first interval, and every day when opened. */
-export function OpeningHoursWidget(props: { openingHours: readonly OpeningHour[] }) {
+export function OpeningHoursWidget(props: { openingHours: readonly OpeningHour[]; open: OpenState }) {
   const t = useTranslate();
   const text = QelTheme.qelTextTheme;
   const groups = groupOpeningHours(props.openingHours);
@@ -34,6 +40,8 @@ export function OpeningHoursWidget(props: { openingHours: readonly OpeningHour[]
       <ExpandableRow
         accessibilityLabel={`${t('opening_hours')}, ${subtitle}`}
         testID="opening-hours-row"
+        expanded={props.open.expanded}
+        onExpandedChange={props.open.onExpandedChange}
         title={
           <>
             <Text style={text.titleMedium}>{t('opening_hours')}</Text>

@@ -6,7 +6,8 @@ import { useTranslate, type TranslationKey } from '../../core/localization';
 export const StationTab = { chargers: 'chargers', service: 'service' } as const;
 export type StationTab = (typeof StationTab)[keyof typeof StationTab];
 
-const tabs: readonly StationTab[] = [StationTab.chargers, StationTab.service];
+/** The tabs from left to right. */
+export const stationTabs: readonly StationTab[] = [StationTab.chargers, StationTab.service];
 const labels: Readonly<Record<StationTab, TranslationKey>> = { chargers: 'chargers', service: 'service' };
 
 /** The station page's tab bar, pinned under the header once the page scrolls; a divider under it. */
@@ -18,14 +19,14 @@ export function SliverAppBarWithTabsDelegate(props: {
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID="station-tabs">
       <View style={styles.row}>
-        {tabs.map((tab) => {
+        {stationTabs.map((tab) => {
           const selected = tab === props.selected;
           return (
             <Pressable
               key={tab}
               accessibilityRole="tab"
               accessibilityLabel={t(labels[tab])}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => props.onSelected(tab)}
               style={styles.tab}
               testID={`station-tab-${tab}`}

@@ -3,6 +3,7 @@ import { fixClock } from '../../../test/clock';
 import { FakeChargeLocationRepo } from '../../../test/fakes/fake_charge_location_repo';
 import { chargerJson, connectorJson, siteJson } from '../../../test/fixtures/sites';
 import { createTestApp, renderWithApp } from '../../../test/render';
+import { swipe } from '../../../test/swipe';
 import { NavigationDirectionsRoute } from '../../model/map/navigation_directions';
 import { Site } from '../../model/station/site';
 import { chargeLocationRepo, googleDirectionRepo } from '../../repo/repo_providers';
@@ -161,6 +162,32 @@ describe('StationPage', () => {
     expect(screen.getByText('No station selected')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back to the map' }));
     expect(pushed).toEqual(['root']);
+  });
+
+  it('keeps the row open across a tab switch, by the bar or by a swipe, while the page stays open', async () => {
+    await openStation(
+      twoPowers({ openingHours: [{ day: '1', openingTime: '08:00', closingTime: '12:00' }] }),
+    );
+    const selected = () => screen.getByRole('tab', { selected: true });
+    const body = () => screen.getByTestId('station-tab-body');
+    fireEvent.press(screen.getByRole('tab', { name: 'Service' }));
+    fireEvent.press(screen.getByTestId('opening-hours-row-toggle'));
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Chargers' }));
+    expect(screen.queryByTestId('opening-hours')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Service' }));
+    expect(screen.getByTestId('opening-hours-day-1')).toBeOnTheScreen();
+
+    // to the right of the last tab there is none; a short drag is no swipe
+    swipe(body(), { dx: -120 });
+    swipe(body(), { dx: 30 });
+    expect(selected()).toHaveAccessibleName('Service');
+    swipe(body(), { dx: 120 });
+    expect(selected()).toHaveAccessibleName('Chargers');
+    expect(screen.getByTestId('connector-card-2')).toBeOnTheScreen();
+    swipe(body(), { dx: -120 });
+    expect(selected()).toHaveAccessibleName('Service');
+    expect(screen.getByTestId('opening-hours-day-1')).toBeOnTheScreen();
   });
 });
 

@@ -30,6 +30,7 @@ import { ServiceTabPage } from './service_tab_page';
 import { SliverAppBarWithTabsDelegate, StationTab } from './sliver_app_bar_with_tabs_delegate';
 import { stationActions, StationHeader, type StationActionHandlers } from './station_header';
 import { StationMenuChoice, StationMenuSheet } from './station_menu_sheet';
+import { useStationTabSwipe } from './station_tab_swipe';
 
 const toolbarHeight = 56;
 
@@ -89,6 +90,9 @@ function TabbedLayout(props: { site: Site; handlers: StationActionHandlers }) {
   const headerHeight = useQelSliverAppBarHeight();
   const scrollOffset = useRef(new Animated.Value(0)).current;
   const [tab, setTab] = useState<StationTab>(StationTab.chargers);
+  // kept here, not in the service tab, so a look at the chargers does not fold it
+  const [hoursExpanded, setHoursExpanded] = useState(false);
+  const swipe = useStationTabSwipe(tab, setTab);
   // a short tab still lets the header fold away, as a long one does
   const { height } = useWindowDimensions();
   return (
@@ -107,12 +111,19 @@ function TabbedLayout(props: { site: Site; handlers: StationActionHandlers }) {
         <SliverAppBarWithTabsDelegate selected={tab} onSelected={setTab} />
         <View
           style={[styles.tabBody, { minHeight: height }, tab === StationTab.service ? styles.white : null]}
+          testID="station-tab-body"
+          {...swipe.handlers}
         >
-          {tab === StationTab.chargers ? (
-            <ChargersTabPage site={props.site} />
-          ) : (
-            <ServiceTabPage site={props.site} />
-          )}
+          <Animated.View style={swipe.style}>
+            {tab === StationTab.chargers ? (
+              <ChargersTabPage site={props.site} />
+            ) : (
+              <ServiceTabPage
+                site={props.site}
+                openingHours={{ expanded: hoursExpanded, onExpandedChange: setHoursExpanded }}
+              />
+            )}
+          </Animated.View>
         </View>
       </Animated.ScrollView>
       <QelSliverAppBar

@@ -35,11 +35,6 @@ function phoneDefaults(country: Country) {
     : { defaultCallingCode: country.phoneCode };
 }
 
-/** The number as people write it ("+47 912 34 567"); the text itself when it cannot be read. */
-export function displayPhoneNumber(wire: string): string {
-  return parsePhoneNumberFromString(wire)?.formatInternational() ?? wire;
-}
-
 // One "@", something before it and a dotted domain after it; the backend checks the rest.
 const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

@@ -87,19 +87,3 @@ export function nextUserDetail(kind: UserDetail): UserDetail | null {
   if (kind === UserDetail.postalCode) return null;
   return userDetailOrder[userDetailOrder.indexOf(kind) + 1] ?? null;
 }
-
-/** Listed first in both country pickers of the form, in this order. */
-export const favoriteCountries: readonly string[] = [
-  'NO',
-  'SE',
-  'DE',
-  'GB',
-  'DK',
-  'BE',
-  'NL',
-  'PL',
-  'CZ',
-  'AT',
-  'FI',
-  'EE',
-];

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '../../core/logger';
 import { useNotifier, useWatch } from '../../core/provider_scope';
 import { countryFlag, countryName } from '../../helpers/country_names';
+import { favoriteCountries } from '../../helpers/favourite_countries';
 import { Environment } from '../../platform/app_config/environment';
 import { showDialog } from '../../core/navigator_key';
 import { QelGraphics } from '../../helpers/qel_graphics';
@@ -32,7 +33,7 @@ import {
   type SignUpForm,
 } from './new_user_record';
 import { RegistrationErrorCode } from './registration_error_code';
-import { favoriteCountries, nextUserDetail, UserDetail, userDetailOrder } from './user_detail';
+import { nextUserDetail, UserDetail, userDetailOrder } from './user_detail';
 import { UserDetailsInput } from './user_details_input';
 import { VerifyPhoneDialog } from './verify_phone_dialog';
 

@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import type { TextInput } from 'react-native';
 import { useTranslate } from '../../core/localization';
 import { userDetailInputs, type UserDetail } from './user_detail';
-import { UserDetailsInputField } from './user_details_input_field';
+import { OutlinedTextField } from '../../widgets/fields/outlined_text_field';
 
 /** One labelled field of the sign-up form, typed as its kind says; a locked field is dimmed. */
 export const UserDetailsInput = forwardRef<
@@ -21,7 +21,7 @@ export const UserDetailsInput = forwardRef<
   const t = useTranslate();
   const spec = userDetailInputs[props.kind];
   return (
-    <UserDetailsInputField
+    <OutlinedTextField
       ref={ref}
       label={t(spec.labelKey)}
       value={props.value}

@@ -34,12 +34,12 @@ async function openDialog() {
 }
 
 describe('VerifyPhoneDialog', () => {
-  it('texts the code to the number as digits, takes digits only and creates the user with them', async () => {
+  it('shows the number as handed over, texts the code to it as digits, takes digits only and creates the user with them', async () => {
     const { t, sendCode, finish, created } = await openDialog();
-    expect(screen.getByText('We will send a code by SMS to +47 955 56 667.')).toBeOnTheScreen();
+    expect(screen.getByText('We will send a code by SMS to +4795556667.')).toBeOnTheScreen();
     await sendCode();
     expect(t.userRepo.callsOf('sendPhoneVerificationCode')).toEqual([['4795556667']]);
-    expect(screen.getByText('Enter the code we sent by SMS to +47 955 56 667.')).toBeOnTheScreen();
+    expect(screen.getByText('Enter the code we sent by SMS to +4795556667.')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByTestId('sms-code'), ' 12-34 56 ');
     expect(screen.getByTestId('sms-code').props.value).toBe('123456');
@@ -106,7 +106,7 @@ describe('VerifyPhoneDialog', () => {
     t.userRepo.answer('sendPhoneVerificationCode', answer.promise);
     const registerError = jest.spyOn(t.app.container.read(errorModalProvider), 'registerError');
     await press('Send code');
-    expect(screen.getByText('Sending a code to +47 955 56 667…')).toBeOnTheScreen();
+    expect(screen.getByText('Sending a code to +4795556667…')).toBeOnTheScreen();
     expect(dialog().queryByRole('button', { name: 'Close' })).toBeNull();
 
     const failed = new QelErrorCode({ code: 431, showModal: true, message: 'not sent' });

@@ -16,9 +16,8 @@ import { ActionButtonStyle } from '../../widgets/buttons/action_button_style';
 import { QelActionButton } from '../../widgets/buttons/qel_action_button';
 import { QelDialog } from '../../widgets/dialogs/qel_dialog';
 import { usePop } from '../../widgets/overlay/overlay_route';
-import { displayPhoneNumber } from './new_user_record';
 import { RegistrationErrorCode } from './registration_error_code';
-import { UserDetailsInputField } from './user_details_input_field';
+import { OutlinedTextField } from '../../widgets/fields/outlined_text_field';
 
 export const VerifyPhoneStep = {
   init: 'init',
@@ -53,8 +52,6 @@ export function VerifyPhoneDialog(props: { phoneNumber: string; user: QelUser })
   const [code, setCode] = useState('');
   const [codeGiven, setCodeGiven] = useState(true);
   const [failedWithoutReason, setFailedWithoutReason] = useState(false);
-  // the number stays on one line
-  const shownNumber = displayPhoneNumber(props.phoneNumber).replace(/ /g, '\u00a0');
 
   const sendSmsCode = async () => {
     setStep(VerifyPhoneStep.code_sent_loading);
@@ -88,7 +85,7 @@ export function VerifyPhoneDialog(props: { phoneNumber: string; user: QelUser })
       content={
         <View>
           <Text style={styles.stepText} allowFontScaling={false}>
-            {t(stepTexts[step], [shownNumber])}
+            {t(stepTexts[step], [props.phoneNumber])}
           </Text>
           {SpacingValues.vertical(Spacing.small_16)}
           {step === VerifyPhoneStep.init ? (
@@ -105,7 +102,7 @@ export function VerifyPhoneDialog(props: { phoneNumber: string; user: QelUser })
             <ActivityIndicator color={QelGraphics.blue.main} size="large" style={styles.spinner} />
           ) : null}
           {step === VerifyPhoneStep.code_sent ? (
-            <UserDetailsInputField
+            <OutlinedTextField
               label={t('phone_verification_code_hint')}
               value={code}
               onChangeText={(typed) => setCode(typed.replace(/\D/g, ''))}

@@ -22,6 +22,11 @@ const environmentSchema = z.object({
   myNetworksUrl: url,
   privacyPolicyUrl: url,
   termsAndConditionsUrl: url,
+  /** The operator's page of frequently asked questions. */
+  faqUrl: url,
+  /** Customer support by telephone, international form ("+" and digits). */
+  supportPhoneNorway: z.string().regex(/^\+\d{6,15}$/),
+  supportPhoneSweden: z.string().regex(/^\+\d{6,15}$/),
   /** Where the web build asks whether the network can be reached. */
   reachabilityUrl: url,
   storeListingUrl: url,

@@ -128,6 +128,9 @@ function controllerFor(map: MapLibreMap): MapController {
   };
 }
 
+// Maps taken down by their view: a picture decoded after that must not reach it (its style is gone).
+const removedMaps = new WeakSet<MapLibreMap>();
+
 export function QelMapView(props: QelMapViewProps) {
   const element = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
@@ -225,6 +228,7 @@ export function QelMapView(props: QelMapViewProps) {
     })().catch(logger.failed('The map could not be created'));
     return () => {
       disposed = true;
+      if (created) removedMaps.add(created);
       created?.remove();
     };
   }, []);
@@ -240,13 +244,13 @@ export function QelMapView(props: QelMapViewProps) {
       pictures.current.set(
         key,
         decodePicture(png).then((image) => {
-          if (!map.hasImage(key)) map.addImage(key, image, { pixelRatio });
+          if (!removedMaps.has(map) && !map.hasImage(key)) map.addImage(key, image, { pixelRatio });
         }),
       );
     }
     Promise.all(markers.map((marker) => pictures.current.get(marker.icon.key)))
       .then(() => {
-        if (!current) return;
+        if (!current || removedMaps.has(map)) return;
         markersShown.current = markers;
         (map.getSource(markerLayer) as GeoJSONSource | undefined)?.setData(markerFeatures(markers));
         element.current?.setAttribute('data-marker-count', String(markers.length));

@@ -1,5 +1,4 @@
-import { logger } from '../../core/logger';
-import { provider } from '../../core/provider';
+import { portProvider, unwired } from '../../core/port';
 import type { ChargingSession } from '../../model/charging/charging_session';
 
 /** The page moves of the charging flow; the app's wiring puts the router here. */
@@ -14,27 +13,19 @@ export interface ChargingNavigation {
   pushChargingSessionError(): void;
   /** The receipt of this session. */
   pushSessionSummary(session: ChargingSession): void;
-  /** The web address of the page on top. */
-  currentPath(): string;
+  /** Whether the waiting page is the page on top. */
+  isWaitingToStart(): boolean;
+  /** Whether a receipt is the page on top. */
+  isShowingSessionSummary(): boolean;
 }
 
-const unwired = (what: string) => () => logger.info(`${what}: no pages are wired in`);
-
-export const chargingNavigationProvider = provider<ChargingNavigation>(
-  () => ({
-    replaceWithWaitingToStart: async () => unwired('The waiting page')(),
-    popToRoot: unwired('Back to the shell'),
-    maybePop: () => false,
-    pushActiveSession: unwired('The session page'),
-    pushChargingSessionError: unwired('The session error page'),
-    pushSessionSummary: unwired('The receipt'),
-    currentPath: () => '/',
-  }),
-  'chargingNavigation',
-);
-
-/** The page addresses the charging flow looks for. */
-export const ChargingPaths = {
-  waitingToStart: '/waiting-to-start',
-  sessionSummary: '/charging_summary-session',
-} as const;
+export const chargingNavigationProvider = portProvider<ChargingNavigation>('chargingNavigation', (port) => ({
+  replaceWithWaitingToStart: () => unwired(port, Promise.resolve()),
+  popToRoot: () => unwired(port, undefined),
+  maybePop: () => unwired(port, false),
+  pushActiveSession: () => unwired(port, undefined),
+  pushChargingSessionError: () => unwired(port, undefined),
+  pushSessionSummary: () => unwired(port, undefined),
+  isWaitingToStart: () => unwired(port, false),
+  isShowingSessionSummary: () => unwired(port, false),
+}));

@@ -17,10 +17,16 @@ import type { ChargingSessionCommandResponse } from '../../model/charging/chargi
 import { ChargingSessionStatus } from '../../model/charging/charging_session_status';
 import { FeedbackTag } from '../../model/charging/feedback_tag';
 import { UserSentiment } from '../../model/charging/user_sentiment';
-import { chargeLocationRepo, chargingSessionRepo, userRepo } from '../../repo/repo_providers';
+import { chargingSessionCacheKeys as Keys } from '../../repo/impl/charging/charging_session_cache_repo';
+import {
+  chargeLocationRepo,
+  chargingSessionCacheRepo,
+  chargingSessionRepo,
+  userRepo,
+} from '../../repo/repo_providers';
 import { errorModalProvider } from '../shell/error_modal_notifier';
 import { chargingNavigationProvider, type ChargingNavigation } from './charging_navigation_provider';
-import { chargingSessionProvider, ChargingSessionPreferenceKeys as Keys } from './charging_session_notifier';
+import { chargingSessionProvider } from './charging_session_notifier';
 
 const S = ChargingSessionStatus;
 const shell = '/map';
@@ -63,7 +69,13 @@ class FakeNavigation implements ChargingNavigation {
   pushSessionSummary(session: ChargingSession): void {
     this.stack.push(`/charging_summary-session ${session.status}`);
   }
-  currentPath(): string {
+  isWaitingToStart(): boolean {
+    return this.top() === '/waiting-to-start';
+  }
+  isShowingSessionSummary(): boolean {
+    return this.top() === '/charging_summary-session';
+  }
+  private top(): string {
     return (this.stack[this.stack.length - 1] ?? shell).split(' ')[0]!;
   }
 }
@@ -100,7 +112,12 @@ function setUp(options: { pages?: string[]; preferences?: Record<string, string>
     session: app.preferences.getString(Keys.cachedSession),
     connector: app.preferences.getString(Keys.cachedConnector),
   });
-  return { app, repo, sites, navigation, notifier, registered, cached, user, fakes: app.fakes };
+  // what the sign-out does of the charging session: the notifier's part, then the cache
+  const logout = () => {
+    notifier.clearAtLogout();
+    return app.container.read(chargingSessionCacheRepo).clear();
+  };
+  return { app, repo, sites, navigation, notifier, registered, cached, logout, user, fakes: app.fakes };
 }
 
 beforeEach(() => {
@@ -562,8 +579,7 @@ describe('the backup poller', () => {
     t.notifier.selectConnector(connector, site);
     await t.notifier.startChargingSession();
     await settle();
-    t.notifier.clearAtLogout();
-    await settle();
+    await t.logout();
     t.fakes.pushMessaging.emit({ data: { CHARGING_SESSION: JSON.stringify(sessionRecordJson(S.RUNNING)) } });
     await advanceClock(60_000);
     expect(t.notifier.state).toEqual({});
@@ -640,9 +656,10 @@ describe('work begun before a logout', () => {
     const t = setUp({ pages: ['/waiting-to-start'], preferences: { [Keys.cachedSession]: 'session-1' } });
     const answer = begin(t);
     await advanceClock(30_000);
-    t.notifier.clearAtLogout();
+    const loggedOut = t.logout();
     answer();
     await advanceClock(30_000);
+    await loggedOut;
     expect(t.notifier.state).toEqual({});
     expect(t.cached()).toEqual({ session: null, connector: null });
     expect(t.navigation.stack).toEqual([shell, '/waiting-to-start']);

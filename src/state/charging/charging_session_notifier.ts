@@ -4,14 +4,14 @@ import { copyWith, Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
 import type { QelErrorCode } from '../../core/qel_error_code';
 import { createEndSummary } from '../../helpers/charging/end_summary';
-import { isHttpFailure } from '../../helpers/http_failure';
+import { FailureKind, failureKind } from '../../helpers/failure_kind';
 import { Case } from '../../model/charging/case';
 import { ChargingSession } from '../../model/charging/charging_session';
 import type { ChargingSessionCommandResponse } from '../../model/charging/charging_session_command_response';
 import { ChargingSessionStatus } from '../../model/charging/charging_session_status';
 import type { FeedbackTag } from '../../model/charging/feedback_tag';
 import { UserSentiment } from '../../model/charging/user_sentiment';
-import { Connector } from '../../model/station/connector';
+import type { Connector } from '../../model/station/connector';
 import type { Site } from '../../model/station/site';
 import type { Unsubscribe } from '../../core/event_channel';
 import {
@@ -19,34 +19,25 @@ import {
   analyticsProvider,
   pushMessagingProvider,
 } from '../../platform/platform_providers';
-import { sharedPrefsProvider } from '../../platform/preferences/shared_prefs_provider';
-import type { PreferenceStore } from '../../platform/preferences/types';
 import type { PushMessage } from '../../platform/push_messaging/types';
 import { performBFFRequest } from '../../repo/bff_http_service';
+import type { IChargingSessionCacheRepo } from '../../repo/interface/charging/i_charging_session_cache_repo';
 import type { IChargingSessionRepo } from '../../repo/interface/charging/i_charging_session_repo';
 import type { IChargeLocationRepo } from '../../repo/interface/station/i_charge_location_repo';
-import { chargeLocationRepo, chargingSessionRepo, userRepo } from '../../repo/repo_providers';
+import {
+  chargeLocationRepo,
+  chargingSessionCacheRepo,
+  chargingSessionRepo,
+  userRepo,
+} from '../../repo/repo_providers';
 import { siteDrawerProvider } from '../map/site_drawer_notifier';
 import { errorModalProvider } from '../shell/error_modal_notifier';
-import {
-  chargingNavigationProvider,
-  ChargingPaths,
-  type ChargingNavigation,
-} from './charging_navigation_provider';
+import { chargingNavigationProvider, type ChargingNavigation } from './charging_navigation_provider';
+import { ChargingSessionPoller } from './charging_session_poller';
 import { ChargingSessionState, initialChargingSessionState } from './charging_session_state';
-
-/** Where the followed session and its connector are kept across starts. */
-export const ChargingSessionPreferenceKeys = {
-  cachedSession: 'SharedPreferencesSessionRepository.cachedSession',
-  cachedConnector: 'SharedPreferencesSessionRepository.cachedConnector',
-} as const;
 
 /** The push message's data key that carries a session record as JSON text. */
 export const chargingSessionPushKey = 'CHARGING_SESSION';
-
-export const pollTickMs = 5_000;
-/** The poller asks only when nothing came for this long. */
-export const pollSilenceMs = 20_000;
 
 const S = ChargingSessionStatus;
 
@@ -59,20 +50,19 @@ interface PendingStart {
   cancelled: ((stopped: boolean) => void)[] | null;
 }
 
-// The backup poller: kept once set up, also while cancelled, so the next record can restart it.
-interface PollTimer {
-  handle: ReturnType<typeof setInterval> | null;
-  /** Counts the cancels: an answer to a poll of an earlier run of the timer is dropped. */
-  generation: number;
-}
-
 /**
  * The one charging session the app follows: its commands (start, stop, forget, the receipt,
  * feedback) and the roads by which the backend's records reach it (push messages, a backup
  * poller, the restore). Every record goes through `updateSession`.
  */
 export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
-  private pollTimer: PollTimer | null = null;
+  private readonly poller = new ChargingSessionPoller({
+    lastTimeDataReceived: () => this.state.lastTimeDataReceived,
+    fetch: (id) => this.repo.getChargingSession(id),
+    polling: () => this.logEvent('charging_session_poll'),
+    record: (session) => this.updateSession(session),
+    gone: (id) => this.polledSessionGone(id),
+  });
   private pushSubscription: Unsubscribe | null = null;
   // A second slide or tap while a command is out sends nothing. The start counts as out until
   // its answer is applied, so a cancel in between is still seen.
@@ -80,15 +70,17 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
   private stopInFlight = false;
   // Counts the logouts: work begun for the previous user stops at its next wait.
   private userGeneration = 0;
-  private readonly preferences: PreferenceStore;
 
   constructor(private readonly ref: Ref) {
     super(initialChargingSessionState);
-    this.preferences = ref.read(sharedPrefsProvider);
   }
 
   private get repo(): IChargingSessionRepo {
     return this.ref.read(chargingSessionRepo);
+  }
+
+  private get cache(): IChargingSessionCacheRepo {
+    return this.ref.read(chargingSessionCacheRepo);
   }
 
   private get sites(): IChargeLocationRepo {
@@ -194,10 +186,7 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
     site: Site,
     generation: number,
   ): Promise<void> {
-    await this.preferences.setString(
-      ChargingSessionPreferenceKeys.cachedConnector,
-      JSON.stringify(Connector.toJson(connector)),
-    );
+    await this.cache.storeConnector(connector);
     if (generation !== this.userGeneration) return;
     // a record of this session may have overtaken the answer: it is newer than a fresh request
     const held = this.state.chargingSession;
@@ -279,34 +268,35 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
   }
 
   private removeCacheEntries(): void {
-    for (const key of Object.values(ChargingSessionPreferenceKeys)) {
-      this.preferences.remove(key).catch(logger.failed('The cached charging session could not be removed'));
-    }
+    this.cache.clear().catch(logger.failed('The cached charging session could not be removed'));
+  }
+
+  private removeCachedSessionId(): void {
+    this.cache.removeSessionId().catch(logger.failed('The cached charging session could not be removed'));
   }
 
   /**
-   * The next user sees nothing of this one's session: the state, poller and cache go, and the
-   * push listener stops until the next user record is loaded.
+   * The next user sees nothing of this one's session: the state and poller go, and the push
+   * listener stops until the next user record is loaded. The sign-out removes the cache itself.
    */
   clearAtLogout(): void {
     this.userGeneration += 1;
     this.pendingStart = null;
-    this.resetChargingSessionState();
+    this.cancelPoller();
+    this.publish(ChargingSessionState.resetChargingSessionState());
     this.pushSubscription?.();
     this.pushSubscription = null;
   }
 
   /** Marks the session stopped and opens its receipt in place of the top page. */
   finishSession(): void {
-    if (this.navigation.currentPath() === ChargingPaths.sessionSummary) return;
+    if (this.navigation.isShowingSessionSummary()) return;
     const held = this.state.chargingSession;
     const session = held && ChargingSession.copyWith(held, { status: S.STOPPED });
     if (session) this.publish(copyWith(this.state, { chargingSession: session }));
     this.navigation.maybePop();
     if (session) this.navigation.pushSessionSummary(session);
-    this.preferences
-      .remove(ChargingSessionPreferenceKeys.cachedSession)
-      .catch(logger.failed('The cached charging session could not be removed'));
+    this.removeCachedSessionId();
   }
 
   /** Sends the rating when it says something: tags, a comment, or a happy driver. */
@@ -332,8 +322,7 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
       if (generation !== this.userGeneration) return;
     }
 
-    if (this.pollTimer && this.pollTimer.handle === null)
-      this.setUpBackupPollingTimer(session.chargingSessionId);
+    if (this.poller.isStopped) this.setUpBackupPollingTimer(session.chargingSessionId);
 
     if (session.status === S.STOP_FAILED || session.status === S.UNKNOWN) {
       this.clearOldChargingSession();
@@ -349,12 +338,9 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
     this.publish(copyWith(this.state, { chargingSession: applied, lastTimeDataReceived: now() }));
 
     if (session.status === S.RUNNING) {
-      await this.preferences.setString(
-        ChargingSessionPreferenceKeys.cachedSession,
-        session.chargingSessionId,
-      );
+      await this.cache.storeSessionId(session.chargingSessionId);
       if (generation !== this.userGeneration) return;
-      if (this.navigation.currentPath() === ChargingPaths.waitingToStart) {
+      if (this.navigation.isWaitingToStart()) {
         this.navigation.popToRoot();
         this.navigation.pushActiveSession({
           smartCharger: this.state.selectedSite?.isSmartCharging ?? false,
@@ -363,9 +349,9 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
       }
     } else if (session.status === S.STOPPED) {
       this.cancelPoller();
-      await this.preferences.remove(ChargingSessionPreferenceKeys.cachedSession);
+      await this.cache.removeSessionId();
       if (generation !== this.userGeneration) return;
-      if (this.navigation.currentPath() === ChargingPaths.waitingToStart) {
+      if (this.navigation.isWaitingToStart()) {
         this.navigation.maybePop();
         this.publish(ChargingSessionState.resetChargingSessionState());
       }
@@ -413,27 +399,7 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
   setUpBackupPollingTimer(chargingSessionId: string): void {
     this.cancelPoller();
     this.publish(copyWith(this.state, { lastTimeDataReceived: now() }));
-    const timer = this.pollTimer ?? { handle: null, generation: 0 };
-    timer.handle = setInterval(() => this.poll(chargingSessionId), pollTickMs);
-    this.pollTimer = timer;
-  }
-
-  private poll(chargingSessionId: string): void {
-    const last = this.state.lastTimeDataReceived;
-    if (last && now().getTime() <= last.getTime() + pollSilenceMs) return;
-    this.logEvent('charging_session_poll');
-    const generation = this.pollTimer?.generation;
-    this.repo
-      .getChargingSession(chargingSessionId)
-      .then((result) => {
-        // forgotten or paused meanwhile (a logout): the answer must not bring the session back
-        if (this.pollTimer?.generation !== generation) return undefined;
-        if (result.ok) return this.updateSession(result.value);
-        if (isNotFound(result.error)) return this.polledSessionGone(chargingSessionId);
-        logger.debug(`The poll of session ${chargingSessionId} failed: ${result.error.toString()}`);
-        return undefined;
-      })
-      .catch(logger.failed('A polled session record could not be applied'));
+    this.poller.start(chargingSessionId);
   }
 
   // The backend no longer knows the polled session: asking again would never end.
@@ -456,27 +422,19 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
       this.resetChargingSessionState();
       return;
     }
-    if (this.preferences.getString(ChargingSessionPreferenceKeys.cachedSession) === chargingSessionId) {
-      this.preferences
-        .remove(ChargingSessionPreferenceKeys.cachedSession)
-        .catch(logger.failed('The cached charging session could not be removed'));
-    }
+    if (this.cache.cachedSessionId === chargingSessionId) this.removeCachedSessionId();
   }
 
   // After a return or a load that brought no record, a held session that is not over must not
   // stand still: pushes sent while the app was away are lost.
   private keepPollingHeldSession(): void {
     const held = this.state.chargingSession;
-    if (!held || held.status === S.STOPPED || this.pollTimer?.handle) return;
+    if (!held || held.status === S.STOPPED || this.poller.isRunning) return;
     this.setUpBackupPollingTimer(held.chargingSessionId);
   }
 
   private cancelPoller(): void {
-    if (this.pollTimer?.handle) {
-      clearInterval(this.pollTimer.handle);
-      this.pollTimer.handle = null;
-      this.pollTimer.generation += 1;
-    }
+    this.poller.cancel();
   }
 
   /** The app goes to the background: the poller stops until the next record restarts it. */
@@ -501,9 +459,9 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
   }
 
   private async restore(generation: number): Promise<{ found: boolean; askedActive: boolean }> {
-    const id = this.preferences.getString(ChargingSessionPreferenceKeys.cachedSession);
+    const id = this.cache.cachedSessionId;
     if (id === null) return { found: false, askedActive: false };
-    const connector = this.cachedConnector();
+    const connector = this.cache.cachedConnector;
 
     const result = await this.repo.getChargingSession(id);
     if (generation !== this.userGeneration) return { found: false, askedActive: true };
@@ -533,17 +491,6 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
     return { found: true, askedActive: false };
   }
 
-  private cachedConnector(): Connector | null {
-    try {
-      const text = this.preferences.getString(ChargingSessionPreferenceKeys.cachedConnector);
-      if (text === null) throw new Error('no connector is cached');
-      return Connector.fromJson(JSON.parse(text));
-    } catch (error) {
-      logger.debug(`No cached connector: ${error instanceof Error ? error.name : 'unreadable'}`);
-      return null;
-    }
-  }
-
   // Of several active sessions, the first started from the app, else the first; a session whose
   // status is UNKNOWN (perhaps one newer than this app) only when no other can be followed.
   private async followActiveSession(generation: number): Promise<boolean> {
@@ -565,11 +512,8 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
 
 // Only a session the backend no longer knows, or a record that cannot be read, is forgotten.
 function isGone(error: QelErrorCode): boolean {
-  return !isHttpFailure(error.cause) || isNotFound(error);
-}
-
-function isNotFound(error: QelErrorCode): boolean {
-  return isHttpFailure(error.cause) && error.cause.status === 404;
+  const kind = failureKind(error);
+  return kind === FailureKind.notFound || kind === FailureKind.unreadable;
 }
 
 export const chargingSessionProvider = notifierProvider(

@@ -50,7 +50,7 @@ describe('FilterNotifier', () => {
     const values: Record<string, string> = text === undefined ? {} : { [currentFilterKey]: text };
     const { read, preferences } = appWith(values);
     const filter = read(filterProvider).state.filter;
-    // the map reads the store at each search: a broken text is reported once
+    // a broken text is reported once, however often it is read
     read(filterCacheRepo).getFilter();
     logs.stop();
     expect([filter.equals(noFilter), filter.hasFilter]).toEqual([true, false]);

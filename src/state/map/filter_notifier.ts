@@ -11,8 +11,8 @@ import { filterCacheRepo } from '../../repo/repo_providers';
 import { FilterState } from './filter_state';
 
 /**
- * The map filter for the life of the app. Every change is written to the store before it is
- * published, so the map's searches, which read the store, see what the screen shows.
+ * The map filter for the life of the app, and the one source the searches read it from. Every
+ * change is written to the store before it is published, so a restart finds what was shown.
  */
 export class FilterNotifier extends Notifier<FilterState> {
   constructor(private readonly store: ILocalFilterRepository) {
@@ -27,6 +27,12 @@ export class FilterNotifier extends Notifier<FilterState> {
     // without the vehicle: it holds the licence plate
     logger.debug('Loaded filter from cache ', { ...stored.toJson(), selectedVehicle: undefined });
     this.publish(FilterState.of(stored));
+  }
+
+  /** The filter a search sends: none when nothing is set, as with nothing stored. */
+  get searchFilter(): ChargeLocationFilter | null {
+    const { filter } = this.state;
+    return filter.hasFilter ? filter : null;
   }
 
   async updateFilter(filter: ChargeLocationFilter): Promise<void> {

@@ -15,6 +15,7 @@ import type { ILocalFilterRepository } from '../../repo/interface/map/i_local_fi
 import { chargeLocationRepo, filterCacheRepo } from '../../repo/repo_providers';
 import { stationProvider } from '../station/station_notifier';
 import { userProvider } from '../user/user_notifier';
+import { filterProvider } from './filter_notifier';
 import { locationProvider } from './location_notifier';
 import { mapProvider, markerPoint, markerSet } from './map_notifier';
 import { siteDrawerProvider } from './site_drawer_notifier';
@@ -80,7 +81,7 @@ function app(options: { ratio?: number } = {}) {
     ready,
     searches,
     pagesOpened,
-    setFilter: (next: ChargeLocationFilter | null) => void (filter = next),
+    setFilter: (next: ChargeLocationFilter) => t.container.read(filterProvider).updateFilter(next),
     canvas: t.fakes.markerCanvas,
   };
 }
@@ -126,7 +127,7 @@ describe('MapNotifier cluster search', () => {
     // a new level, a new filter, or a corner outside each sends one
     t.controller.zoom = 7;
     await t.map.loadClusters();
-    t.setFilter(noFilter.copyWith({ autoCharge: true }));
+    await t.setFilter(noFilter.copyWith({ autoCharge: true }));
     await t.map.loadClusters();
     t.controller.region = {
       southwest: { latitude: 58.5, longitude: 8.6 },
@@ -204,7 +205,7 @@ describe('MapNotifier cluster search', () => {
       }),
     );
     await t.map.buildUserMarkers([site('fav', 61, 9)], [own]);
-    t.setFilter(noFilter.copyWith({ favorite: true }));
+    await t.setFilter(noFilter.copyWith({ favorite: true }));
     t.sites.answer('searchGeoCluster', answer([cluster(30)], [site('fav', 61, 9), site('other', 60.5, 9)]));
     await t.map.loadClusters();
     expect(t.map.state.geoClusterResult.siteClusters).toEqual([]);
@@ -235,8 +236,11 @@ describe('MapNotifier selection', () => {
       ?.onPress?.();
     await settle();
 
-    expect(t.map.state.geoClusterResult.sites.map((s) => s.isSelected)).toEqual([true, false]);
-    expect(t.map.state.markers[0]?.icon.key).toBe('site:normal3/8isSelected=true@2');
+    expect(t.map.state.selectedSiteId).toBe('oslo');
+    expect(t.map.state.markers.map((m) => m.icon.key)).toEqual([
+      'site:normal3/8isSelected=true@2',
+      'site:normal3/8isSelected=false@2',
+    ]);
     expect(t.read(stationProvider).state.site?.id).toBe('oslo');
     expect(t.pagesOpened).toEqual(['station']);
     expect(t.controller.moves.at(-1)).toEqual({
@@ -247,7 +251,7 @@ describe('MapNotifier selection', () => {
 
     // a tap on the map clears the marks, the route lines and the directions
     await t.map.resetMarkers();
-    expect(t.map.state.geoClusterResult.sites.some((s) => s.isSelected)).toBe(false);
+    expect(t.map.state.selectedSiteId).toBeNull();
     expect(t.map.state.markers[0]?.icon.key).toBe('site:normal3/8isSelected=false@2');
     expect([t.map.state.polyLines?.size, t.map.state.navigationDirections?.routes]).toEqual([0, []]);
   });

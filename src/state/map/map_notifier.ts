@@ -20,10 +20,11 @@ import type {
 } from '../../platform/map_view/types';
 import { markerCanvasProvider } from '../../platform/platform_providers';
 import { performBFFRequest } from '../../repo/bff_http_service';
-import { chargeLocationRepo, filterCacheRepo } from '../../repo/repo_providers';
+import { chargeLocationRepo } from '../../repo/repo_providers';
 import { errorModalProvider } from '../shell/error_modal_notifier';
 import { stationProvider } from '../station/station_notifier';
 import { userProvider } from '../user/user_notifier';
+import { filterProvider } from './filter_notifier';
 import { locationProvider } from './location_notifier';
 import { initialMapState, MapState, emptyGeoClusterResult } from './map_state';
 import {
@@ -119,6 +120,8 @@ export class MapNotifier extends Notifier<MapState> {
   /** The signed-in user's private sites with a charger the user owns. */
   ownSmartChargingSites: readonly Site[] = [];
   favouriteSites: readonly Site[] = [];
+  /** The site whose marker was tapped, by id: a site record is shared and never marked. */
+  private selectedSiteId: string | null = null;
 
   /** The answer the markers are built from; ahead of the state while its pictures are drawn. */
   private result: GeoClusterResult = emptyGeoClusterResult;
@@ -152,7 +155,7 @@ export class MapNotifier extends Notifier<MapState> {
     const level = zoomLevelOf(zoom);
     const region = await controller.getVisibleRegion();
     this.location.setInitialUserMapLocationBounds(region, zoom);
-    const filter = this.ref.read(filterCacheRepo).getFilter();
+    const filter = this.ref.read(filterProvider).searchFilter;
     if (
       level === this.clusterZoomLevel &&
       sameFilter(filter, this.lastFilter) &&
@@ -204,7 +207,11 @@ export class MapNotifier extends Notifier<MapState> {
     const result = this.result;
     const markers = await this.getGeoClusterMarkers(result, this.imgConfig, level);
     if (build !== this.builds) return;
-    this.update({ geoClusterResult: Object.freeze({ ...result }), markers: Object.freeze(markers) });
+    this.update({
+      geoClusterResult: Object.freeze({ ...result }),
+      markers: Object.freeze(markers),
+      selectedSiteId: this.selectedSiteId,
+    });
   }
 
   /** Draws the current answer again at the current level; never rejects, a failure is logged. */
@@ -222,8 +229,7 @@ export class MapNotifier extends Notifier<MapState> {
 
   /** A tap on a site marker. */
   async setMarkerSelected(site: Site): Promise<void> {
-    site.isSelected = true;
-    for (const s of this.result.sites) s.isSelected = s.id === site.id;
+    this.selectedSiteId = site.id;
     // markers that cannot be drawn must not keep the station page shut
     await this.redrawMarkers();
     this.ref
@@ -253,8 +259,8 @@ export class MapNotifier extends Notifier<MapState> {
 
   /** A tap on the map outside every marker: no site selected, no route. */
   async resetMarkers(): Promise<void> {
-    if (this.result.sites.some((site) => site.isSelected)) {
-      for (const site of this.result.sites) site.isSelected = false;
+    if (this.selectedSiteId !== null) {
+      this.selectedSiteId = null;
       // the station page's connector card calls this without waiting
       await this.redrawMarkers();
     }
@@ -372,6 +378,7 @@ export class MapNotifier extends Notifier<MapState> {
         this.siteMarkerCache,
         site,
         configuration,
+        site.id === this.selectedSiteId,
       );
       markers.push(
         markerAt(site.coordinates.lat, site.coordinates.lng, icon, isSC ? 2 : 0, () => {

@@ -7,8 +7,10 @@ import type { MapController, MapMarker, MapPolyline } from '../../platform/map_v
 export interface MapState {
   /** Load state of the last single-site request. */
   readonly stateEnum: StateEnum;
-  /** The last geo search's answer, with the selection marks of its sites. */
+  /** The last geo search's answer. */
   readonly geoClusterResult: GeoClusterResult;
+  /** The id of the site whose marker is drawn selected, as the markers show it. */
+  readonly selectedSiteId: string | null;
   readonly controller: MapController | null;
   readonly markers: readonly MapMarker[];
   readonly mapStyle: string | null;
@@ -25,6 +27,7 @@ export const emptyGeoClusterResult: GeoClusterResult = Object.freeze({
 export const initialMapState: MapState = Object.freeze({
   stateEnum: StateEnum.initial,
   geoClusterResult: emptyGeoClusterResult,
+  selectedSiteId: null,
   controller: null,
   markers: Object.freeze([]),
   mapStyle: null,

@@ -86,10 +86,11 @@ export function countsText(site: Site): string {
   return `${available}/${connectors.length}`;
 }
 
-export const siteMarkerKey = (site: Site): string =>
-  `${site.style}${countsText(site)}isSelected=${site.isSelected}`;
+export const siteMarkerKey = (site: Site, isSelected: boolean): string =>
+  `${site.style}${countsText(site)}isSelected=${isSelected}`;
 
-export const scSiteMarkerKey = (site: Site): string => `${site.id}isSelected=${site.isSelected}`;
+export const scSiteMarkerKey = (site: Site, isSelected: boolean): string =>
+  `${site.id}isSelected=${isSelected}`;
 
 /** The pixel font size of a site's counts. */
 export function siteTextSize(text: string, isSelected: boolean, ratio: number): number {
@@ -101,10 +102,11 @@ export function createBitmapForSite(
   cache: MarkerCache,
   site: Site,
   configuration: MapImageConfiguration | null | undefined,
+  isSelected: boolean,
 ): Promise<MarkerIcon> {
-  const key = siteMarkerKey(site);
+  const key = siteMarkerKey(site, isSelected);
   const text = countsText(site);
-  const { isSelected, textColor } = site;
+  const { textColor } = site;
   const asset = isSelected ? site.assetaPathLarge : site.assetaPathSmall;
   return cached(cache, key, async () => {
     if (!isMarkerAssetPath(asset)) throw new Error(`No marker picture ${asset}`);
@@ -131,8 +133,9 @@ export function createBitmapForScSite(
   cache: MarkerCache,
   site: Site,
   configuration: MapImageConfiguration | null | undefined,
+  isSelected: boolean,
 ): Promise<MarkerIcon> {
-  const key = scSiteMarkerKey(site);
+  const key = scSiteMarkerKey(site, isSelected);
   return cached(cache, key, async () => {
     const ratio = pixelRatioOf(configuration);
     const { width, height } = await canvas.assetSize(scAsset, ratio);

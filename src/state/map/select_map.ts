@@ -1,14 +1,15 @@
-import { provider, type Ref } from '../../core/provider';
+import { portProvider, unwired } from '../../core/port';
+import type { Ref } from '../../core/provider';
 import type { NavigationApp } from '../../platform/navigation_apps/types';
 import { navigationAppsProvider } from '../../platform/platform_providers';
 
 /** Shows the apps for the user to pick one; settles with it, or none when the sheet was closed. */
 export type NavigationAppChooser = (apps: readonly NavigationApp[]) => Promise<NavigationApp | undefined>;
 
-/* State does not draw: the app's wiring puts the sheet here. Without it nothing is chosen. */
-export const navigationAppChooserProvider = provider<NavigationAppChooser>(
-  () => async () => undefined,
+/* State does not draw: the app's wiring puts the sheet here. */
+export const navigationAppChooserProvider = portProvider<NavigationAppChooser>(
   'navigationAppChooser',
+  (port) => () => unwired(port, Promise.resolve(undefined)),
 );
 
 /**

@@ -199,9 +199,9 @@ describe('the notice flags', () => {
     },
   );
 
-  it('read false when absent', () => {
+  it('read false when absent', async () => {
     const t = setUp({ [keys.soonExpiredWarningHasBeenShown]: false });
-    t.prefs.remove(keys.soonExpiredWarningHasBeenShown);
+    await t.prefs.remove(keys.soonExpiredWarningHasBeenShown);
     expect(t.flags()).toEqual([false, false, false]);
   });
 });

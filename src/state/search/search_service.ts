@@ -9,7 +9,8 @@ import { ConnectorSearchResult } from '../../model/search/connector_search_resul
 import { Site } from '../../model/station/site';
 import { StateEnum } from '../../model/state_enum';
 import { performBFFRequest } from '../../repo/bff_http_service';
-import { chargeLocationRepo, filterCacheRepo } from '../../repo/repo_providers';
+import { chargeLocationRepo } from '../../repo/repo_providers';
+import { filterProvider } from '../map/filter_notifier';
 import { locationProvider } from '../map/location_notifier';
 import { mapProvider } from '../map/map_notifier';
 import { errorModalProvider } from '../shell/error_modal_notifier';
@@ -153,7 +154,7 @@ export class SearchService extends Notifier<SearchState> {
     let answered = false;
     for (const half of nearbyHalfSides) {
       const bounds = squareAround(centre.latitude, centre.longitude, half);
-      const filter = skipFilter ? null : this.ref.read(filterCacheRepo).getFilter();
+      const filter = skipFilter ? null : this.ref.read(filterProvider).searchFilter;
       await this.run(
         this.repo.searchGeoCluster(bounds, singleSiteLevel, filter),
         () => {},

@@ -11,7 +11,7 @@ import type { QelUser } from '../../model/user/qel_user';
 import { cachedUserKey } from '../../repo/impl/user/local_qel_user_repo';
 import { SecureStorageKeys } from '../../repo/impl/sign_in/secure_storage';
 import { bffProvider } from '../../repo/repo_providers';
-import { ChargingSessionPreferenceKeys } from '../charging/charging_session_notifier';
+import { chargingSessionCacheKeys } from '../../repo/impl/charging/charging_session_cache_repo';
 import { co2Provider } from '../co2/co2_notifier';
 import { paymentProvider } from '../payment/payment_notifier';
 import { smartChargingProvider } from '../smart_charging/smart_charging_notifier';
@@ -161,20 +161,20 @@ describe('logout', () => {
       ['4. vehicles', 'call', 'vehicle'],
       ['5. organisations', 'call', 'organization'],
       ['6. charging session', 'call', 'chargingSession'],
-      ['7. cached session', 'await', 'sharedPrefs'],
-      ['8. cached connector', 'await', 'sharedPrefs'],
-      ['9. signed-out state', 'call', null],
-      ['10. push token withdrawal', 'await', 'user'],
-      ['11. tokens', 'await', 'secureStorageRepo'],
-      ['12. direct-payment status', 'start', 'directPayment'],
-      ['13. invoices', 'call', 'invoice'],
+      ['7. cached session and connector', 'await', 'chargingSessionCacheRepo'],
+      ['8. signed-out state', 'call', null],
+      ['9. push token withdrawal', 'await', 'user'],
+      ['10. tokens', 'await', 'secureStorageRepo'],
+      ['11. direct-payment status', 'start', 'directPayment'],
+      ['12. invoices', 'call', 'invoice'],
     ]);
   });
 
   it('withdraws the push token while the token is stored, then deletes the tokens; the provider stays', async () => {
     const t = await startedApp(stored());
     await t.app.preferences.setString(authProviderPreferenceKey, 'Auth0');
-    await t.app.preferences.setString(ChargingSessionPreferenceKeys.cachedSession, '{}');
+    await t.app.preferences.setString(chargingSessionCacheKeys.cachedSession, 'session-1');
+    await t.app.preferences.setString(chargingSessionCacheKeys.cachedConnector, '{}');
     t.userRepo.answer('updateNotificationToken', Promise.resolve({ ok: true, value: true }));
     const atWithdrawal: [string | undefined, string][] = [];
     const withdraw = t.userRepo.updateNotificationToken.bind(t.userRepo);
@@ -193,7 +193,8 @@ describe('logout', () => {
     ]);
     expect(atWithdrawal).toEqual([['a', AuthStateEnum.unauthenticated]]);
     expect(t.fakes.secureStore.values.size).toBe(0);
-    expect(t.app.preferences.getString(ChargingSessionPreferenceKeys.cachedSession)).toBeNull();
+    for (const key of Object.values(chargingSessionCacheKeys))
+      expect(t.app.preferences.getString(key)).toBeNull();
     expect(t.app.preferences.getString(authProviderPreferenceKey)).toBe('Auth0');
   });
 

@@ -1,12 +1,8 @@
 import type { Ref } from '../../core/provider';
 import { featureStep, step, type Step } from '../../core/step_runner';
 import { navigatorKey } from '../../core/navigator_key';
-import { sharedPrefsProvider } from '../../platform/preferences/shared_prefs_provider';
-import { secureStorageRepo } from '../../repo/repo_providers';
-import {
-  ChargingSessionPreferenceKeys,
-  chargingSessionProvider,
-} from '../charging/charging_session_notifier';
+import { chargingSessionCacheRepo, secureStorageRepo } from '../../repo/repo_providers';
+import { chargingSessionProvider } from '../charging/charging_session_notifier';
 import { organizationProvider } from '../organisations/organization_notifier';
 import { directPaymentProvider } from '../payment/direct_payment_notifier';
 import { paymentProvider } from '../payment/payment_notifier';
@@ -30,19 +26,14 @@ export function signOutSteps(ref: Ref, signedOut: () => void): readonly Step[] {
     featureStep(ref, '5. organisations', 'call', organizationProvider, (o) => o.clearOrganizations()),
     // the next user must not see this one's session: state, poller and push listener go too
     featureStep(ref, '6. charging session', 'call', chargingSessionProvider, (c) => c.clearAtLogout()),
-    featureStep(ref, '7. cached session', 'await', sharedPrefsProvider, (p) =>
-      p.remove(ChargingSessionPreferenceKeys.cachedSession),
-    ),
-    featureStep(ref, '8. cached connector', 'await', sharedPrefsProvider, (p) =>
-      p.remove(ChargingSessionPreferenceKeys.cachedConnector),
-    ),
-    step('9. signed-out state', 'call', signedOut),
-    featureStep(ref, '10. push token withdrawal', 'await', userProvider, (u) => u.deleteNotificationToken()),
-    featureStep(ref, '11. tokens', 'await', secureStorageRepo, (s) => s.logout()),
-    featureStep(ref, '12. direct-payment status', 'start', directPaymentProvider, (d) =>
+    featureStep(ref, '7. cached session and connector', 'await', chargingSessionCacheRepo, (c) => c.clear()),
+    step('8. signed-out state', 'call', signedOut),
+    featureStep(ref, '9. push token withdrawal', 'await', userProvider, (u) => u.deleteNotificationToken()),
+    featureStep(ref, '10. tokens', 'await', secureStorageRepo, (s) => s.logout()),
+    featureStep(ref, '11. direct-payment status', 'start', directPaymentProvider, (d) =>
       d.showDirectPaymentSnackbarIfNeeded(navigatorKey.currentContext),
     ),
     // the next user sees none of these invoices, and this user's unblock spares none of theirs
-    featureStep(ref, '13. invoices', 'call', invoiceProvider, (i) => i.clearInvoices()),
+    featureStep(ref, '12. invoices', 'call', invoiceProvider, (i) => i.clearInvoices()),
   ];
 }

@@ -1,3 +1,4 @@
+import { logger } from '../../core/logger';
 import { Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
 import type { QelErrorCode } from '../../core/qel_error_code';
@@ -61,13 +62,13 @@ export class UserSitesNotifier extends Notifier<UserSitesState> {
     this.publish(
       UserSitesState.copyWith(this.state, favourites, { privateSites, stateEnum: StateEnum.success }),
     );
-    this.ref.read(mapProvider).buildUserMarkers(favourites, privateSites);
+    this.buildUserMarkers(favourites, privateSites);
   }
 
   clearUserSites(): void {
     this.clears++;
     this.publish(UserSitesState.copyWith(this.state, [], { privateSites: [] }));
-    this.ref.read(mapProvider).buildUserMarkers([], []);
+    this.buildUserMarkers([], []);
   }
 
   /** True when the site is now a favourite. */
@@ -118,7 +119,14 @@ export class UserSitesNotifier extends Notifier<UserSitesState> {
 
   private publishFavourites(favourites: readonly Site[]): void {
     this.publish(UserSitesState.copyWith(this.state, favourites));
-    this.ref.read(mapProvider).buildUserMarkers(this.state.favouriteSites, this.state.privateSites);
+    this.buildUserMarkers(this.state.favouriteSites, this.state.privateSites);
+  }
+
+  private buildUserMarkers(favourites: readonly Site[], privateSites: readonly Site[]): void {
+    this.ref
+      .read(mapProvider)
+      .buildUserMarkers(favourites, privateSites)
+      .catch(logger.failed('The user sites could not be drawn on the map'));
   }
 }
 

@@ -16,7 +16,9 @@ import { IcArrowRightSmall } from './ic_arrow_right_small';
 import { IcArrowUp } from './ic_arrow_up';
 import { IcAutocharge } from './ic_autocharge';
 import { IcCharge } from './ic_charge';
+import { IcBenefits } from './ic_benefits';
 import { IcChargeOl } from './ic_charge_ol';
+import { IcChatBubble } from './ic_chat_bubble';
 import { IcChargerSolid } from './ic_charger_solid';
 import { IcCheckmarkCircle } from './ic_checkmark_circle';
 import { IcCheckmarkLarge } from './ic_checkmark_large';
@@ -45,6 +47,8 @@ import { IcProfileBottombar } from './ic_profile_bottombar';
 import { IcRefresh } from './ic_refresh';
 import { IcRfid } from './ic_rfid';
 import { IcSearch } from './ic_search';
+import { IcSe } from './ic_se';
+import { IcSettings } from './ic_settings';
 import { IcStop } from './ic_stop';
 import { IcVehicleBottombar } from './ic_vehicle_bottombar';
 import { IcWarning } from './ic_warning';
@@ -70,9 +74,11 @@ export const iconRegistry = {
   'assets/icons/ic_arrow_right_small.svg': IcArrowRightSmall,
   'assets/icons/ic_arrow_up.svg': IcArrowUp,
   'assets/icons/ic_autocharge.svg': IcAutocharge,
+  'assets/icons/ic_benefits.svg': IcBenefits,
   'assets/icons/ic_ccs.svg': IcConnectorTypesCcsFlat,
   'assets/icons/ic_charge.svg': IcCharge,
   'assets/icons/ic_charge_ol.svg': IcChargeOl,
+  'assets/icons/ic_chat_bubble.svg': IcChatBubble,
   'assets/icons/ic_charger_solid.svg': IcChargerSolid,
   'assets/icons/ic_checkmark_circle.svg': IcCheckmarkCircle,
   'assets/icons/ic_checkmark_large.svg': IcCheckmarkLarge,
@@ -101,6 +107,8 @@ export const iconRegistry = {
   'assets/icons/ic_refresh.svg': IcRefresh,
   'assets/icons/ic_rfid.svg': IcRfid,
   'assets/icons/ic_search.svg': IcSearch,
+  'assets/icons/ic_SE.svg': IcSe,
+  'assets/icons/ic_settings.svg': IcSettings,
   'assets/icons/ic_stop.svg': IcStop,
   'assets/icons/ic_vehicle_bottombar.svg': IcVehicleBottombar,
   'assets/icons/ic_warning.svg': IcWarning,

@@ -20,7 +20,7 @@ describe('a bottom sheet', () => {
     expect(hidden()).toBe(false);
 
     await act(async () => void router.push(new HelpRoute()));
-    await screen.findByTestId('HelpPage-placeholder');
+    await screen.findByTestId('HelpPage');
     expect(hidden()).toBe(true);
 
     await act(async () => void router.maybePop());

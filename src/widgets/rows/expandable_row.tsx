@@ -5,25 +5,33 @@ import { QelIcon } from '../icons/qel_icon';
 
 /**
  * A row that opens to show its content under it, without divider lines. It keeps its open state
- * while it stays on screen.
+ * while it stays on screen; a screen that must keep it longer (across tabs) holds it itself with
+ * `expanded` and `onExpandedChange`.
  */
 export function ExpandableRow(props: {
   title: ReactNode;
   /** What a screen reader calls the row. */
   accessibilityLabel: string;
   initiallyExpanded?: boolean;
+  expanded?: boolean;
+  onExpandedChange?: (expanded: boolean) => void;
   arrowColor?: string;
   children: ReactNode;
   testID?: string;
 }) {
-  const [expanded, setExpanded] = useState(props.initiallyExpanded ?? false);
+  const [ownExpanded, setOwnExpanded] = useState(props.initiallyExpanded ?? false);
+  const expanded = props.expanded ?? ownExpanded;
+  const toggle = () => {
+    setOwnExpanded(!expanded);
+    props.onExpandedChange?.(!expanded);
+  };
   return (
     <View testID={props.testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel}
         accessibilityState={{ expanded }}
-        onPress={() => setExpanded(!expanded)}
+        onPress={toggle}
         style={styles.header}
         testID={props.testID ? `${props.testID}-toggle` : undefined}
       >

@@ -10,6 +10,8 @@ export function QelCheckbox(props: {
   value: boolean;
   onChange: (value: boolean) => void;
   accessibilityLabel: string;
+  /** The box's border, checked or not; primary blue unless told. */
+  borderColor?: string;
   testID?: string;
 }) {
   return (
@@ -23,15 +25,16 @@ export function QelCheckbox(props: {
       style={styles.target}
       testID={props.testID}
     >
-      <CheckboxBox value={props.value} />
+      <CheckboxBox value={props.value} borderColor={props.borderColor} />
     </Pressable>
   );
 }
 
 /** The drawn box alone, for a row that takes the taps itself. */
-export function CheckboxBox(props: { value: boolean }) {
+export function CheckboxBox(props: { value: boolean; borderColor?: string }) {
+  const border = props.borderColor ? { borderColor: props.borderColor } : null;
   return (
-    <View style={[styles.box, props.value ? styles.checked : null]}>
+    <View style={[styles.box, props.value ? styles.checked : null, border]}>
       {props.value ? (
         <Svg width={16} height={16} viewBox="0 0 24 24">
           <Path

@@ -4,6 +4,7 @@ import { directionsArea } from './directions.js';
 import { chargingArea } from './charging.js';
 import { featureFlagArea } from './feature_flag.js';
 import { healthArea } from './health.js';
+import { helpArea } from './help.js';
 import { inAppNotificationArea } from './in_app_notification.js';
 import { invoiceArea } from './invoice.js';
 import { paymentArea } from './payment.js';
@@ -25,6 +26,7 @@ export const backendAreas: readonly Area[] = [
   inAppNotificationArea,
   remoteConfigArea,
   storeListingArea,
+  helpArea,
   siteArea,
   directionsArea,
   chargingArea,

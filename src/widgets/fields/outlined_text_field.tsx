@@ -9,13 +9,13 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { QelGraphics, ToolkitColors, withOpacity } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../widgets/qel_theme';
-import { QelIcon } from '../../widgets/icons/qel_icon';
+import { QelTheme } from '../qel_theme';
+import { QelIcon } from '../icons/qel_icon';
 
-// What a person may type into one field of the form; longer texts are cut off at the keyboard.
+// What a person may type into one field; longer texts are cut off at the keyboard.
 const maxFieldLength = 100;
 
-export interface UserDetailsInputFieldProps {
+export interface OutlinedTextFieldProps {
   readonly label: string;
   readonly value: string;
   readonly onChangeText: (text: string) => void;
@@ -34,14 +34,14 @@ export interface UserDetailsInputFieldProps {
   readonly mandatory: boolean;
   readonly onSubmitEditing?: () => void;
   readonly maxLength?: number;
-  /** Drawn at half opacity: a field whose text came from the sign-in. */
+  /** Drawn at half opacity, for a locked field. */
   readonly dimmed?: boolean;
   readonly testID?: string;
 }
 
 /** A single-line text field with an outlined square border and its label on the border. */
-export const UserDetailsInputField = forwardRef<TextInput, UserDetailsInputFieldProps>(
-  function UserDetailsInputField(props, ref) {
+export const OutlinedTextField = forwardRef<TextInput, OutlinedTextFieldProps>(
+  function OutlinedTextField(props, ref) {
     const [focused, setFocused] = useState(false);
     const inError = props.errorText !== undefined;
     const message = props.errorText ? props.errorText : null;
