@@ -3,7 +3,13 @@ import { chooseConnector, osloSites, slideToStart, type SiteJson } from '../supp
 import { devCall, switchScenario } from '../support/dev_control';
 import { expect, openApp, test } from '../support/fixtures';
 import { urls } from '../support/servers';
-import { account, openProfileTab, signInThroughPopup, startPastOnboarding } from '../support/shell';
+import {
+  account,
+  greetingOf,
+  openProfileTab,
+  signInThroughPopup,
+  startPastOnboarding,
+} from '../support/shell';
 
 // The flows' device stands in central Oslo.
 test.use({ geolocation: { latitude: 59.9139, longitude: 10.7522 }, permissions: ['geolocation'] });
@@ -23,7 +29,7 @@ async function signInAsPrivateDriver(page: Page): Promise<void> {
   await startPastOnboarding(page);
   await openProfileTab(page);
   await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), privateDriver);
-  await expect(page.getByText(`Signed in as ${privateDriver.name}`)).toBeVisible();
+  await expect(page.getByText(greetingOf(privateDriver.name))).toBeVisible();
   await page.getByRole('tab', { name: 'Map' }).click();
 }
 
