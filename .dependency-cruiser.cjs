@@ -21,6 +21,8 @@ const deviceLibraries = [
   'expo-location',
   'expo-file-system',
   'expo-sharing',
+  'react-native-pdf',
+  'react-native-blob-util',
   'react-native-maps',
   'react-native-webview',
   'maplibre-gl',
@@ -71,7 +73,8 @@ module.exports = {
           // kept for the pages still to come (each says so)
           '^src/helpers/formatters/(number|duration|currency)_formatter\\.ts$',
           '^src/helpers/extensions/list_extension\\.ts$',
-          '^src/helpers/bff_path\\.ts$',
+          // the smart-charging state derives a vehicle's link state in these terms
+          '^src/model/smart_charging/jedlix_vehicle_integration_enum\\.ts$',
           // the charging flow reads a connector's category with it
           '^src/model/station/connector_category\\.ts$',
         ],

@@ -24,6 +24,7 @@ const flavours = {
     auth0ClaimNamespace: 'https://qel.no/',
     hubUrl: `${devHost(dev.ports.backend)}/dev/portal`,
     myNetworksUrl: `${devHost(dev.ports.backend)}/dev/portal/account/network`,
+    customerServiceUrl: `${devHost(dev.ports.backend)}/dev/customer-service`,
     privacyPolicyUrl: `${devHost(dev.ports.backend)}/dev/legal/privacy`,
     termsAndConditionsUrl: `${devHost(dev.ports.backend)}/dev/legal/terms`,
     faqUrl: `${devHost(dev.ports.backend)}/dev/help/faq`,
@@ -50,6 +51,7 @@ const flavours = {
     auth0ClaimNamespace: 'https://qel.no/',
     hubUrl: 'https://hub.qel.example',
     myNetworksUrl: 'https://hub.qel.example/account/network',
+    customerServiceUrl: 'https://www.qel.example/customer-service',
     privacyPolicyUrl: 'https://www.qel.example/privacy',
     termsAndConditionsUrl: 'https://www.qel.example/terms',
     faqUrl: 'https://www.qel.example/help/faq',
@@ -99,6 +101,8 @@ module.exports = () => {
       '@react-native-firebase/crashlytics',
       '@react-native-firebase/messaging',
       '@react-native-firebase/analytics',
+      // the invoice document's view reads the stored file through it
+      'react-native-blob-util',
     ],
     extra: {
       environment: {

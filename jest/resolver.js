@@ -10,6 +10,7 @@ const standInFolders = [
   'crash_reporter',
   'firebase_app',
   'host_channel',
+  'invoice_document',
   'live_documents',
   'local_notifications',
   'push_messaging',

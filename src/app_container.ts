@@ -16,6 +16,8 @@ import { routerShellNavigation } from './routes/shell_navigation';
 import { routerInvoiceNavigation } from './routes/invoices_navigation';
 import { routerDirectPaymentMessages, routerPaymentRedirect } from './routes/payment_navigation';
 import { routerPageNavigation } from './routes/user_navigation';
+import { routerRfidDialogs } from './routes/rfid_navigation';
+import { rfidDialogsProvider } from './state/rfid/rfid_dialogs_provider';
 import { AppRouter } from './routes/app_router';
 import { appRouteTable } from './routes/route_table';
 import { routerProvider } from './routes/router_provider';
@@ -70,6 +72,7 @@ export function createAppContainer(
       routerDirectPaymentMessages(ref.read(routerProvider)),
     ),
     chargingNavigationProvider.overrideWith((ref) => routerChargingNavigation(ref.read(routerProvider))),
+    rfidDialogsProvider.overrideWith((ref) => routerRfidDialogs(ref.read(routerProvider))),
     paymentRedirectProvider.overrideWith((ref) => routerPaymentRedirect(ref.read(routerProvider))),
     navigationAppChooserProvider.overrideWithValue(openNavigationAppSheet),
     stationPageOpenerProvider.overrideWith((ref) => async () => {

@@ -6,7 +6,9 @@ import {
   azureAdConfigRepoProvider,
   chargeLocationRepo,
   paymentRepo,
+  rfidRepo,
   userRepo,
+  vehicleRepo,
 } from '../src/repo/repo_providers';
 import { authService } from '../src/state/sign_in/app_auth_service';
 import { errorModalProvider } from '../src/state/shell/error_modal_notifier';
@@ -20,7 +22,9 @@ import { createPlatformFakes, fakePreferenceStore } from './fakes';
 import { FakeAuth0Repo } from './fakes/fake_auth0_repo';
 import { FakeChargeLocationRepo } from './fakes/fake_charge_location_repo';
 import { FakePaymentRepo } from './fakes/fake_payment_repo';
+import { FakeRfidRepo } from './fakes/fake_rfid_repo';
 import { FakeQelUserRepo } from './fakes/fake_qel_user_repo';
+import { FakeVehicleRepo } from './fakes/fake_vehicle_repo';
 import { users } from './fixtures/users';
 import { createTestApp } from './render';
 
@@ -51,6 +55,8 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
   sites.answer('loadFavouriteSites', []);
   sites.answer('loadPrivateSites', []);
   const payments = new FakePaymentRepo();
+  // the vehicles load after sign-in: none by default
+  const vehicles = new FakeVehicleRepo();
   const navigation = {
     popToRoot: jest.fn(),
     maybePop: jest.fn(() => true),
@@ -72,6 +78,8 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
       userRepo.overrideWithValue(repo),
       chargeLocationRepo.overrideWithValue(sites),
       paymentRepo.overrideWithValue(payments),
+      rfidRepo.overrideWithValue(new FakeRfidRepo()),
+      vehicleRepo.overrideWithValue(vehicles),
       auth0Repo.overrideWithValue(auth0),
       azureAdConfigRepoProvider.overrideWithValue({ getAzureAdConfig: async () => null }),
       pageNavigationProvider.overrideWithValue(navigation),
@@ -88,6 +96,8 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
     sites,
     /** The backend's card listing; no card unless a test puts one there. */
     payments,
+    /** The backend's vehicles; none unless a test puts some there. */
+    vehicles,
     auth0,
     navigation,
     loadingSheet,

@@ -127,6 +127,11 @@ describe('scenario switches', () => {
     ],
     ['unreadable JSON', { mode: 'unreadable' }, { status: 200, unreadable: true }],
     ['slow', { mode: 'slow', delayMs: 400 }, { status: 200, body: seededFlags, atLeastMs: 400 }],
+    [
+      'slow after the route ran',
+      { mode: 'slow', delayMs: 400, handled: true },
+      { status: 200, body: seededFlags, atLeastMs: 400 },
+    ],
     ['dropped connection', { mode: 'drop' }, { dropped: true }],
   ];
 

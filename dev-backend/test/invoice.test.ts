@@ -104,7 +104,7 @@ describe('GET /user/me/invoices', () => {
 });
 
 describe('invoice documents and payments', () => {
-  it('answers a document address as text, which serves a PDF; an invoice without one is 404', async () => {
+  it('answers a document address as text, whose key serves a PDF once; an invoice without one is 404', async () => {
     const invoices = (await page('dev|private-driver', 1)).invoices;
     const withDocument = invoices.find((i) => i.invoiceDocumentAvailable)!;
     const answer = await call('dev|private-driver', `/user/me/invoices/${withDocument.id}/pdf`);
@@ -115,6 +115,13 @@ describe('invoice documents and payments', () => {
       'application/pdf',
       '%PDF-1.4',
     ]);
+    expect(pdf.text).toContain('/Count 3');
+    expect(answer.text).toMatch(/\/dev\/invoice-documents\/[0-9a-f]{24}\//);
+    // the key is spent, and a made-up one opens nothing
+    expect((await request(answer.text)).status).toBe(404);
+    expect((await request(answer.text.replace(/documents\/[0-9a-f]+\//, 'documents/0000/'))).status).toBe(
+      404,
+    );
     const without = invoices.find((i) => !i.invoiceDocumentAvailable)!;
     expect((await call('dev|private-driver', `/user/me/invoices/${without.id}/pdf`)).status).toBe(404);
   });

@@ -59,7 +59,7 @@ test('a blocked driver tapping a connector stays on the station page with the bl
   await shot('start-checks-blocked');
 
   await page.getByRole('button', { name: 'Go to payment' }).click();
-  await expect(page.getByTestId('SelectPaymentMethodPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('select-payment-method-page')).toBeVisible();
   await expect(message(page, blockedText)).toHaveCount(0);
   await expect(page).toHaveURL(/\/select-payment$/);
 });

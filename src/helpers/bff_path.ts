@@ -1,4 +1,3 @@
-// No user yet: kept for the repositories still to come, whose paths carry values.
 /**
  * A backend path whose interpolated values are encoded as single path segments:
  * bffPath`/vehicles/${plate}` with "AB 12/3" gives "/vehicles/AB%2012%2F3". Query values go

@@ -1,3 +1,4 @@
+import { ZodError } from 'zod';
 import { QelErrorCode } from '../core/qel_error_code';
 import { HttpFailure } from './http_failure';
 
@@ -29,4 +30,12 @@ export function failureKind(error: unknown): FailureKind {
   if (cause.status === 404) return FailureKind.notFound;
   if (cause.status === 401 || cause.status === 403) return FailureKind.unauthorised;
   return FailureKind.server;
+}
+
+/** Where an unreadable answer failed (a field path), never the answer's text. */
+export function failingField(error: unknown): string {
+  const cause = error instanceof QelErrorCode ? error.cause : error;
+  if (!(cause instanceof ZodError)) return 'the answer as a whole';
+  const path = cause.issues[0]?.path ?? [];
+  return path.length === 0 ? 'the answer as a whole' : path.map(String).join('.');
 }

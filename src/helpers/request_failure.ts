@@ -14,8 +14,11 @@ export interface ErrorSpec {
   readonly titleKey?: TranslationKey;
   /** Message of a failed request. */
   readonly messageKey?: TranslationKey;
-  /** Message of an answer that cannot be read; "common_errors_internalServerError" when absent. */
-  readonly unreadableMessageKey?: TranslationKey;
+  /**
+   * Message of an answer that cannot be read; "common_errors_internalServerError" when absent,
+   * no message when null.
+   */
+  readonly unreadableMessageKey?: TranslationKey | null;
   readonly showModal: boolean;
   readonly details?: Readonly<Record<string, string>>;
 }
@@ -49,7 +52,10 @@ export function qelErrorFrom(
   }
   return new QelErrorCode({
     code: spec.code,
-    message: translate(spec.unreadableMessageKey ?? 'common_errors_internalServerError'),
+    message:
+      spec.unreadableMessageKey === null
+        ? undefined
+        : translate(spec.unreadableMessageKey ?? 'common_errors_internalServerError'),
     details,
     cause: isArgumentError(error) ? new Error(error.message) : error,
     showModal: spec.showModal,

@@ -32,8 +32,13 @@ import { DirectPaymentStatusRepo } from './impl/payment/direct_payment_status_re
 import type { IDirectPaymentStatusRepo } from './interface/payment/i_direct_payment_status_repo';
 import { standardSerializers } from '../model/payment/standard_serializers';
 import { QelUserRepo } from './impl/user/qel_user_repo';
+import { OrganizationRepo } from './impl/organisations/organization_repo';
+import type { IOrganizationRepo } from './interface/organisations/i_organization_repo';
+import { RfidRepo } from './impl/rfid/rfid_repo';
+import type { IRFIDRepo } from './interface/rfid/i_rfid_repo';
 import { SecureStorage } from './impl/sign_in/secure_storage';
 import { SmartChargingRepo } from './impl/smart_charging/smart_charging_repo';
+import { VehicleRepo } from './impl/vehicles/vehicle_repo';
 import type { IChargingSessionCacheRepo } from './interface/charging/i_charging_session_cache_repo';
 import type { IChargingSessionRepo } from './interface/charging/i_charging_session_repo';
 import type { IAccessTokenSource } from './interface/sign_in/i_access_token_source';
@@ -48,8 +53,13 @@ import type { IPaymentRepository } from './interface/payment/i_payment_repositor
 import type { IQelUserRepo } from './interface/user/i_qel_user_repo';
 import type { ISecureStorageRepo } from './interface/sign_in/i_secure_storage_repo';
 import type { ISmartChargingRepo } from './interface/smart_charging/i_smart_charging_repo';
+import type { IVehicleRepo } from './interface/vehicles/i_vehicle_repo';
 import type { ISubscriptionsRepo } from './interface/account/i_subscriptions_repo';
 import { SubscriptionsRepo } from './impl/account/subscriptions_repo';
+import { ChargingHistory } from './impl/history/charging_history';
+import type { IChargingHistoryRepo } from './interface/history/i_charging_history_repo';
+import { Co2Repo } from './impl/co2/co2_repo';
+import type { ICo2Repo } from './interface/co2/i_co2_repo';
 
 /* The one place that creates repositories: one provider a repository, typed by its interface,
    each built on the shared backend client of `bffProvider`. */
@@ -193,14 +203,35 @@ export const paymentCacheRepo = provider<ILocalPaymentRepository>(
   'paymentCacheRepo',
 );
 
+/** The charge records of the history: the user's own and the family networks'. */
+export const chargingHistoryRepo = provider<IChargingHistoryRepo>(
+  (ref) => new ChargingHistory(ref.read(bffProvider).client),
+  'chargingHistoryRepo',
+);
+
+/** The CO2 savings by year. */
+export const co2Repo = provider<ICo2Repo>((ref) => new Co2Repo(ref.read(bffProvider).client), 'co2Repo');
 /** The signed-in user's direct-payment status. */
 export const directPaymentStatusRepo = provider<IDirectPaymentStatusRepo>(
   (ref) => new DirectPaymentStatusRepo(ref.read(bffProvider).client),
   'directPaymentStatusRepo',
 );
 
-/** The smart-charging calls: a site's spot prices. */
+/** The organisation calls: member lists and the family network. */
+export const organizationRepo = provider<IOrganizationRepo>(
+  (ref) => new OrganizationRepo(ref.read(bffProvider).client),
+  'organizationRepo',
+);
+/** The signed-in user's charge tags and tag orders. */
+export const rfidRepo = provider<IRFIDRepo>((ref) => new RfidRepo(ref.read(bffProvider).client), 'rfidRepo');
+/** The user's vehicles and the EV model database. */
+export const vehicleRepo = provider<IVehicleRepo>(
+  (ref) => new VehicleRepo(ref.read(bffProvider).client),
+  'vehicleRepo',
+);
+
+/** The smart-charging service through the backend, and the maker-cloud log-in through the host. */
 export const smartChargingRepo = provider<ISmartChargingRepo>(
-  (ref) => new SmartChargingRepo(ref.read(bffProvider).client),
+  (ref) => new SmartChargingRepo(ref.read(bffProvider).client, ref.read(hostChannelProvider)),
   'smartChargingRepo',
 );

@@ -15,9 +15,10 @@ import {
 
 const profileTab = pageChunk('profile tab', () => import('../pages/account/profile_page'));
 
-const onboarding = pageChunk('onboarding', () => import('../pages/account/onboarding_page'));
+// The CO2 card comes with the CO2 pages' chunk, loaded when the profile shows it.
+const co2Card = pageChunk('co2 card', () => import('../pages/co2/co2_card')).page((m) => <m.Co2Card />);
 
-const placeholders = pageChunk('account', () => import('../pages/account/account_placeholders'));
+const onboarding = pageChunk('onboarding', () => import('../pages/account/onboarding_page'));
 
 const help = pageChunk('help', () => import('../pages/account/help_page'));
 
@@ -27,13 +28,20 @@ const editEmail = pageChunk('edit email', () => import('../pages/account/edit_em
 
 const subscriptions = pageChunk('subscriptions', () => import('../pages/account/subscriptions_page'));
 
+// the settings page holds the tag section of the RFID pages: both come in one chunk
+const settings = pageChunk('account settings', () =>
+  Promise.all([
+    import('../pages/account/settings/profile_account_settings_page'),
+    import('../pages/rfid/rfid_section'),
+  ]).then(([page, rfid]) => ({ ...page, ...rfid })),
+);
+
 /** The profile tab of the shell. */
 export const profileTabRow: RouteRow = {
   route: ProfileRoute,
   path: 'profile',
   transition: tabTransition,
-  // the CO2 card joins through `co2Card` when its feature is built
-  page: profileTab.page((m) => <m.ProfilePage />),
+  page: profileTab.page((m) => <m.ProfilePage co2Card={co2Card(undefined)} />),
 };
 
 export const accountRows: readonly RouteRow[] = [
@@ -50,7 +58,7 @@ export const accountRows: readonly RouteRow[] = [
     route: ProfileAccountSettingsRoute,
     path: '/profile_account_settings_page',
     guards: [QelAuthGuard],
-    page: placeholders.page((m) => <m.ProfileAccountSettingsPagePlaceholder />),
+    page: settings.page((m) => <m.ProfileAccountSettingsPage rfidSection={<m.RfidSection />} />),
   },
   { route: HelpRoute, path: '/help-page', page: help.page((m) => <m.HelpPage />) },
   {

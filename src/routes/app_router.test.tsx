@@ -158,8 +158,8 @@ describe('navigation', () => {
   });
 
   it.each([
-    ['card', 'SelectPaymentMethodPage-placeholder'],
-    ['profile', 'ProfileAccountSettingsPage-placeholder'],
+    ['card', 'select-payment-method-page'],
+    ['profile', 'account-settings-page'],
   ] as const)('opens the page of a notice link "%s" through its guards', async (link, page) => {
     const guest = createShellTestApp();
     await appOn(guest);

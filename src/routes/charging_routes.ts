@@ -1,11 +1,13 @@
 import { z } from 'zod';
 import { ChargingSession } from '../model/charging/charging_session';
 import { chargerSchema, type Charger } from '../model/station/charger';
+import { ChargeRecord } from '../model/history/charge_record';
 import { plainRoute, routeWithArgs, routeWithOptionalArgs } from './qel_route';
-import { argsSpec, key, laterRecord } from './route_args';
+import { argsSpec, key } from './route_args';
 
 // A session handed over in the app: the record itself, already read.
 const chargingSessionRecord = z.custom<ChargingSession>(ChargingSession.isRecord);
+const chargeRecord = z.custom<ChargeRecord>(ChargeRecord.isRecord);
 
 export const feedbackFormRouteArgs = argsSpec(
   'FeedbackFormRouteArgs',
@@ -21,7 +23,7 @@ export const activeSessionRouteArgs = argsSpec(
 
 export const sessionSummaryRouteArgs = argsSpec(
   'SessionSummaryRouteArgs',
-  z.object({ key, session: chargingSessionRecord.optional(), record: laterRecord.optional() }),
+  z.object({ key, session: chargingSessionRecord.optional(), record: chargeRecord.optional() }),
   false,
 );
 

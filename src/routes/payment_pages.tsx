@@ -16,7 +16,7 @@ export const paymentRows: readonly RouteRow[] = [
     route: SelectPaymentMethodRoute,
     path: '/select-payment',
     guards: [QelAuthGuard],
-    page: pages.page((m) => <m.SelectPaymentMethodPagePlaceholder />),
+    page: pages.page((m) => <m.SelectPaymentMethodPage />),
   },
   {
     route: AddPaymentCardRoute,

@@ -1,6 +1,7 @@
 import type { Ref } from '../../src/core/provider';
 import type { JedlixChargingSettings } from '../../src/model/smart_charging/jedlix_charging_settings';
 import type { Vehicle } from '../../src/model/vehicles/vehicle';
+import { jedlixVehicleFixture, vehicleFixture } from '../fixtures/vehicles';
 import {
   SmartChargingNotifier,
   smartChargingProvider,
@@ -25,13 +26,14 @@ export class SettableVehicles extends VehicleNotifier {
 
 export const settableOverrides = () => [
   smartChargingProvider.overrideWith((ref: Ref) => new SettableSmartCharging(ref)),
-  vehicleProvider.overrideWith(() => new SettableVehicles()),
+  vehicleProvider.overrideWith((ref: Ref) => new SettableVehicles(ref)),
 ];
 
 export function chargingSettings(changes: Partial<JedlixChargingSettings> = {}): JedlixChargingSettings {
   return {
     id: 'settings-1',
     isSmartChargingEnabled: true,
+    timeZone: 'Europe/Oslo',
     directChargingBatteryLevel: 20,
     desiredBatteryLevel: 80,
     defaultStartBatteryLevel: 0,
@@ -43,9 +45,7 @@ export function chargingSettings(changes: Partial<JedlixChargingSettings> = {}):
 /** A vehicle linked for smart charging; `isConnected` says whether it reports its own battery. */
 export function linkedVehicle(isConnected: boolean, description = 'Family car'): Vehicle {
   return Object.freeze({
-    licencePlate: 'EV12345',
-    description,
-    vehicleEvDatabase: null,
-    jedlixVehicle: { id: 'jedlix-1', isConnected, chargeState: null },
+    ...vehicleFixture({ description, jedlixVehicleId: 'jedlix-1' }),
+    jedlixVehicle: jedlixVehicleFixture({ id: 'jedlix-1', isConnected, chargeState: null }),
   });
 }

@@ -28,7 +28,13 @@ export const scenarioInput = z.discriminatedUnion('mode', [
     ...common,
   }),
   z.strictObject({ mode: z.literal('unreadable'), ...common }),
-  z.strictObject({ mode: z.literal('slow'), delayMs: z.number().int().min(0).max(120_000), ...common }),
+  z.strictObject({
+    mode: z.literal('slow'),
+    delayMs: z.number().int().min(0).max(120_000),
+    /** The route runs at once and only its answer waits: the change is made even if nobody hears. */
+    handled: z.boolean().optional(),
+    ...common,
+  }),
   z.strictObject({ mode: z.literal('drop'), ...common }),
 ]);
 
@@ -84,6 +90,9 @@ export class ScenarioBook {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// The answers held back by a `handled` slow scenario, by request.
+const heldAnswers = new WeakMap<object, number>();
+
 /**
  * Applies the scenario switches to every app path, before any route runs, so routes added later
  * need nothing of their own. Register it after CORS: a browser only shows the app a failing answer
@@ -104,12 +113,17 @@ export function applyScenarios(app: FastifyInstance, book: ScenarioBook, log: Lo
       case 'unreadable':
         return reply.code(200).type('application/json; charset=utf-8').send('{"unreadable": tru');
       case 'slow':
-        await sleep(scenario.delayMs);
+        if (scenario.handled) heldAnswers.set(request, scenario.delayMs);
+        else await sleep(scenario.delayMs);
         return;
       case 'drop':
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
     }
+  });
+  app.addHook('onSend', async (request) => {
+    const delayMs = heldAnswers.get(request);
+    if (delayMs !== undefined) await sleep(delayMs);
   });
 }

@@ -1,4 +1,5 @@
 import { setUpTranslations } from '../../../test/render';
+import { evRow } from '../../../test/fixtures/vehicles';
 import { VehicleEvDatabase } from '../../model/vehicles/vehicle_ev_database';
 import { AmenityExtensions } from './amenity_extensions';
 import { ConnectorStatusExtensions } from '../station/connector_status_extensions';
@@ -43,7 +44,7 @@ describe('the connector rules of an EV model', () => {
     ['ccs', ['CHAdeMO'], ['Type2', 'CCS'], 'CHAdeMO'],
     ['CHAdeMO', ['CHAdeMO'], ['Type2', 'CCS'], 'CHAdeMO'],
   ])('plug %j: uses %j, disables %j, reads %j', (plug, supported, disabled, text) => {
-    const row = VehicleEvDatabase.fromJson({ fastchargePlug: plug, vehicleID: 1 });
+    const row = evRow({ fastchargePlug: plug });
     expect(VehicleEvDatabase.returnSupportedConnectors(row)).toEqual(supported);
     expect(VehicleEvDatabase.returnSupportedConnectorsRevert(row)).toEqual(disabled);
     expect(VehicleEvDatabaseTexts.returnSupportedConnectorsDisplayName(row)).toBe(text);

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { nb } from 'date-fns/locale/nb';
 import type { DepartureTimes } from '../../model/smart_charging/jedlix_charging_settings';
 
-const weekdays: readonly (keyof DepartureTimes)[] = [
+const weekdays: readonly Exclude<keyof DepartureTimes, 'departureTimeOverride'>[] = [
   'sunday',
   'monday',
   'tuesday',

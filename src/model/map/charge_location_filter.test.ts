@@ -1,13 +1,8 @@
+import { vehicleJson } from '../../../test/fixtures/vehicles';
+import { Vehicle } from '../vehicles/vehicle';
 import { ChargeLocationFilter, autochargeFilter, noFilter } from './charge_location_filter';
 
-const vehicle = (description: string) => ({
-  licencePlate: 'EV12345',
-  description,
-  vehicleModelReferenceNumber: '1042',
-  defaultVehicle: true,
-  vehicleEvDatabase: { vehicleID: 1042, fastchargePlug: 'CCS', images: ['https://example.test/a.png'] },
-  jedlixVehicleId: '',
-});
+const vehicle = (description: string) => vehicleJson({ description });
 
 describe('ChargeLocationFilter JSON', () => {
   it('writes the eight keys in order and reads back an equal filter that keeps the whole vehicle', () => {
@@ -38,7 +33,7 @@ describe('ChargeLocationFilter JSON', () => {
     });
     const back = ChargeLocationFilter.fromJson(JSON.parse(JSON.stringify(json)));
     expect(back.equals(filter)).toBe(true);
-    expect(back.selectedVehicle).toEqual(vehicle('Blå'));
+    expect(back.selectedVehicle).toEqual(Vehicle.fromJson(vehicle('Blå')));
     expect(noFilter.toJson()).toEqual({
       version: 1,
       minEffect: null,

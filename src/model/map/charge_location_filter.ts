@@ -78,10 +78,7 @@ export class ChargeLocationFilter {
   /** Throws when the record cannot be read as a filter. */
   static fromJson(json: unknown): ChargeLocationFilter {
     const parsed = chargeLocationFilterSchema.parse(json);
-    return new ChargeLocationFilter({
-      ...parsed,
-      selectedVehicle: parsed.selectedVehicle === null ? null : Vehicle.fromJson(parsed.selectedVehicle),
-    });
+    return new ChargeLocationFilter(parsed);
   }
 
   /** The eight keys in order, absent values as null, the sets as lists in the order they were added. */

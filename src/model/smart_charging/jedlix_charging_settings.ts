@@ -1,26 +1,64 @@
-/* Minimal form until the smart-charging records are built: what the session screens read and the
-   manual battery level writes. */
+import { z } from 'zod';
+import { DepartureTimes, departureTimesSchema } from './departure_times';
 
 /** A linked vehicle's charge settings. */
 export interface JedlixChargingSettings {
+  /** The update request addresses the settings by it. */
   readonly id: string;
+  readonly departureTimes: DepartureTimes | null;
   readonly isSmartChargingEnabled: boolean;
-  /** Percent charged at once, whatever the price. */
+  /** The time zone of the departure times, as the service names it. */
+  readonly timeZone: string;
+  /** Percent up to which the vehicle charges at once, whatever the price. */
   readonly directChargingBatteryLevel: number;
-  /** Percent reached by the departure time. */
+  /** Percent smart charging reaches by the departure time. */
   readonly desiredBatteryLevel: number;
-  /** Percent assumed at the start of a session. */
+  /** Battery level in percent assumed at the start of a session; 0 when the service has none. */
   readonly defaultStartBatteryLevel: number;
-  /** The departure time ("HH:mm") of each weekday; none when the service holds none. */
-  readonly departureTimes?: DepartureTimes | null;
 }
 
-export interface DepartureTimes {
-  readonly monday: string;
-  readonly tuesday: string;
-  readonly wednesday: string;
-  readonly thursday: string;
-  readonly friday: string;
-  readonly saturday: string;
-  readonly sunday: string;
-}
+const whole = z.number().int();
+
+// "vehicleId", "enableSmartChargingAt" and "solarChargingEnabled" must read but are not kept.
+export const jedlixChargingSettingsSchema = z
+  .object({
+    id: z.string(),
+    vehicleId: z.string(),
+    departureTimes: departureTimesSchema.nullish(),
+    isSmartChargingEnabled: z.boolean(),
+    enableSmartChargingAt: z.string().nullish(),
+    timeZone: z.string(),
+    directChargingBatteryLevel: whole,
+    desiredBatteryLevel: whole,
+    solarChargingEnabled: z.boolean(),
+    defaultStartBatteryLevel: whole.nullish(),
+  })
+  .transform((json): JedlixChargingSettings =>
+    Object.freeze({
+      id: json.id,
+      departureTimes: json.departureTimes ?? null,
+      isSmartChargingEnabled: json.isSmartChargingEnabled,
+      timeZone: json.timeZone,
+      directChargingBatteryLevel: json.directChargingBatteryLevel,
+      desiredBatteryLevel: json.desiredBatteryLevel,
+      defaultStartBatteryLevel: json.defaultStartBatteryLevel ?? 0,
+    }),
+  );
+
+export const JedlixChargingSettings = {
+  fromJson: (json: unknown): JedlixChargingSettings => jedlixChargingSettingsSchema.parse(json),
+
+  /** The body of a settings update: no id, no discarded keys, "departureTimes" only when there are some. */
+  toJson(settings: JedlixChargingSettings): Record<string, unknown> {
+    return {
+      ...(settings.departureTimes ? { departureTimes: DepartureTimes.toJson(settings.departureTimes) } : {}),
+      isSmartChargingEnabled: settings.isSmartChargingEnabled,
+      timeZone: settings.timeZone,
+      directChargingBatteryLevel: settings.directChargingBatteryLevel,
+      desiredBatteryLevel: settings.desiredBatteryLevel,
+      defaultStartBatteryLevel: settings.defaultStartBatteryLevel,
+    };
+  },
+} as const;
+
+export type { DepartureTimes } from './departure_times';

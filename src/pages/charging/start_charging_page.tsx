@@ -137,7 +137,7 @@ function SmartChargeSettings(props: { vehicle: Vehicle }) {
   const settings = smartCharging.state.jedlixChargingSettings;
   const open = () => {
     router
-      .push(new SmartChargeRoute({ vehicle: props.vehicle, initialTab: 1 }))
+      .push(new SmartChargeRoute({ vehicle: { ...props.vehicle }, initialTab: 1 }))
       .catch(logger.failed('The smart-charging page failed'));
   };
   const title = `${t('smart_charge')} (Beta)`;

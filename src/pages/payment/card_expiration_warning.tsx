@@ -27,7 +27,7 @@ export function CardExpirationWarning() {
   const user = useWatch(userProvider, (state) => state.qelUser);
   if (!user || user.roleFeature !== RoleFeatureEnum.standardPermissions) return null;
   const status = payment.getCardExpirationStatus();
-  if (payment.noticeClosed(status)) return null;
+  if (!payment.noticeDue(status)) return null;
 
   const text = QelTheme.qelTextTheme;
   const action =

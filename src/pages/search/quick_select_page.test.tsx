@@ -9,6 +9,7 @@ import { routerProvider } from '../../routes/router_provider';
 import { StationRoute } from '../../routes/station_routes';
 import { searchProvider } from '../../state/search/search_service';
 import { stationProvider } from '../../state/station/station_notifier';
+import { userSitesProvider } from '../../state/station/user_sites_notifier';
 import { QuickSelectPage } from './quick_select_page';
 
 function site(id: string, fields: Record<string, unknown> = {}, connectors = [connectorJson()]) {
@@ -49,6 +50,29 @@ describe('the quick-select sheet', () => {
     await openSheet({ signedIn: true, privateSites: [site('home')] });
     fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
     expect(await screen.findByText('You have no favourites yet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Private' }));
+    expect(await screen.findByText('Site home')).toBeTruthy();
+  });
+
+  it('shows a failed load as a failure with "Try again", and the lists once it answers', async () => {
+    const t = createShellTestApp({ signedIn: true });
+    const down = new QelErrorCode({ code: 803, showModal: false });
+    t.sites.answer('loadFavouriteSites', down);
+    t.sites.answer('loadPrivateSites', down);
+    await t.startedUp();
+    const userSites = t.app.container.read(userSitesProvider);
+    await waitFor(() => expect(userSites.state.privateFailed).toBe(true));
+    await renderWithApp(<QuickSelectPage />, { app: t.app });
+    // the private tab stays: the list is unknown, not empty
+    expect(tabNames()).toEqual(['Search', 'Favourites', 'Private']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
+    expect(await screen.findByText('Your list could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('You have no favourites yet')).toBeNull();
+
+    t.sites.answer('loadFavouriteSites', [site('fav')]);
+    t.sites.answer('loadPrivateSites', [site('home')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Site fav')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Private' }));
     expect(await screen.findByText('Site home')).toBeTruthy();
   });

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { logger } from '../../core/logger';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifier, useWatch } from '../../core/provider_scope';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
@@ -30,8 +31,28 @@ export function quickSelectTabs(signedIn: boolean, hasPrivateSites: boolean): Ta
 
 /** The user's favourites or private sites, as `UserSitesNotifier` publishes them. */
 function UserSiteList(props: { type: typeof SiteListType.FAVOURITES | typeof SiteListType.PRIVATE }) {
+  const t = useTranslate();
+  const userSites = useNotifier(userSitesProvider);
   const state = useWatch(userSitesProvider);
-  const sites = props.type === SiteListType.FAVOURITES ? state.favouriteSites : state.privateSites;
+  const favourites = props.type === SiteListType.FAVOURITES;
+  const sites = favourites ? state.favouriteSites : state.privateSites;
+  const failed = favourites ? state.favouritesFailed : state.privateFailed;
+  if (failed && state.stateEnum !== StateEnum.loading) {
+    return (
+      <View style={styles.failure} testID="quick-select-list-failed">
+        <Text style={styles.failureText}>{t('quickSelectScreen_list_loadFailed')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common_tryAgain')}
+          onPress={() => reload(userSites)}
+          style={styles.retry}
+          testID="quick-select-list-retry"
+        >
+          <Text style={styles.retryLabel}>{t('common_tryAgain')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <SiteItemList
       sites={sites}
@@ -50,14 +71,17 @@ export function QuickSelectPage() {
   const [tabs] = useState(() =>
     quickSelectTabs(
       auth.state.authStateEnum === AuthStateEnum.authenticated,
-      userSites.state.privateSites.length > 0,
+      userSites.state.privateSites.length > 0 || userSites.state.privateFailed === true,
     ),
   );
   const [active, setActive] = useState<Tab>('search');
   const select = (tab: Tab) => {
     Keyboard.dismiss();
     setActive(tab);
+    if (tab !== 'search') reload(userSites);
   };
+  // a list that failed to load is tried again whenever the sheet opens
+  useEffect(() => reload(userSites), [userSites]);
 
   return (
     <View style={styles.sheet} testID="QuickSelectPage">
@@ -103,6 +127,10 @@ export function QuickSelectPage() {
   );
 }
 
+function reload(userSites: { reloadFailedUserSites(): Promise<void> }): void {
+  userSites.reloadFailedUserSites().catch(logger.failed('The user sites could not be loaded again'));
+}
+
 /** Opens the sheet as the app's tall modal sheet; settles when it has closed. */
 export function openQuickSelectSheet(): Promise<void> {
   return new Promise((resolve) => QelBottomModal.summonModal(<QuickSelectPage />, resolve));
@@ -127,4 +155,14 @@ const styles = StyleSheet.create({
   tabLabel: { ...QelTheme.withWeight(text.titleSmall, 700), color: QelGraphics.black[40] },
   tabLabelSelected: { color: QelGraphics.black[80] },
   body: { flex: 1, backgroundColor: QelGraphics.black[5] },
+  failure: { alignItems: 'center', padding: Spacing.normal_20 },
+  failureText: { ...text.bodyLarge, color: QelGraphics.black[80], textAlign: 'center' },
+  retry: {
+    marginTop: Spacing.small_16,
+    paddingHorizontal: Spacing.normal_20,
+    paddingVertical: Spacing.small_12,
+    borderRadius: 24,
+    backgroundColor: QelGraphics.blue.main,
+  },
+  retryLabel: { ...QelTheme.withWeight(text.titleSmall, 700), color: ToolkitColors.white },
 });

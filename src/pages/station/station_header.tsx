@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DurationFormatter } from '../../helpers/formatters/duration_formatter';
+import { FigureKind, figureText, noFigure } from '../../helpers/formatters/figure_text';
 import { DistanceFormatter } from '../../helpers/map/distance_formatter';
 import { ToolkitColors } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../widgets/qel_theme';
@@ -10,13 +11,19 @@ import { currentLanguage, type TranslationKey } from '../../core/localization';
 import type { IconAsset } from '../../widgets/icons/icon_registry';
 import { QelIcon } from '../../widgets/icons/qel_icon';
 
-/** "1,2 km", and " / " with the driving time when it is known. */
+/** "1,2 km", and " / " with the driving time when it is known; "-" for a figure that cannot be real. */
 export function stationDistanceText(site: Site, language: string = currentLanguage()): string {
-  const distance = DistanceFormatter.formattedDistance(site.distanceToCurrentPosition ?? 0, language)
-    .split('.')
-    .join(',');
-  const duration = DurationFormatter.localizedDuration(language, site.durationToCurrentPosition);
-  return duration === undefined ? distance : `${distance} / ${duration}`;
+  const distance = figureText(site.distanceToCurrentPosition, FigureKind.distance, (meters) =>
+    DistanceFormatter.formattedDistance(meters, language).split('.').join(','),
+  );
+  const time = site.durationToCurrentPosition;
+  if (time === null) return distance;
+  const duration = figureText(
+    time,
+    FigureKind.duration,
+    (ms) => DurationFormatter.localizedDuration(language, ms) ?? noFigure,
+  );
+  return `${distance} / ${duration}`;
 }
 
 /** The site's name, address and distance, in white over the header's colour. */

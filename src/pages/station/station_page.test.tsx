@@ -76,6 +76,9 @@ describe('StationPage', () => {
     { route: { meters: 150_000, ms: 5_400_000 }, shown: '150km / 1h, 30min' },
     // no route: the straight line from the default position, without a time
     { route: undefined, shown: '194km' },
+    // figures that cannot be real show the dash, the rest of the page as usual
+    { route: { meters: -5000, ms: -600_000 }, shown: '- / -' },
+    { route: { meters: Number.NaN, ms: 1e308 }, shown: '- / -' },
   ])('writes the distance with a comma and the driving time after it: $shown', async ({ route, shown }) => {
     await openStation(twoPowers(), route);
     expect(screen.getByTestId('station-distance')).toHaveTextContent(shown);

@@ -20,6 +20,8 @@ const environmentSchema = z.object({
   adyenPublicKey: z.string(),
   hubUrl: url,
   myNetworksUrl: url,
+  /** The customer-service questions page. */
+  customerServiceUrl: url,
   privacyPolicyUrl: url,
   termsAndConditionsUrl: url,
   /** The operator's page of frequently asked questions. */

@@ -1,3 +1,4 @@
+import { oemHostHandlers } from './oem_host.native';
 import { paymentHostHandlers } from './payment_host.native';
 import type { HostChannel, HostMethod } from './types';
 
@@ -8,6 +9,7 @@ type HostHandler = (args: Readonly<Record<string, unknown>>) => Promise<unknown>
 
 const handlers: Partial<Record<HostMethod, HostHandler>> = {
   ...paymentHostHandlers,
+  ...oemHostHandlers,
 };
 
 /** The device's host: the libraries of the phone. */

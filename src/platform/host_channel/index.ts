@@ -1,3 +1,4 @@
+import { oemHostHandlers } from './oem_host';
 import { paymentHostHandlers } from './payment_host';
 import type { HostChannel, HostMethod } from './types';
 
@@ -8,6 +9,7 @@ type HostHandler = (args: Readonly<Record<string, unknown>>) => Promise<unknown>
 
 const handlers: Partial<Record<HostMethod, HostHandler>> = {
   ...paymentHostHandlers,
+  ...oemHostHandlers,
 };
 
 /** The web build's host: stand-ins that talk to the dev backend. */

@@ -39,7 +39,10 @@ export class QelPaymentAuthGuard implements RouteGuard {
   constructor(private readonly ref: Ref) {}
 
   async onNavigation(resolver: NavigationResolver): Promise<void> {
-    if (hasUsablePaymentMethod(this.ref.read(paymentProvider).state)) {
+    const payment = this.ref.read(paymentProvider);
+    // a listing that failed is asked again before deciding: the driver may well hold a card
+    await payment.reloadFailedListing();
+    if (hasUsablePaymentMethod(payment.state)) {
       resolver.next();
       return;
     }
@@ -49,7 +52,9 @@ export class QelPaymentAuthGuard implements RouteGuard {
     }
     await showGuardNotice({
       title: 'payment_selectPaymentMethod_title',
-      body: 'payment_selectPaymentMethod_description',
+      body: payment.state.listingFailed
+        ? 'payment_selectPaymentMethod_listingFailed_description'
+        : 'payment_selectPaymentMethod_description',
       button: 'carbon_dioxide_dialog_button',
       titleStyle: QelTheme.qelTextTheme.headlineSmall,
       testID: 'select-payment-method-dialog',

@@ -8,7 +8,9 @@ import {
 import { FakeQelUserRepo } from '../../../test/fakes/fake_qel_user_repo';
 import { fakePreferenceStore } from '../../../test/fakes';
 import { users } from '../../../test/fixtures/users';
+import { captureLogs } from '../../../test/log_capture';
 import { createTestApp } from '../../../test/render';
+import { ZodError } from 'zod';
 import { QelErrorCode } from '../../core/qel_error_code';
 import { success, type Result } from '../../core/result';
 import { HttpFailure } from '../../helpers/http_failure';
@@ -511,7 +513,7 @@ describe('the backup poller', () => {
   // what the return brings: the cached id and the active list
   it.each([
     ['no cached id and an empty active list', {}, []],
-    ['a cached id the backend cannot be reached for', { [Keys.cachedSession]: 'session-1' }, []],
+    ['a cached id the backend cannot be reached for', { [Keys.cachedSession]: 'session-1' }, failureOf(109)],
   ])(
     'restarts for the held session after a return that brought no record: %s',
     async (_name, preferences, active) => {
@@ -542,6 +544,48 @@ describe('the backup poller', () => {
     expect(t.repo.calls.filter((c) => c.startsWith('get'))).toEqual([]);
   });
 
+  // a record the backend cannot send whole: the field's text names the user
+  const unreadableAt = (field: string) =>
+    new QelErrorCode({
+      code: 108,
+      showModal: false,
+      cause: new ZodError([{ code: 'custom', path: [field], message: 'secret driver text', input: 'x' }]),
+    });
+  // the answer; the one line it logs about an unreadable record
+  it.each([
+    ['a server failure', failureOf(108, 503, false), []],
+    ['a time-out or dropped connection', failureOf(108), []],
+    [
+      'an unreadable answer',
+      unreadableAt('status'),
+      ['The polled record of session session-1 could not be read at status'],
+    ],
+  ])('keeps the last record through %s and keeps asking', async (_name, answer, logged) => {
+    const logs = captureLogs();
+    try {
+      const t = setUp({ pages: ['/active-session'] });
+      t.notifier.selectConnector(connector, site);
+      await t.notifier.startChargingSession();
+      await t.notifier.updateSession(sessionRecord(S.RUNNING));
+      t.repo.session = answer;
+      await advanceClock(40_000);
+      expect(t.repo.calls.filter((c) => c === 'get session-1')).toHaveLength(4);
+      expect(t.notifier.state.chargingSession?.status).toBe(S.RUNNING);
+      expect(t.cached().session).toBe('session-1');
+      expect(t.navigation.stack).toEqual([shell, '/active-session smartCharger=false']);
+      const unreadableLines = logs.records.filter((r) => r.message.includes('could not be read'));
+      expect(unreadableLines.map((r) => r.message)).toEqual(logged);
+      expect(logs.text).not.toContain('secret driver text');
+
+      // the next readable answer brings the state
+      t.repo.session = sessionRecord(S.STOPPED);
+      await advanceClock(5_000);
+      expect(t.notifier.state.chargingSession?.status).toBe(S.STOPPED);
+    } finally {
+      logs.stop();
+    }
+  });
+
   // what the active list holds after the poll was answered 404
   it.each([
     ['nothing', [], undefined],
@@ -562,14 +606,62 @@ describe('the backup poller', () => {
     },
   );
 
-  it('never runs for a session that was only restored', async () => {
-    const t = setUp({ preferences: { [Keys.cachedSession]: 'session-1' } });
-    t.repo.session = sessionRecord(S.RUNNING);
+  type Came = (t: ReturnType<typeof setUp>, status: ChargingSessionStatus) => Promise<unknown>;
+  const byStart: Came = async (t) => {
+    t.notifier.selectConnector(connector, site);
+    await t.notifier.startChargingSession();
+  };
+  const byPush: Came = async (t, status) => {
+    t.fakes.pushMessaging.emit({ data: { CHARGING_SESSION: JSON.stringify(sessionRecordJson(status)) } });
+    await settle();
+  };
+  const byRestore: Came = async (t, status) => {
+    t.repo.session = sessionRecord(status);
     await t.notifier.fetchCachedChargingSession();
-    t.notifier.pauseChargingSessionPoller();
-    await t.notifier.updateSession(sessionRecord(S.RUNNING));
+    await settle();
+  };
+  const byFailedRestore =
+    (failed: QelErrorCode): Came =>
+    async (t) => {
+      t.repo.session = failed;
+      t.repo.active = failureOf(109, 503, false);
+      await t.notifier.fetchCachedChargingSession();
+    };
+  const byStopAfterRestore: Came = async (t) => {
+    await byRestore(t, S.RUNNING);
+    await t.notifier.stopChargingSession('session-1');
+  };
+  const unreadable = new QelErrorCode({ code: 108, showModal: false, cause: new Error('Invalid input') });
+
+  // how the session came, its status then; whether the poller asks once nothing came for 20 s
+  it.each([
+    ['a start', S.START_REQUESTED, true, byStart],
+    ['a push', S.START_REQUESTED, true, byPush],
+    ['a push', S.RUNNING, true, byPush],
+    ['a push', S.STOP_REQUESTED, true, byPush],
+    ['a push', S.STOPPED, false, byPush],
+    ['a restore after a reload', S.START_REQUESTED, true, byRestore],
+    ['a restore after a reload', S.RUNNING, true, byRestore],
+    ['a restore after a reload', S.STOP_REQUESTED, true, byRestore],
+    ['a restore after a reload', S.STOPPED, false, byRestore],
+    ['a stop after a restore', S.STOP_REQUESTED, true, byStopAfterRestore],
+    ['a restore whose look-up failed', S.RUNNING, true, byFailedRestore(failureOf(108, 503, false))],
+    ['a restore whose look-up was unreadable', S.RUNNING, true, byFailedRestore(unreadable)],
+  ] as const)('after %s (%s) asks: %s', async (_came, status, asks, came) => {
+    const t = setUp({ preferences: { [Keys.cachedSession]: 'session-1' } });
+    t.notifier.setUpFirebaseChargingSessionListener();
+    await came(t, status);
+    const before = t.repo.calls.filter((c) => c === 'get session-1').length;
+    t.repo.session = sessionRecord(S.STOPPED);
+
+    await advanceClock(20_000);
+    expect(t.repo.calls.filter((c) => c === 'get session-1')).toHaveLength(before);
+    await advanceClock(5_000);
+    expect(t.repo.calls.filter((c) => c === 'get session-1')).toHaveLength(before + (asks ? 1 : 0));
+    // the end shows (on the waiting page it forgets the session), and nothing is asked after it
+    expect(t.notifier.state.chargingSession?.status ?? S.STOPPED).toBe(S.STOPPED);
     await advanceClock(60_000);
-    expect(t.repo.calls).toEqual(['get session-1']);
+    expect(t.repo.calls.filter((c) => c === 'get session-1')).toHaveLength(before + (asks ? 1 : 0));
   });
 
   it('stops for good at a logout: no state, no poll, no cache, no push listener', async () => {
@@ -678,7 +770,22 @@ describe('the restore', () => {
   // the answer to the cached id, the active list; found, the cache after, the requests made
   it.each([
     ['gone (404)', gone, [sessionRecord(S.RUNNING)], false, null, ['get session-1']],
-    ['unreadable', unreadable, [], false, null, ['get session-1']],
+    [
+      'unreadable, listed active',
+      unreadable,
+      [sessionRecord(S.RUNNING)],
+      true,
+      'session-1',
+      ['get session-1', 'active'],
+    ],
+    [
+      'unreadable, the list failing',
+      unreadable,
+      failureOf(109, 500, false),
+      false,
+      'session-1',
+      ['get session-1', 'active'],
+    ],
     [
       'a server failure',
       failureOf(108, 503, false),
@@ -687,7 +794,15 @@ describe('the restore', () => {
       'session-1',
       ['get session-1', 'active'],
     ],
-    ['offline', failureOf(108), [], false, 'session-1', ['get session-1', 'active']],
+    [
+      'offline, the list failing',
+      failureOf(108),
+      failureOf(109),
+      false,
+      'session-1',
+      ['get session-1', 'active'],
+    ],
+    ['offline, the list without it', failureOf(108), [], false, null, ['get session-1', 'active']],
     ['found', sessionRecord(S.RUNNING), [], true, 'session-1', ['get session-1']],
   ] as const)('after a cached session %s', async (_name, answer, active, found, cachedAfter, requests) => {
     const t = setUp({ preferences: cachedPreferences });
@@ -703,6 +818,7 @@ describe('the restore', () => {
   it('keeps asking for a cached session the backend could not be reached for, when nothing else is followed', async () => {
     const t = setUp({ preferences: cachedPreferences });
     t.repo.session = failureOf(108);
+    t.repo.active = failureOf(109);
     await expect(t.notifier.fetchCachedChargingSession()).resolves.toBe(false);
     t.repo.session = sessionRecord(S.RUNNING);
     await advanceClock(25_000);

@@ -4,7 +4,7 @@ import { copyWith, Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
 import type { QelErrorCode } from '../../core/qel_error_code';
 import { createEndSummary } from '../../helpers/charging/end_summary';
-import { FailureKind, failureKind } from '../../helpers/failure_kind';
+import { failingField, FailureKind, failureKind } from '../../helpers/failure_kind';
 import { Case } from '../../model/charging/case';
 import { ChargingSession } from '../../model/charging/charging_session';
 import type { ChargingSessionCommandResponse } from '../../model/charging/charging_session_command_response';
@@ -70,6 +70,8 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
   private stopInFlight = false;
   // Counts the logouts: work begun for the previous user stops at its next wait.
   private userGeneration = 0;
+  // In the background the poller rests until the next record or the return.
+  private pollerPaused = false;
 
   constructor(private readonly ref: Ref) {
     super(initialChargingSessionState);
@@ -89,6 +91,16 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
 
   private get navigation(): ChargingNavigation {
     return this.ref.read(chargingNavigationProvider);
+  }
+
+  // Every change passes here: a live session is asked for once its records stop coming,
+  // however it came (a start, a push, a restore), and a stopped one no longer.
+  protected override publish(next: ChargingSessionState): void {
+    super.publish(next);
+    const held = next.chargingSession;
+    if (!held || this.pollerPaused) return;
+    if (!isLive(held.status)) this.cancelPoller();
+    else if (this.poller.followedId !== held.chargingSessionId) this.poller.start(held.chargingSessionId);
   }
 
   private registerError(error: QelErrorCode): void {
@@ -322,7 +334,7 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
       if (generation !== this.userGeneration) return;
     }
 
-    if (this.poller.isStopped) this.setUpBackupPollingTimer(session.chargingSessionId);
+    this.pollerPaused = false;
 
     if (session.status === S.STOP_FAILED || session.status === S.UNKNOWN) {
       this.clearOldChargingSession();
@@ -428,8 +440,9 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
   // After a return or a load that brought no record, a held session that is not over must not
   // stand still: pushes sent while the app was away are lost.
   private keepPollingHeldSession(): void {
+    this.pollerPaused = false;
     const held = this.state.chargingSession;
-    if (!held || held.status === S.STOPPED || this.poller.isRunning) return;
+    if (!held || !isLive(held.status) || this.poller.followedId === held.chargingSessionId) return;
     this.setUpBackupPollingTimer(held.chargingSessionId);
   }
 
@@ -439,6 +452,7 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
 
   /** The app goes to the background: the poller stops until the next record restarts it. */
   pauseChargingSessionPoller(): void {
+    this.pollerPaused = true;
     this.cancelPoller();
   }
 
@@ -454,7 +468,7 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
   async loadActiveChargingSessions(): Promise<void> {
     const generation = this.userGeneration;
     const { found, askedActive } = await this.restore(generation);
-    const applied = found || (!askedActive && (await this.followActiveSession(generation)));
+    const applied = found || (!askedActive && (await this.followActiveSession(generation)) === 'followed');
     if (!applied && generation === this.userGeneration) this.keepPollingHeldSession();
   }
 
@@ -470,13 +484,18 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
         this.forgetGone(id);
         return { found: false, askedActive: false };
       }
-      // A passing failure must not lose a session that may be charging: the cache stays, and
-      // the poller asks for it until the backend answers.
-      logger.info(`The cached session could not be fetched: ${result.error.toString()}`);
-      const followed = await this.followActiveSession(generation);
-      if (!followed && !this.state.chargingSession && generation === this.userGeneration)
+      // A passing failure (or an unreadable answer) must not lose a session that may be
+      // charging: the cache stays, and the poller asks for it until the backend answers, unless
+      // the active list says it is over.
+      if (failureKind(result.error) === FailureKind.unreadable) {
+        logger.error(`The cached session could not be read at ${failingField(result.error)}`);
+      } else {
+        logger.info(`The cached session could not be fetched: ${result.error.toString()}`);
+      }
+      const followed = await this.followActiveSession(generation, id);
+      if (followed === 'failed' && !this.state.chargingSession && generation === this.userGeneration)
         this.setUpBackupPollingTimer(id);
-      return { found: followed, askedActive: true };
+      return { found: followed === 'followed', askedActive: true };
     }
     if (connector) this.publish(copyWith(this.state, { selectedConnector: connector }));
     this.updateSession(result.value).catch(logger.failed('The restored session could not be applied'));
@@ -493,14 +512,22 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
 
   // Of several active sessions, the first started from the app, else the first; a session whose
   // status is UNKNOWN (perhaps one newer than this app) only when no other can be followed.
-  private async followActiveSession(generation: number): Promise<boolean> {
+  // A list that answers without `missing` (a session that could not be looked up) forgets it.
+  private async followActiveSession(
+    generation: number,
+    missing?: string,
+  ): Promise<'followed' | 'none' | 'failed'> {
     const result = await this.repo.getActiveChargingSessions();
-    if (generation !== this.userGeneration || !result.ok || result.value.length === 0) return false;
+    if (generation !== this.userGeneration || !result.ok) return 'failed';
+    if (missing !== undefined && !result.value.some((s) => s.chargingSessionId === missing)) {
+      this.forgetGone(missing);
+    }
+    if (result.value.length === 0) return 'none';
     const known = result.value.filter((s) => s.status !== S.UNKNOWN);
     const sessions = known.length > 0 ? known : result.value;
     const chosen = sessions.find((s) => s.startMedium === 'APP') ?? sessions[0]!;
     this.updateSession(chosen).catch(logger.failed('The active session could not be applied'));
-    return true;
+    return 'followed';
   }
 
   override dispose(): void {
@@ -510,10 +537,15 @@ export class ChargingSessionNotifier extends Notifier<ChargingSessionState> {
   }
 }
 
-// Only a session the backend no longer knows, or a record that cannot be read, is forgotten.
+// Only a session the backend no longer knows is forgotten: a record that cannot be read may
+// still be charging and billing.
 function isGone(error: QelErrorCode): boolean {
-  const kind = failureKind(error);
-  return kind === FailureKind.notFound || kind === FailureKind.unreadable;
+  return failureKind(error) === FailureKind.notFound;
+}
+
+// The statuses in which the backend may still change the session without telling.
+function isLive(status: ChargingSessionStatus): boolean {
+  return status === S.START_REQUESTED || status === S.RUNNING || status === S.STOP_REQUESTED;
 }
 
 export const chargingSessionProvider = notifierProvider(

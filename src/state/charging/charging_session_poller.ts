@@ -1,7 +1,7 @@
 import { now } from '../../core/clock';
 import { logger } from '../../core/logger';
 import type { Result } from '../../core/result';
-import { FailureKind, failureKind } from '../../helpers/failure_kind';
+import { failingField, FailureKind, failureKind } from '../../helpers/failure_kind';
 import type { ChargingSession } from '../../model/charging/charging_session';
 
 export const pollTickMs = 5_000;
@@ -29,7 +29,9 @@ export class ChargingSessionPoller {
   private handle: ReturnType<typeof setInterval> | null = null;
   // Counts the cancels: an answer to a poll of an earlier run is dropped.
   private generation = 0;
-  private setUp = false;
+  private followed: string | null = null;
+  // An unreadable answer is logged once per session: the poller keeps asking every tick.
+  private unreadableLogged: string | null = null;
 
   constructor(private readonly hooks: PollerHooks) {}
 
@@ -37,14 +39,14 @@ export class ChargingSessionPoller {
     return this.handle !== null;
   }
 
-  /** Set up once and cancelled since (a pause, a stopped session): the next record restarts it. */
-  get isStopped(): boolean {
-    return this.setUp && this.handle === null;
+  /** The session the running poller asks for. */
+  get followedId(): string | null {
+    return this.handle === null ? null : this.followed;
   }
 
   start(chargingSessionId: string): void {
     this.cancel();
-    this.setUp = true;
+    this.followed = chargingSessionId;
     this.handle = setInterval(() => this.poll(chargingSessionId), pollTickMs);
   }
 
@@ -66,8 +68,18 @@ export class ChargingSessionPoller {
         // cancelled meanwhile (a logout, a pause): the answer must not bring the session back
         if (this.generation !== generation) return undefined;
         if (result.ok) return this.hooks.record(result.value);
-        if (failureKind(result.error) === FailureKind.notFound) return this.hooks.gone(chargingSessionId);
-        logger.debug(`The poll of session ${chargingSessionId} failed: ${result.error.toString()}`);
+        // only a 404 means gone: any other failure keeps the last record and asks again
+        const kind = failureKind(result.error);
+        if (kind === FailureKind.notFound) return this.hooks.gone(chargingSessionId);
+        if (kind !== FailureKind.unreadable) {
+          logger.debug(`The poll of session ${chargingSessionId} failed: ${result.error.toString()}`);
+        } else if (this.unreadableLogged !== chargingSessionId) {
+          // the answer's text is the user's: only the field that failed is named
+          this.unreadableLogged = chargingSessionId;
+          logger.error(
+            `The polled record of session ${chargingSessionId} could not be read at ${failingField(result.error)}`,
+          );
+        }
         return undefined;
       })
       .catch(logger.failed('A polled session record could not be applied'));

@@ -1,3 +1,4 @@
+import { vehicleJson } from '../../../test/fixtures/vehicles';
 import { captureLogs } from '../../../test/log_capture';
 import { createTestApp } from '../../../test/render';
 import { fakePreferenceStore } from '../../../test/fakes';
@@ -15,14 +16,7 @@ function appWith(values: Record<string, string> = {}) {
 
 describe('FilterNotifier', () => {
   it('starts with the stored filter as its first state, logged without the vehicle', () => {
-    const vehicle = {
-      licencePlate: 'EV12345',
-      description: 'Blå',
-      vehicleModelReferenceNumber: '1042',
-      defaultVehicle: true,
-      vehicleEvDatabase: { vehicleID: 1042, fastchargePlug: 'CCS', images: [] },
-      jedlixVehicleId: '',
-    };
+    const vehicle = vehicleJson({ description: 'Blå' });
     const withVehicle = { ...stored.toJson(), selectedVehicle: vehicle };
     const logs = captureLogs();
     const { read } = appWith({ [currentFilterKey]: JSON.stringify(withVehicle) });

@@ -135,6 +135,37 @@ describe('PaymentNotifier.loadSavedCard', () => {
   });
 });
 
+describe('a failed listing with no card held', () => {
+  it('is no answer: no missing-card notice, asked again until it answers, then the notice', async () => {
+    const t = setUp({ [keys.paymentCard]: '' });
+    t.backend.answer(failed);
+    await t.notifier.loadSavedCard();
+    expect(t.notifier.state).toMatchObject({ paymentCard: null, listingFailed: true, stateEnum: 'error' });
+    expect(t.notifier.noticeDue(t.notifier.getCardExpirationStatus())).toBe(false);
+
+    await t.notifier.reloadFailedListing();
+    expect(t.backend.calls).toBe(2);
+    expect(t.notifier.noticeDue(t.notifier.getCardExpirationStatus())).toBe(false);
+
+    t.backend.answer(Promise.resolve(success([])));
+    await t.notifier.reloadFailedListing();
+    expect(t.notifier.state).toMatchObject({ listingFailed: false, cardExpirationStatus: S.MISSING_CARD });
+    expect(t.notifier.noticeDue(S.MISSING_CARD)).toBe(true);
+    // an answered listing is not asked again
+    await t.notifier.reloadFailedListing();
+    expect(t.backend.calls).toBe(3);
+  });
+
+  it('with a card held is the card as it was', async () => {
+    const t = setUp();
+    t.backend.answer(failed);
+    await t.notifier.loadSavedCard();
+    expect(t.notifier.state.listingFailed).toBe(false);
+    await t.notifier.reloadFailedListing();
+    expect(t.backend.calls).toBe(1);
+  });
+});
+
 describe('PaymentNotifier.setPaymentMethod', () => {
   it('returns before the card is loaded; watchers see the method, loading, the stored card, then the listed one', async () => {
     const t = setUp();

@@ -73,26 +73,44 @@ export class PaymentNotifier extends Notifier<PaymentState> {
     const listing = await this.repo.fetch();
     if (generation !== this.generation) return;
     if (!listing.ok) {
-      this.update({ stateEnum: PaymentStateEnum.error });
+      // a failed listing is no answer: without a card held it must not read as "no card"
+      this.update({ stateEnum: PaymentStateEnum.error, listingFailed: !this.state.paymentCard });
       this.ref.read(errorModalProvider).registerError(listing.error);
       return;
     }
     const result = listing.value;
     if (result.kind === 'card') {
-      this.update({ ...this.cardFields(result.card), stateEnum: PaymentStateEnum.success });
+      this.update({
+        ...this.cardFields(result.card),
+        stateEnum: PaymentStateEnum.success,
+        listingFailed: false,
+      });
     } else if (result.kind === 'none') {
       this.update({
         paymentCard: null,
         cardExpirationStatus: CardExpirationStatus.MISSING_CARD,
         stateEnum: PaymentStateEnum.success,
+        listingFailed: false,
       });
     } else {
       // the backend has a card we cannot date: ask for a card, keep what is held
       this.update({
         cardExpirationStatus: CardExpirationStatus.MISSING_CARD,
         stateEnum: PaymentStateEnum.success,
+        listingFailed: false,
       });
     }
+  }
+
+  /** Asks for the listing again when the last one failed with no card held (a resume, a start). */
+  async reloadFailedListing(): Promise<void> {
+    if (this.state.listingFailed) await this.loadSavedCard();
+  }
+
+  /** Whether the map's notice of `status` is due: none while the listing failed without a card. */
+  noticeDue(status: CardExpirationStatus): boolean {
+    if (this.state.listingFailed && status === CardExpirationStatus.MISSING_CARD) return false;
+    return !this.noticeClosed(status);
   }
 
   /** Publishes the stored copy and its status; no request. */

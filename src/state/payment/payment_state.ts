@@ -20,6 +20,8 @@ export interface PaymentState {
   /** The user's payment method; absent until a user is loaded. */
   readonly paymentMethod?: PaymentMethod | null;
   readonly cardExpirationStatus: CardExpirationStatus;
+  /** The last listing failed while no card was held: nothing is known, "no card" included. */
+  readonly listingFailed?: boolean;
 }
 
 export const initialPaymentState: PaymentState = Object.freeze({

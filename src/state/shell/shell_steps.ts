@@ -10,6 +10,8 @@ import { chargingHistoryProvider } from '../history/charging_history_notifier';
 import { inAppNotificationProvider } from '../messages/in_app_notification_notifier';
 import { pushNotificationProvider } from '../messages/push_notification_notifier';
 import { directPaymentProvider } from '../payment/direct_payment_notifier';
+import { paymentProvider } from '../payment/payment_notifier';
+import { userSitesProvider } from '../station/user_sites_notifier';
 import { authService, userDataLastLoadedTimeKey } from '../sign_in/app_auth_service';
 import { AuthStateEnum } from '../sign_in/auth_state';
 import { userProvider } from '../user/user_notifier';
@@ -136,6 +138,8 @@ export function resumeSteps(ref: Ref): readonly Step[] {
         Math.floor(msSince(lastLoaded) / 60_000) > userDataReloadMinutes;
       return due ? auth().reloadQelUserData() : undefined;
     }),
+    featureStep(ref, 'failed card listing', 'start', paymentProvider, (p) => p.reloadFailedListing()),
+    featureStep(ref, 'failed user sites', 'start', userSitesProvider, (s) => s.reloadFailedUserSites()),
     featureStep(ref, 'direct-payment status', 'start', directPaymentProvider, (d) =>
       d.showDirectPaymentSnackbarIfNeeded(navigatorKey.currentContext),
     ),

@@ -129,7 +129,9 @@ describe('the user-data load', () => {
   });
 
   it('describes the user to analytics with the brightness of the shell it runs under', async () => {
-    const { service, fakes } = await startedApp();
+    const { service, fakes, app } = await startedApp();
+    // no backend here: the CO2 year the load starts is not this test's concern
+    jest.spyOn(app.container.read(co2Provider), 'resetCacheAndLoadCo2Sessions').mockResolvedValue();
     fakes.appearance.current = 'dark';
     navigatorKey.dialogHost = { open: async () => undefined };
     const detach = navigatorKey.attachShell();
@@ -167,6 +169,9 @@ describe('logout', () => {
       ['10. tokens', 'await', 'secureStorageRepo'],
       ['11. direct-payment status', 'start', 'directPayment'],
       ['12. invoices', 'call', 'invoice'],
+      ['13. RFID tags', 'call', 'rfid'],
+      ['14. charging history', 'call', 'chargingHistory'],
+      ['15. CO2', 'call', 'co2'],
     ]);
   });
 

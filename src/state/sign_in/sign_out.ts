@@ -3,10 +3,13 @@ import { featureStep, step, type Step } from '../../core/step_runner';
 import { navigatorKey } from '../../core/navigator_key';
 import { chargingSessionCacheRepo, secureStorageRepo } from '../../repo/repo_providers';
 import { chargingSessionProvider } from '../charging/charging_session_notifier';
+import { co2Provider } from '../co2/co2_notifier';
+import { chargingHistoryProvider } from '../history/charging_history_notifier';
 import { organizationProvider } from '../organisations/organization_notifier';
 import { directPaymentProvider } from '../payment/direct_payment_notifier';
 import { paymentProvider } from '../payment/payment_notifier';
 import { invoiceProvider } from '../invoices/invoice_notifier';
+import { rfidProvider } from '../rfid/rfid_notifier';
 import { userSitesProvider } from '../station/user_sites_notifier';
 import { userProvider } from '../user/user_notifier';
 import { vehicleProvider } from '../vehicles/vehicle_notifier';
@@ -35,5 +38,10 @@ export function signOutSteps(ref: Ref, signedOut: () => void): readonly Step[] {
     ),
     // the next user sees none of these invoices, and this user's unblock spares none of theirs
     featureStep(ref, '12. invoices', 'call', invoiceProvider, (i) => i.clearInvoices()),
+    // a tag list answered after this is dropped: the next user never sees these tags
+    featureStep(ref, '13. RFID tags', 'call', rfidProvider, (r) => r.clearRfids()),
+    // the next user must not see this one's months or savings, cached or shown
+    featureStep(ref, '14. charging history', 'call', chargingHistoryProvider, (h) => h.resetAtLogout()),
+    featureStep(ref, '15. CO2', 'call', co2Provider, (c) => c.resetAtLogout()),
   ];
 }

@@ -81,6 +81,7 @@ describe('the next departure', () => {
     friday: '07:30',
     saturday: '10:15',
     sunday: '09:00',
+    departureTimeOverride: null,
   };
 
   it.each([

@@ -62,19 +62,30 @@ describe('UserSitesNotifier', () => {
     expect(map.ownSmartChargingSites.map((s) => s.id)).toEqual(['mine']);
   });
 
-  it('publishes the private sites and success when the favourites fail, registering the failure quietly', async () => {
+  it('marks a failed list failed and keeps what it held; a retry loads it, and nothing is asked once both loaded', async () => {
     const t = app();
+    const notifier = t.read(userSitesProvider);
+    t.sites.answer('loadFavouriteSites', [site('a', 61.5)]);
+    t.sites.answer('loadPrivateSites', [owned('b', 'x')]);
+    await notifier.loadUserSites();
+
     t.sites.answer('loadFavouriteSites', failed(803));
-    t.sites.answer('loadPrivateSites', [owned('b', 'x'), owned('a', 'x')]);
-    await t.read(userSitesProvider).loadUserSites();
+    t.sites.answer('loadPrivateSites', [owned('b', 'x'), owned('c', 'x')]);
+    await notifier.loadUserSites();
     await settle();
-    const state = t.read(userSitesProvider).state;
-    expect([state.favouriteSites, state.privateSites.length, state.stateEnum]).toEqual([
-      [],
-      2,
-      StateEnum.success,
-    ]);
+    const lists = () => {
+      const s = notifier.state;
+      return [s.favouriteSites.map((x) => x.id), s.favouritesFailed, s.privateSites.length, s.privateFailed];
+    };
+    expect(lists()).toEqual([['a'], true, 2, false]);
     expect(t.fakes.crashReporter.reports.length).toBeGreaterThan(0);
+
+    t.sites.answer('loadFavouriteSites', [site('a', 61.5), site('d', 61.6)]);
+    await notifier.reloadFailedUserSites();
+    expect(lists()).toEqual([['a', 'd'], false, 2, false]);
+    const asked = t.sites.calls.length;
+    await notifier.reloadFailedUserSites();
+    expect(t.sites.calls.length).toBe(asked);
   });
 
   it('adds and removes favourites, every entry of the id, and keeps the list when a change fails', async () => {

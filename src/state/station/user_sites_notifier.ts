@@ -38,36 +38,61 @@ export class UserSitesNotifier extends Notifier<UserSitesState> {
     this.ref.read(errorModalProvider).registerError(error);
   }
 
-  /** Both lists one after the other; a failed list stays empty and is registered without a dialog. */
+  /**
+   * Both lists one after the other. A failed list is a failure, not an empty list: it keeps what
+   * it held, is marked failed (the sheet offers to try again) and is registered without a dialog.
+   */
   async loadUserSites(): Promise<void> {
     const clears = this.clears;
-    const load = async (request: Promise<Result<Site[]>>) => {
-      let sites: Site[] = [];
+    const load = async (request: Promise<Result<Site[]>>): Promise<Site[] | null> => {
+      let sites: Site[] | null = null;
       await performBFFRequest(
         request,
         (error) => this.registerError(error),
         () => {},
         (value) => {
           sites = value;
-          for (const site of sites) this.setUpDistanceAndDuration(site);
+          for (const site of value) this.setUpDistanceAndDuration(site);
         },
       );
       return sites;
     };
-    const favourites = await load(this.repo.loadFavouriteSites());
-    const privateSites = await load(this.repo.loadPrivateSites());
+    if (this.state.favouritesFailed || this.state.privateFailed) {
+      this.publish({ ...this.state, stateEnum: StateEnum.loading });
+    }
+    const loadedFavourites = await load(this.repo.loadFavouriteSites());
+    const loadedPrivate = await load(this.repo.loadPrivateSites());
     if (clears !== this.clears) return;
+    const favourites = loadedFavourites ?? [...this.state.favouriteSites];
+    const privateSites = loadedPrivate ?? [...this.state.privateSites];
     Site.sortSitesByDistance(favourites);
     Site.sortSitesByDistance(privateSites);
     this.publish(
-      UserSitesState.copyWith(this.state, favourites, { privateSites, stateEnum: StateEnum.success }),
+      UserSitesState.copyWith(this.state, favourites, {
+        privateSites,
+        stateEnum: StateEnum.success,
+        favouritesFailed: loadedFavourites === null,
+        privateFailed: loadedPrivate === null,
+      }),
     );
     this.buildUserMarkers(favourites, privateSites);
   }
 
+  /** Loads the lists again when one failed (a resume, a tab tap, the sheet opening). */
+  async reloadFailedUserSites(): Promise<void> {
+    if (this.state.stateEnum === StateEnum.loading) return;
+    if (this.state.favouritesFailed || this.state.privateFailed) await this.loadUserSites();
+  }
+
   clearUserSites(): void {
     this.clears++;
-    this.publish(UserSitesState.copyWith(this.state, [], { privateSites: [] }));
+    this.publish(
+      UserSitesState.copyWith(this.state, [], {
+        privateSites: [],
+        favouritesFailed: false,
+        privateFailed: false,
+      }),
+    );
     this.buildUserMarkers([], []);
   }
 

@@ -7,6 +7,9 @@ export interface UserSitesState {
   readonly privateSites: readonly Site[];
   /** Initial before the first load, success after every load. */
   readonly stateEnum: StateEnum;
+  /** The lists whose last load failed: what they show is what they held before, not "none". */
+  readonly favouritesFailed?: boolean;
+  readonly privateFailed?: boolean;
 }
 
 export const initialUserSitesState: UserSitesState = Object.freeze({
@@ -20,11 +23,18 @@ export const UserSitesState = {
   copyWith: (
     previous: UserSitesState,
     favouriteSites: readonly Site[],
-    changes: { privateSites?: readonly Site[]; stateEnum?: StateEnum } = {},
+    changes: {
+      privateSites?: readonly Site[];
+      stateEnum?: StateEnum;
+      favouritesFailed?: boolean;
+      privateFailed?: boolean;
+    } = {},
   ): UserSitesState =>
     Object.freeze({
       favouriteSites: Object.freeze([...favouriteSites]),
       privateSites: Object.freeze([...(changes.privateSites ?? previous.privateSites)]),
       stateEnum: changes.stateEnum ?? previous.stateEnum,
+      favouritesFailed: changes.favouritesFailed ?? previous.favouritesFailed ?? false,
+      privateFailed: changes.privateFailed ?? previous.privateFailed ?? false,
     }),
 } as const;

@@ -5,9 +5,9 @@ export function IcArrowRightSmall({ color, width, height }: IconDrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path
-        d="M6 12h11m-4.5-5l5 5-5 5"
+        d="M8.5 4l8 8-8 8"
         stroke={color}
-        strokeWidth={2}
+        strokeWidth={2.6}
         strokeLinecap="round"
         strokeLinejoin="round"
       />

@@ -9,11 +9,17 @@ import { ImgInstructionsLargeDisplayButton } from './instructions/img_instructio
 import { ImgInstructionsOpenLid } from './instructions/img_instructions_open_lid';
 import { ImgInstructionsPlugCharger } from './instructions/img_instructions_plug_charger';
 import { ImgInstructionsPressButton } from './instructions/img_instructions_press_button';
+import { ImgClouds } from './co2/img_clouds';
+import { ImgLeaves } from './co2/img_leaves';
+import { ImgTree } from './co2/img_tree';
 import type { ImageDrawingProps } from './types';
 
 /* The app's pictures, drawn for it as vector images, under the asset names the screens use. */
 export const imageRegistry = {
+  'assets/images/clouds.svg': ImgClouds,
   'assets/images/img_charge_button.png': ImgChargeButton,
+  'assets/images/leaves.svg': ImgLeaves,
+  'assets/images/tree.svg': ImgTree,
   'assets/images/instructions_plug_charger.svg': ImgInstructionsPlugCharger,
   'assets/images/instructions_large_display_button.svg': ImgInstructionsLargeDisplayButton,
   'assets/images/instructions_press_button.svg': ImgInstructionsPressButton,

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { defineArea } from '../area.js';
+import { endedSessions } from '../charging/ended_sessions.js';
 import { SessionSimulator, type ChargingSettings, type SessionRecord } from '../charging/simulator.js';
 
 const settingsShape = {
@@ -104,6 +105,7 @@ export const chargingArea = defineArea({
     };
     const simulator = new SessionSimulator(settings, pushChange);
     data.onReset(() => simulator.forgetAll());
+    endedSessions.from(() => simulator.all());
 
     app.post('/charging-sessions', async (request, reply) => {
       const who = await caller.require(request, reply);

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 import { defineArea } from '../area.js';
@@ -31,17 +32,26 @@ const isOpenCardInvoice = (invoice: BackendInvoice) =>
 const isOpen = (invoice: BackendInvoice) =>
   invoice.status === 'UNPAID' || invoice.status === 'CREDIT_CARD_FAILED';
 
-// A one-page document for every invoice, so the document page has something to show.
+// A small document of three pages for every invoice, so the document page has pages to scroll.
 function invoiceDocument(invoice: BackendInvoice): string {
-  const text = `Invoice ${invoice.orderId} - ${invoice.cost.includingVat.toFixed(2)} kr`;
-  const stream = `BT /F1 18 Tf 60 760 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  const lines = [
+    `Invoice ${invoice.orderId} - ${invoice.cost.includingVat.toFixed(2)} kr`,
+    `Order date ${invoice.orderDate.slice(0, 10)} - ${invoice.status}`,
+    'Charging sessions and terms',
   ];
+  const pageCount = lines.length;
+  const font = 3 + pageCount * 2;
+  const objects = ['<< /Type /Catalog /Pages 2 0 R >>'];
+  const kids = lines.map((_, i) => `${3 + i * 2} 0 R`).join(' ');
+  objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${pageCount} >>`);
+  lines.forEach((line, i) => {
+    const stream = `BT /F1 18 Tf 60 760 Td (${line}) Tj 0 -30 Td (Page ${i + 1} of ${pageCount}) Tj ET`;
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${4 + i * 2} 0 R /Resources << /Font << /F1 ${font} 0 R >> >> >>`,
+      `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    );
+  });
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
   let body = '%PDF-1.4\n';
   const offsets = objects.map((object, i) => {
     const offset = body.length;
@@ -77,6 +87,9 @@ export const invoiceArea = defineArea({
     data.onChange(build);
 
     const sent = ({ refused: _refused, ...invoice }: BackendInvoice) => invoice;
+    // Each document address carries a key of its own, good until the document has been served
+    // once: the address is what lets the document in, as the document host does.
+    const documentKeys = new Map<string, string>();
 
     app.get('/user/me/invoices', async (request, reply) => {
       const who = await caller.require(request, reply);
@@ -109,15 +122,21 @@ export const invoiceArea = defineArea({
       if (!invoice.invoiceDocumentAvailable)
         return problem(reply, 404, 'DOCUMENT_NOT_FOUND', 'no document yet');
       const base = `${request.protocol}://${request.headers.host ?? request.hostname}`;
-      return reply.type('text/plain').send(`${base}/dev/invoice-documents/${encodeURIComponent(id)}.pdf`);
+      const key = randomBytes(12).toString('hex');
+      documentKeys.set(key, id);
+      return reply
+        .type('text/plain')
+        .send(`${base}/dev/invoice-documents/${key}/${encodeURIComponent(id)}.pdf`);
     });
 
     // The document itself, as the document host would serve it.
-    app.get('/dev/invoice-documents/:file', async (request, reply) => {
-      const { file } = request.params as { file: string };
+    app.get('/dev/invoice-documents/:key/:file', async (request, reply) => {
+      const { key, file } = request.params as { key: string; file: string };
       const id = file.replace(/\.pdf$/, '');
       const invoice = [...invoices.values()].flat().find((i) => i.id === id);
-      if (!invoice) return problem(reply, 404, 'DOCUMENT_NOT_FOUND', 'no such document');
+      if (!invoice || documentKeys.get(key) !== id)
+        return problem(reply, 404, 'DOCUMENT_NOT_FOUND', 'no such document');
+      documentKeys.delete(key);
       return reply.type('application/pdf').send(invoiceDocument(invoice));
     });
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { evRowJson, vehicleFixture } from '../../../../test/fixtures/vehicles';
 import { createTestApp, renderWithApp } from '../../../../test/render';
 import { noFilter, type ChargeLocationFilter } from '../../../model/map/charge_location_filter';
 import { StateEnum } from '../../../model/state_enum';
-import { Vehicle } from '../../../model/vehicles/vehicle';
+import type { Vehicle } from '../../../model/vehicles/vehicle';
 import { filterCacheRepo } from '../../../repo/repo_providers';
 import { filterProvider } from '../../../state/map/filter_notifier';
 import { VehicleNotifier, vehicleProvider } from '../../../state/vehicles/vehicle_notifier';
@@ -15,10 +16,10 @@ const vehicle = (
   description: string | null,
   fastchargePlug: string | null | 'no row',
 ) =>
-  Vehicle.fromJson({
+  vehicleFixture({
     licencePlate,
     description,
-    vehicleEvDatabase: fastchargePlug === 'no row' ? null : { fastchargePlug },
+    vehicleEvDatabase: fastchargePlug === 'no row' ? null : evRowJson({ fastchargePlug }),
   });
 
 const ccsCar = vehicle('EV11111', 'Blue car', 'CCS Combo 2');
@@ -78,10 +79,9 @@ class ListedVehicles extends VehicleNotifier {
 }
 
 async function open(page: 'filter' | 'vehicles', filter: ChargeLocationFilter = noFilter) {
-  const vehicles = new ListedVehicles();
-  const app = createTestApp({ overrides: [vehicleProvider.overrideWithValue(vehicles)] });
+  const app = createTestApp({ overrides: [vehicleProvider.overrideWith((ref) => new ListedVehicles(ref))] });
   await app.container.read(filterProvider).updateFilter(filter);
-  vehicles.list([ccsCar, chademoCar, unknownCar]);
+  (app.container.read(vehicleProvider) as ListedVehicles).list([ccsCar, chademoCar, unknownCar]);
   await renderWithApp(page === 'filter' ? <FilterPage /> : <SelectVehiclePage />, { app });
   const stored = () => app.container.read(filterCacheRepo).getFilter() ?? noFilter;
   return { app, stored };

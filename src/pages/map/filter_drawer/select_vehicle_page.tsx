@@ -27,6 +27,7 @@ function VehicleRow(props: { vehicle: Vehicle; chosen: boolean; onPress: () => v
       accessibilityRole="radio"
       accessibilityLabel={`${vehicle.description ?? ''}, ${connectors}`}
       accessibilityState={{ checked: props.chosen, disabled: row === null }}
+      aria-checked={props.chosen}
       onPress={props.onPress}
       style={styles.row}
       testID={`vehicle-row-${vehicle.licencePlate}`}

@@ -17,6 +17,7 @@ import type { ChargingSessionState } from '../../../state/charging/charging_sess
 import type { Connector } from '../../../model/station/connector';
 import { connectorFixture, sessionRecord } from '../../../../test/fixtures/charging';
 import { vehicleProvider } from '../../../state/vehicles/vehicle_notifier';
+import { jedlixVehicleFixture } from '../../../../test/fixtures/vehicles';
 
 class FollowedSession extends ChargingSessionNotifier {
   follow(state: ChargingSessionState): void {
@@ -26,7 +27,7 @@ class FollowedSession extends ChargingSessionNotifier {
 
 class LinkedVehicle extends SmartChargingNotifier {
   link(): void {
-    this.publish({ ...this.state, jedlixVehicle: { id: 'jedlix-vehicle-1', isConnected: true } });
+    this.publish({ ...this.state, jedlixVehicle: jedlixVehicleFixture() });
   }
 }
 
