@@ -219,6 +219,14 @@ function printBytes(app: Target, appRun: Run, blank: Target, blankRun: Run): voi
       `  map chunk ${relative(app.dist, file)}, requested ${when} the first screen: ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`,
     );
   }
+  // the chart library comes with the spot-price page only
+  for (const file of all(app).filter((f) => /\/spot_price_page-[0-9a-f]+\.js$/.test(f))) {
+    const s = sizes([file]);
+    const when = first(app, appRun).includes(file) ? 'before' : 'after';
+    console.log(
+      `  spot-price chunk (with the chart library) ${relative(app.dist, file)}, requested ${when} the first screen: ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`,
+    );
+  }
   console.log(
     `  fonts fetched before the app's first screen: ${appRun.fonts.map((f) => f.split('/').pop()).join(', ') || 'none'}`,
   );

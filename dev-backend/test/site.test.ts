@@ -386,6 +386,49 @@ describe('the directions stand-in', () => {
   });
 });
 
+describe('spot prices', () => {
+  async function spotPriceSite(): Promise<Json> {
+    const answer = await call('POST', '/site/search/text', { body: textBody('Oslo') });
+    const sites: Json[] = (answer.json() as Json).sites;
+    const site = sites.find((s) => s.chargers.some((c: Json) => c.spotPriceActivated));
+    if (!site) throw new Error('no spot-price site in Oslo');
+    return site;
+  }
+  const hoursOf = (from: string, to: string) => (Date.parse(to) - Date.parse(from)) / 3_600_000;
+
+  it.each([
+    ['2026-12-26', '2026-12-25T23:00:00Z', 24],
+    ['2026-03-29', '2026-03-28T23:00:00Z', 23],
+    ['2026-10-25', '2026-10-24T22:00:00Z', 25],
+  ])('cover %s from its midnight in Norway, in UTC, an hour a point', async (day, start, hours) => {
+    const site = await spotPriceSite();
+    await call('PATCH', '/__dev/spot-prices', { body: { day } });
+    const answer = await call('GET', `/site/${site.id}/spot-prices`);
+    expect(answer.status).toBe(200);
+    const { data } = answer.json() as Json;
+    expect(data.timeInterval.startTime).toBe(start);
+    expect(hoursOf(data.timeInterval.startTime, data.timeInterval.endTime)).toBe(hours);
+    expect(data.period.point.map((p: Json) => p.position)).toEqual(
+      Array.from({ length: hours }, (_, i) => i + 1),
+    );
+    expect(data.period.point.every((p: Json) => typeof p.amount === 'number' && p.amount > 0)).toBe(true);
+    expect(data).toMatchObject({ locationId: site.id, currencyUnit: 'NOK', priceMeasureUnit: 'NOK/kWh' });
+  });
+
+  it('end early when the dev switch asks for a short period, and are refused for a site without them', async () => {
+    const site = await spotPriceSite();
+    await call('PATCH', '/__dev/spot-prices', { body: { day: '2026-12-26', hours: 6 } });
+    expect(
+      ((await call('GET', `/site/${site.id}/spot-prices`)).json() as Json).data.period.point,
+    ).toHaveLength(6);
+    const plain = (
+      (await call('POST', '/site/search/text', { body: textBody('Oslo') })).json() as Json
+    ).sites.find((s: Json) => s.chargers.every((c: Json) => !c.spotPriceActivated));
+    expect((await call('GET', `/site/${plain.id}/spot-prices`)).status).toBe(404);
+    expect((await call('PATCH', '/__dev/spot-prices', { body: { day: 'soon' } })).status).toBe(400);
+  });
+});
+
 describe('the stress country', () => {
   let stress: DevServer;
   beforeAll(async () => {

@@ -49,7 +49,7 @@ test('a user without a card meets the payment notice at the charge start, and th
   await shot('payment-guard-notice');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('StartChargingPage-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('start-charging-page-empty')).toHaveCount(0);
 
   await page.getByTestId('card-expiration-warning').getByRole('button', { name: 'Add card' }).click();
   await expect(page.getByTestId('add-payment-card-page')).toBeVisible();
@@ -63,7 +63,7 @@ test('a user whose organisation pays goes through the payment guard without a ca
   // a company member never gets the card notice
   await expect(page.getByTestId('card-expiration-warning')).toHaveCount(0);
   await goInApp(page, '/charging-start');
-  await expect(page.getByTestId('StartChargingPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('start-charging-page-empty')).toBeVisible();
   await expect(page.getByTestId('select-payment-method-dialog')).toHaveCount(0);
   await shot('payment-guard-organisation-pays');
 });
@@ -85,7 +85,7 @@ test('a card listing that fails keeps the card: the start still goes through the
   await expect(page.getByTestId('error-page')).toHaveCount(0);
   await expect(page.getByTestId('card-expiration-warning')).toHaveCount(0);
   await goInApp(page, '/charging-start');
-  await expect(page.getByTestId('StartChargingPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('start-charging-page-empty')).toBeVisible();
   await expect(page.getByTestId('select-payment-method-dialog')).toHaveCount(0);
   expect(await storedCard(page)).toContain('4242');
   await shot('card-listing-failed-start-opens');

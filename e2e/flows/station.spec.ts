@@ -131,7 +131,7 @@ test('a guest tapping a connector gets the sign-in sheet; a signed-in user reach
   await page.getByTestId(`connector-card-${site.firstConnector}`).click();
   const sheet = page.getByTestId('login-bottom-modal');
   await expect(sheet).toBeVisible();
-  await expect(page.getByTestId('StartChargingPage-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('start-charging-page')).toHaveCount(0);
   await shot('station-connector-guest');
 
   await signInThroughPopup(page, () => sheet.getByRole('button', { name: 'Sign in' }).click(), companyDriver);
@@ -139,7 +139,7 @@ test('a guest tapping a connector gets the sign-in sheet; a signed-in user reach
   await expect(page.getByTestId('MapPage')).toBeVisible();
   await openNearestSite(page);
   await page.getByTestId(`connector-card-${site.firstConnector}`).click();
-  await expect(page.getByTestId('StartChargingPage-placeholder')).toBeVisible();
-  await expect(page.getByTestId('start-connector')).toHaveText(`Connector ${site.firstConnector}`);
+  await expect(page.getByTestId('start-charging-page')).toBeVisible();
+  await expect(page.getByTestId('connector-overview')).toContainText(site.firstConnector);
   await shot('station-connector-start-page');
 });

@@ -14,13 +14,17 @@ export interface TestConnector {
   readonly shortId: string;
 }
 
-interface SiteJson {
+export interface SiteJson {
   id: string;
-  chargers: { connectors: { shortId: string; startChargingScenario: string | null }[] }[];
+  name: string;
+  chargers: {
+    spotPriceActivated: boolean;
+    connectors: { shortId: string; status: string; startChargingScenario: string | null }[];
+  }[];
 }
 
-/** The first connector in Oslo whose start scenario is `scenario` ("1" to "4", or none). */
-export async function findConnector(scenario: string | null): Promise<TestConnector> {
+/** The sites the text search finds for "Oslo", as the backend sends them. */
+export async function osloSites(): Promise<SiteJson[]> {
   const answer = await fetch(`${urls.backend}/site/search/text`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', QelCountryCode: 'NO' },
@@ -33,10 +37,16 @@ export async function findConnector(scenario: string | null): Promise<TestConnec
       autoCharge: null,
     }),
   });
-  const { sites } = (await answer.json()) as { sites: SiteJson[] };
-  for (const site of sites) {
+  return ((await answer.json()) as { sites: SiteJson[] }).sites;
+}
+
+/** The first available connector in Oslo whose start scenario is `scenario` ("1" to "4", or none). */
+export async function findConnector(scenario: string | null): Promise<TestConnector> {
+  for (const site of await osloSites()) {
     for (const charger of site.chargers) {
-      const connector = charger.connectors.find((c) => c.startChargingScenario === scenario);
+      const connector = charger.connectors.find(
+        (c) => c.startChargingScenario === scenario && c.status === 'AVAILABLE',
+      );
       if (connector) return { siteId: site.id, shortId: connector.shortId };
     }
   }
@@ -59,15 +69,28 @@ export async function openStartPageSignedIn(page: Page): Promise<void> {
   const listening = pushStreamOpened(page);
   await openApp(page, '/charging-start');
   await listening;
-  await expect(page.getByTestId('StartChargingPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('dev-connector-picker')).toBeVisible();
 }
 
-/** Picks a test connector on the start page (it stands in for the station page until that is built). */
+/** Picks a test connector with the start page's development picker. */
 export async function chooseConnector(page: Page, connector: TestConnector): Promise<void> {
   await page.getByLabel('Site id').fill(connector.siteId);
   await page.getByRole('button', { name: 'Show the connectors' }).click();
   await page.getByTestId(`dev-connector-${connector.shortId}`).click();
-  await expect(page.getByTestId('start-connector')).toHaveText(`Connector ${connector.shortId}`);
+  await expect(page.getByTestId('connector-overview')).toContainText(connector.shortId);
+}
+
+/** Drags the start page's slide to its far end, as a finger does. */
+export async function slideToStart(page: Page): Promise<void> {
+  const track = await page.getByTestId('session-action-slide').boundingBox();
+  const knob = await page.getByTestId('session-action-slide-knob').boundingBox();
+  if (!track || !knob) throw new Error('The slide is not on screen');
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width - knob.width / 2, y, { steps: 12 });
+  await page.mouse.move(track.x + track.width + 20, y, { steps: 2 });
+  await page.mouse.up();
 }
 
 /** Signed in, on the start page, a connector of start scenario `scenario` chosen, the start pressed. */
@@ -75,7 +98,7 @@ export async function startCharging(page: Page, scenario: string | null = '1'): 
   const connector = await findConnector(scenario);
   await openStartPageSignedIn(page);
   await chooseConnector(page, connector);
-  await page.getByRole('button', { name: 'Start charging' }).click();
+  await slideToStart(page);
   return connector;
 }
 
@@ -85,7 +108,7 @@ export const sessionStatus = (page: Page) => page.getByTestId('active-session-st
 export async function chargeConnector(page: Page, scenario: string | null): Promise<void> {
   const connector = await findConnector(scenario);
   await openApp(page, '/charging-start');
-  await expect(page.getByTestId('StartChargingPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('dev-connector-picker')).toBeVisible();
   await chooseConnector(page, connector);
-  await page.getByRole('button', { name: 'Start charging' }).click();
+  await slideToStart(page);
 }

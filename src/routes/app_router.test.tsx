@@ -39,11 +39,11 @@ describe('guards', () => {
       QelUser.fromJson({ ...userJson.companyDriver(), status: 'DELETE_REQUESTED' }),
       'account-deleted-dialog',
     ],
-    ['a company driver paying by invoice starts', users.companyDriver(), 'StartChargingPage-placeholder'],
+    ['a company driver paying by invoice starts', users.companyDriver(), 'start-charging-page-empty'],
     [
       'a card payer whose card expires soon starts',
       users.privateDriver(),
-      'StartChargingPage-placeholder',
+      'start-charging-page-empty',
       [{ cardMask: '************4242', cardExpiryDate: expiringSoon }],
     ],
     [
@@ -55,7 +55,7 @@ describe('guards', () => {
     [
       'a user whose organisation pays starts without a card',
       QelUser.fromJson({ ...userJson.companyDriver(), paymentType: 'NONE' }),
-      'StartChargingPage-placeholder',
+      'start-charging-page-empty',
     ],
   ])('run in order before the charge start opens: %s', async (_name, backendUser, shown, cards = []) => {
     const t = createShellTestApp({ signedIn: true, backendUser });
@@ -66,7 +66,7 @@ describe('guards', () => {
     for (const other of [
       'select-payment-method-dialog',
       'account-deleted-dialog',
-      'StartChargingPage-placeholder',
+      'start-charging-page-empty',
     ]) {
       if (other !== shown) expect(screen.queryByTestId(other)).toBeNull();
     }
@@ -81,7 +81,7 @@ describe('guards', () => {
     await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
     await act(settle);
     expect(screen.queryByTestId('select-payment-method-dialog')).toBeNull();
-    expect(screen.queryByTestId('StartChargingPage-placeholder')).toBeNull();
+    expect(screen.queryByTestId('start-charging-page-empty')).toBeNull();
     expect(settled).toBe(false);
     expect(router.currentPath).toBe('/map');
   });

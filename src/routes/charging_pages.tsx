@@ -3,6 +3,7 @@ import { QelPaymentAuthGuard } from './guards/payment_auth_guard';
 import { StartChargingAuthGuard } from './guards/start_charging_auth_guard';
 import { pageChunk } from './page_chunk';
 import { slideUpOver, TransitionBuilder, type RouteRow } from './route_entry';
+import type { z } from 'zod';
 import {
   FeedbackFormRoute,
   StartChargingRoute,
@@ -10,9 +11,13 @@ import {
   ActiveSessionRoute,
   ChargingSessionErrorRoute,
   SessionSummaryRoute,
+  SpotPriceRoute,
+  type spotPriceRouteArgs,
 } from './charging_routes';
 
 const pages = pageChunk('charging', () => import('../pages/charging/charging_pages'));
+// with the chart library, which nothing else loads
+const spotPricePage = pageChunk('spot price', () => import('../pages/charging/spot_price_page'));
 
 export const chargingRows: readonly RouteRow[] = [
   { route: FeedbackFormRoute, path: '/feedback', page: pages.page((m) => <m.FeedbackFormPagePlaceholder />) },
@@ -20,7 +25,15 @@ export const chargingRows: readonly RouteRow[] = [
     route: StartChargingRoute,
     path: '/charging-start',
     guards: [QelAuthGuard, QelPaymentAuthGuard, StartChargingAuthGuard],
-    page: pages.page((m) => <m.StartChargingPagePlaceholder />),
+    page: pages.page((m) => <m.StartChargingPage />),
+  },
+  {
+    route: SpotPriceRoute,
+    path: '/spot-price',
+    page: spotPricePage.page((m, args) => {
+      const { siteName, charger } = args as z.output<typeof spotPriceRouteArgs.schema>;
+      return <m.SpotPricePage siteName={siteName} charger={charger} />;
+    }),
   },
   {
     route: WaitingToStartRoute,

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { ChargingSession } from '../model/charging/charging_session';
+import { chargerSchema, type Charger } from '../model/station/charger';
 import { ChargeRecord } from '../model/history/charge_record';
 import { plainRoute, routeWithArgs, routeWithOptionalArgs } from './qel_route';
 import { argsSpec, key } from './route_args';
@@ -26,11 +27,23 @@ export const sessionSummaryRouteArgs = argsSpec(
   false,
 );
 
+export const spotPriceRouteArgs = argsSpec(
+  'SpotPriceRouteArgs',
+  z.object({
+    key,
+    siteName: z.string(),
+    // the charger handed over in the app: the record itself, already read
+    charger: z.custom<Charger>((value) => chargerSchema.safeParse(value).success),
+  }),
+  true,
+);
+
 export class FeedbackFormRoute extends routeWithArgs('FeedbackFormRoute', feedbackFormRouteArgs) {}
 export class StartChargingRoute extends plainRoute('StartChargingRoute') {}
 export class WaitingToStartRoute extends plainRoute('WaitingToStartRoute') {}
 export class ActiveSessionRoute extends routeWithOptionalArgs('ActiveSessionRoute', activeSessionRouteArgs) {}
 export class ChargingSessionErrorRoute extends plainRoute('ChargingSessionErrorRoute') {}
+export class SpotPriceRoute extends routeWithArgs('SpotPriceRoute', spotPriceRouteArgs) {}
 export class SessionSummaryRoute extends routeWithOptionalArgs(
   'SessionSummaryRoute',
   sessionSummaryRouteArgs,

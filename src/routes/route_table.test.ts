@@ -20,6 +20,7 @@ const expected = `
 /station-page                                     StationRoute                               -      standard
 /feedback                                         FeedbackFormRoute                          -      standard
 /charging-start                                   StartChargingRoute                         A,P,S  standard
+/spot-price                                       SpotPriceRoute                             -      standard
 /waiting-to-start                                 WaitingToStartRoute                        -      none,not-opaque
 /active-session                                   ActiveSessionRoute                         -      slideFromBottom,not-opaque,reverse-0ms
 /charging-session-error                           ChargingSessionErrorRoute                  -      slideFromBottom,not-opaque,reverse-0ms
@@ -47,6 +48,7 @@ const expected = `
 /select_name_page                                 VehicleSelectNameRoute                     A      standard
 /select_license_plate_page                        VehicleSelectLicensePlateRoute             A      standard
 /select_default_page                              VehicleSelectDefaultRoute                  A      standard
+/smart-charge                                     SmartChargeRoute                           -      standard
 /connect-to-oem                                   ConnectVehicleToOemInfoRoute               -      standard
 /autocharge-onboarding-start                      AutochargeOnboardingStartRoute             A      standard
 /autocharge-onboarding-confirm-at-location        AutochargeOnboardingConfirmAtLocationRoute A      standard
@@ -87,8 +89,8 @@ function row(entry: RouteEntry, parent = ''): string[] {
 describe('the route table', () => {
   const table = appRouteTable(new ProviderContainer());
 
-  it('lists the 50 top-level routes, area after area, with their paths, route classes, guards and transitions', () => {
-    expect(table).toHaveLength(50);
+  it('lists the 52 top-level routes, area after area, with their paths, route classes, guards and transitions', () => {
+    expect(table).toHaveLength(52);
     const rows = table.flatMap((entry) => [
       row(entry),
       ...(entry.children ?? []).map((child) => row(child, `${entry.path}+`)),

@@ -1,6 +1,6 @@
 import { pageChunk } from './page_chunk';
 import type { RouteRow } from './route_entry';
-import { ConnectVehicleToOemInfoRoute } from './smart_charging_routes';
+import { ConnectVehicleToOemInfoRoute, SmartChargeRoute } from './smart_charging_routes';
 
 const pages = pageChunk(
   'smart charging',
@@ -8,6 +8,11 @@ const pages = pageChunk(
 );
 
 export const smartChargingRows: readonly RouteRow[] = [
+  {
+    route: SmartChargeRoute,
+    path: '/smart-charge',
+    page: pages.page((m) => <m.SmartChargePagePlaceholder />),
+  },
   {
     route: ConnectVehicleToOemInfoRoute,
     path: '/connect-to-oem',

@@ -8,6 +8,14 @@ export const connectVehicleToOemInfoRouteArgs = argsSpec(
   true,
 );
 
+export const smartChargeRouteArgs = argsSpec(
+  'SmartChargeRouteArgs',
+  z.object({ key, vehicle: laterRecord, initialTab: z.number().int().min(0).max(1).default(0) }),
+  true,
+);
+
+export class SmartChargeRoute extends routeWithArgs('SmartChargeRoute', smartChargeRouteArgs) {}
+
 export class ConnectVehicleToOemInfoRoute extends routeWithArgs(
   'ConnectVehicleToOemInfoRoute',
   connectVehicleToOemInfoRouteArgs,

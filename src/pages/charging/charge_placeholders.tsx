@@ -4,53 +4,17 @@ import { useNotifier, useWatch } from '../../core/provider_scope';
 import { displayString } from '../../helpers/charging/charging_session_status_display';
 // the label only: the duration formatter stays out of this chunk
 import { getActionButtonText } from '../../helpers/charging/session_action_text';
-import { Environment } from '../../platform/app_config/environment';
 import { QelGraphics } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../widgets/qel_theme';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
 import { ChargingSessionStatus } from '../../model/charging/charging_session_status';
-import { useTranslate } from '../../core/localization';
 import { chargingSessionProvider } from '../../state/charging/charging_session_notifier';
 import { ActionButtonStyle } from '../../widgets/buttons/action_button_style';
 import { QelActionButton } from '../../widgets/buttons/qel_action_button';
 import { PageNotAvailable, placeholderPage } from '../../widgets/page_not_available';
-import { DevConnectorPicker } from './dev_connector_picker';
 
-/* The charging-session pages that later work builds stand in here; the start and the session
-   placeholders already drive the real session. */
-
-/** Starts on the selected connector; development builds can pick a test connector here. */
-export function StartChargingPagePlaceholder() {
-  const t = useTranslate();
-  const sessions = useNotifier(chargingSessionProvider);
-  const connector = useWatch(chargingSessionProvider, (state) => state.selectedConnector);
-  return (
-    <PageNotAvailable testID="StartChargingPage-placeholder">
-      {connector ? (
-        <>
-          <Text style={styles.centred} testID="start-connector">
-            {t('placeholder_startCharging_connector', [connector.shortId])}
-          </Text>
-          {SpacingValues.vertical(Spacing.normal_20)}
-          <QelActionButton
-            text={getActionButtonText(undefined)}
-            onPressed={() => {
-              sessions.startChargingSession().catch(logger.failed('The start failed'));
-            }}
-            isLoading={false}
-            enabled
-            style={ActionButtonStyle.normal}
-            hasPadding={false}
-            testID="start-charging"
-          />
-        </>
-      ) : (
-        <Text style={styles.centred}>{t('placeholder_startCharging_noConnector')}</Text>
-      )}
-      {Environment.appFlavour === 'PROD' ? null : <DevConnectorPicker />}
-    </PageNotAvailable>
-  );
-}
+/* The charging-session pages that later work builds stand in here; the session placeholder
+   already drives the real session. */
 
 /** The followed session's status and its stop, or the way to its receipt once it has ended. */
 export function ActiveSessionPagePlaceholder() {

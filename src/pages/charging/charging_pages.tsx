@@ -3,7 +3,7 @@ export {
   ActiveSessionPagePlaceholder,
   FeedbackFormPagePlaceholder,
   SessionSummaryPagePlaceholder,
-  StartChargingPagePlaceholder,
 } from './charge_placeholders';
 export { ChargingSessionErrorPage } from './charging_session_error_page';
 export { WaitingToStartPage } from './waiting_to_start_page';
+export { StartChargingPage } from './start_charging_page';

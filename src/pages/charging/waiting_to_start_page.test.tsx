@@ -143,7 +143,10 @@ describe('the waiting page swiped away', () => {
     const sessions = t.app.container.read(chargingSessionProvider);
     act(() => sessions.selectConnector(connectorFixture(), siteFixture()));
     void t.app.container.read(routerProvider).push(new StartChargingRoute());
-    fireEvent.press(await screen.findByTestId('start-charging'));
+    // the slide's screen-reader action confirms it; the start follows half a second later
+    fireEvent(await screen.findByTestId('session-action-slide'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
     await screen.findByTestId('waiting-to-start-page');
     await waitFor(() => expect(sessions.state.chargingSession?.status).toBe(S.START_REQUESTED));
     const held = sessions.state.chargingSession;

@@ -1,12 +1,28 @@
+import { now } from '../../core/clock';
 import { copyWith, Notifier } from '../../core/notifier';
-import { notifierProvider } from '../../core/provider';
+import { notifierProvider, type Ref } from '../../core/provider';
+import { spotPriceForCurrentHour } from '../../helpers/charging/spot_prices';
+import { nextDepartureTime } from '../../helpers/smart_charging/next_departure_time';
+import type { JedlixChargingSettings } from '../../model/smart_charging/jedlix_charging_settings';
+import type { SpotPrice } from '../../model/smart_charging/spot_price';
+import { StateEnum } from '../../model/state_enum';
+import { performBFFRequest } from '../../repo/bff_http_service';
+import type { ISmartChargingRepo } from '../../repo/interface/smart_charging/i_smart_charging_repo';
+import { smartChargingRepo } from '../../repo/repo_providers';
 import { initialSmartChargingState, type SmartChargingState } from './smart_charging_state';
 
-/* Minimal form until the smart-charging subsystem is built: what the authentication service and
-   the centre button call. */
+/* Minimal form until the smart-charging subsystem is built: the spot prices are real; the linked
+   vehicle's settings and boost come with it. */
 export class SmartChargingNotifier extends Notifier<SmartChargingState> {
-  constructor() {
+  // The site asked for last: an answer for an earlier one is dropped.
+  private spotPriceSiteAsked: string | null = null;
+
+  constructor(private readonly ref: Ref) {
     super(initialSmartChargingState);
+  }
+
+  private get repo(): ISmartChargingRepo {
+    return this.ref.read(smartChargingRepo);
   }
 
   /**
@@ -18,13 +34,55 @@ export class SmartChargingNotifier extends Notifier<SmartChargingState> {
   }
 
   /**
-   * Placeholder until the smart-charging subsystem is built: the spot prices of a site come with
-   * its repository; a connector tap starts this without waiting and nothing is shown yet.
+   * Fetches the site's spot prices and keeps them with the site's id. A failure is only logged
+   * (by the repository); an empty answer keeps what was held.
    */
-  async getSpotPrices(_siteId: string): Promise<void> {}
+  async getSpotPrices(siteId: string): Promise<void> {
+    this.spotPriceSiteAsked = siteId;
+    await performBFFRequest(
+      this.repo.getSpotPrice(siteId),
+      () => {},
+      () => {},
+      (spotPrice) => {
+        if (this.spotPriceSiteAsked !== siteId || spotPrice === null) return;
+        this.publish(copyWith(this.state, { spotPrice, spotPriceSiteId: siteId }));
+      },
+    );
+  }
+
+  /** The current hour's price with its unit, or "-" when no hour of the prices holds now. */
+  getSpotPriceForCurrentHour(spotPrice: SpotPrice): string {
+    return spotPriceForCurrentHour(spotPrice, now());
+  }
+
+  /** The next departure of the held settings ("Fredag 07:30"); the empty text without settings. */
+  getNextDepartureTime(): string {
+    return nextDepartureTime(this.state.jedlixChargingSettings?.departureTimes, now());
+  }
+
+  /**
+   * Shows `settings` at once and sends them for the vehicle; answers whether the backend took
+   * them. A refused update puts the settings held before back.
+   */
+  async updateChargeSettings(settings: JedlixChargingSettings, _licencePlate: string): Promise<boolean> {
+    const previous = this.state.jedlixChargingSettings;
+    this.publish(copyWith(this.state, { jedlixChargingSettings: settings, stateEnum: StateEnum.loading }));
+    // the settings request comes with the smart-charging repository; until then none is taken
+    this.publish({ ...this.state, jedlixChargingSettings: previous, stateEnum: StateEnum.initial });
+    return false;
+  }
+
+  /** A fresh state: no vehicle, no settings, no prices, boost off. */
+  resetState(): void {
+    this.spotPriceSiteAsked = null;
+    this.publish(initialSmartChargingState);
+  }
 
   /** Reads the boost setting of the first vehicle linked for smart charging; none can be linked yet. */
   async checkBoostSettings(): Promise<void> {}
 }
 
-export const smartChargingProvider = notifierProvider(() => new SmartChargingNotifier(), 'smartCharging');
+export const smartChargingProvider = notifierProvider(
+  (ref) => new SmartChargingNotifier(ref),
+  'smartCharging',
+);

@@ -14,3 +14,9 @@ export const initialVehicleState: VehicleState = Object.freeze({
   stateEnum: StateEnum.initial,
   vehicles: Object.freeze([]),
 });
+
+export const VehicleState = {
+  /** The first vehicle, default first, that carries the smart-charging service's record. */
+  linkedVehicle: (state: VehicleState): Vehicle | undefined =>
+    state.vehicles.find((vehicle) => vehicle.jedlixVehicle),
+} as const;

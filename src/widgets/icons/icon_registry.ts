@@ -14,6 +14,7 @@ import { IcArrowBack } from './ic_arrow_back';
 import { IcArrowDownFilledSpecial } from './ic_arrow_down_filled_special';
 import { IcArrowUp } from './ic_arrow_up';
 import { IcAutocharge } from './ic_autocharge';
+import { IcCharge } from './ic_charge';
 import { IcBenefits } from './ic_benefits';
 import { IcChargeOl } from './ic_charge_ol';
 import { IcChatBubble } from './ic_chat_bubble';
@@ -90,6 +91,7 @@ export const iconRegistry = {
   'assets/icons/ic_autocharge.svg': IcAutocharge,
   'assets/icons/ic_benefits.svg': IcBenefits,
   'assets/icons/ic_ccs.svg': IcConnectorTypesCcsFlat,
+  'assets/icons/ic_charge.svg': IcCharge,
   'assets/icons/ic_charge_ol.svg': IcChargeOl,
   'assets/icons/ic_chat_bubble.svg': IcChatBubble,
   'assets/icons/ic_charger_solid.svg': IcChargerSolid,

@@ -5,6 +5,12 @@ import { generateWorld, type SiteWorld } from '../sites/generate.js';
 import { siteSeedSchema, type BackendSite, type SiteSeed } from '../sites/records.js';
 import { geoSearchSchema, textSearchSchema } from '../sites/requests.js';
 import { SiteIndex } from '../sites/site_index.js';
+import { defaultSpotPriceSettings, spotPricesFor, type SpotPriceSettings } from '../sites/spot_prices.js';
+
+const spotPriceSettingsSchema = z.strictObject({
+  day: z.iso.date().nullable().optional(),
+  hours: z.number().int().min(0).max(25).nullable().optional(),
+});
 
 const problem = (reply: FastifyReply, status: number, errorCode: string, message: string) =>
   reply.code(status).send({ errorCode, message });
@@ -58,6 +64,8 @@ export const siteArea = defineArea({
       world = generateWorld(country());
       sites = new SiteIndex(world.publicSites);
     });
+    let spotPriceSettings: SpotPriceSettings = defaultSpotPriceSettings;
+    data.onReset(() => (spotPriceSettings = defaultSpotPriceSettings));
 
     const privateOf = (sub: string) => world.privateSites.get(sub) ?? [];
     const favouritesOf = (sub: string): BackendSite[] =>
@@ -89,6 +97,30 @@ export const siteArea = defineArea({
       if (!(await countryOf(request, reply))) return reply;
       const site = await visibleSite(request, request.params.id);
       return site ?? problem(reply, 404, 'SITE_NOT_FOUND', 'there is no site with this id');
+    });
+
+    app.get<{ Params: { id: string } }>('/site/:id/spot-prices', async (request, reply) => {
+      if (!(await countryOf(request, reply))) return reply;
+      const site = await visibleSite(request, request.params.id);
+      if (!site) return problem(reply, 404, 'SITE_NOT_FOUND', 'there is no site with this id');
+      if (!site.chargers.some((charger) => charger.spotPriceActivated)) {
+        return problem(
+          reply,
+          404,
+          'SPOT_PRICE_NOT_ACTIVATED',
+          'no charger of this site is billed at the spot price',
+        );
+      }
+      return spotPricesFor(site, spotPriceSettings, Date.now());
+    });
+
+    app.get('/__dev/spot-prices', async () => spotPriceSettings);
+
+    app.patch('/__dev/spot-prices', async (request, reply) => {
+      const parsed = spotPriceSettingsSchema.safeParse(request.body);
+      if (!parsed.success) return reply.code(400).send({ error: z.prettifyError(parsed.error) });
+      spotPriceSettings = { ...spotPriceSettings, ...parsed.data };
+      return spotPriceSettings;
     });
 
     app.post<{ Params: { id: string } }>('/site/favourites/:id', async (request, reply) => {

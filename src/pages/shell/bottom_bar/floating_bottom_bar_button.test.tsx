@@ -36,7 +36,7 @@ async function shellWith(state: ChargingSessionState, options: { linked?: boolea
   const t = createShellTestApp({
     overrides: [
       chargingSessionProvider.overrideWith((ref: Ref) => (sessions = new FollowedSession(ref))),
-      smartChargingProvider.overrideWith(() => new LinkedVehicle()),
+      smartChargingProvider.overrideWith((ref: Ref) => new LinkedVehicle(ref)),
     ],
   });
   const read = t.app.container.read.bind(t.app.container);

@@ -293,17 +293,40 @@ describe('the spot-price request', () => {
   it.each([
     ['a 500', () => HttpResponse.json({}, { status: 500 }), true],
     ['no answer', () => HttpResponse.error(), true],
+    ['a body that is no JSON', () => new HttpResponse('<html>', { status: 200 }), false],
     ['an answer without "success"', json({ data: null }), false],
+    [
+      'a position that is no whole number',
+      json({ success: true, data: { period: { point: [{ position: 1.5, amount: 1 }] } } }),
+      false,
+    ],
   ])('fails with 15000 and no dialog on %s, logged by operation', async (_name, answer, transport) => {
     backend.answerWith(answer);
     const logs = captureLogs();
     const result = await setUp().repo.getSpotPrice('site-1');
     logs.stop();
     if (result.ok) throw new Error('expected a failure');
-    expect(result.error).toMatchObject({ code: 15000, showModal: false });
+    expect(result.error).toMatchObject({
+      code: 15000,
+      message: translate('common_errors_internalServerError'),
+      showModal: false,
+    });
     expect(isHttpFailure(result.error.cause)).toBe(transport);
     expect(logs.records.map((r) => r.message)).toEqual([
       expect.stringMatching(/^getSpotPrice failed: code 15000/),
     ]);
+  });
+});
+
+describe('the spot-price records', () => {
+  it('write back the keys they read, absent parts as null or left out', () => {
+    const full = spotPriceJson({ startTime: '2026-12-26T23:00:00Z', amounts: [2] });
+    expect(SpotPrice.toJson(SpotPrice.fromJson(full))).toEqual(full);
+    expect(SpotPrice.toJson(SpotPrice.fromJson({ success: false, data: { currencyUnit: 'NOK' } }))).toEqual({
+      success: false,
+      description: null,
+      errorCode: null,
+      data: { locationId: null, currencyUnit: 'NOK', priceMeasureUnit: null },
+    });
   });
 });
