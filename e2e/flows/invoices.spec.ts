@@ -78,7 +78,7 @@ test('a blocked driver pays both unpaid card invoices in the app and may charge 
   await expect(page.getByTestId('MapPage')).toBeVisible();
   const site = await openNearestSite(page);
   await page.getByTestId(`connector-card-${site.firstConnector}`).click();
-  await expect(page.getByTestId('StartChargingPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('start-charging-page')).toBeVisible();
   await expect(page.getByText(blockedText, { exact: true })).toHaveCount(0);
 
   // the next account, blocked by the dev control, starts from nothing

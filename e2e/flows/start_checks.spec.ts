@@ -55,7 +55,7 @@ test('a blocked driver tapping a connector stays on the station page with the bl
   await page.getByTestId(`connector-card-${site.firstConnector}`).click();
   await expect(message(page, blockedText)).toBeVisible();
   await expect(page.getByTestId('station-page')).toBeVisible();
-  await expect(page.getByTestId('StartChargingPage-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('start-charging-page')).toHaveCount(0);
   await shot('start-checks-blocked');
 
   await page.getByRole('button', { name: 'Go to payment' }).click();
@@ -88,18 +88,19 @@ test('an account marked for deletion gets the deletion dialog; customer service 
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('station-page')).toBeVisible();
   await expect(page.getByTestId('station-header').getByText(site.name, { exact: true })).toBeVisible();
-  await expect(page.getByTestId('StartChargingPage-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('start-charging-page')).toHaveCount(0);
 });
 
 test('a driver with an unpaid invoice sees the message on two map-tab taps 30 s apart with one request, and may start', async ({
   page,
   shot,
 }) => {
-  await page.clock.install();
   const sub = 'dev|invoice-unpaid';
   await signedInOnMap(page, sub);
   await expect(message(page, notPaidText)).toBeVisible();
   await closeMessage(page, notPaidText);
+  // the page's clock from here: the onboarding's steps before it run on real time
+  await page.clock.install();
 
   // past the flag's two minutes since the sign-in's request
   await page.clock.fastForward('02:05');
@@ -119,7 +120,7 @@ test('a driver with an unpaid invoice sees the message on two map-tab taps 30 s 
   // not blocked: the start page opens
   const site = await openNearestSite(page);
   await page.getByTestId(`connector-card-${site.firstConnector}`).click();
-  await expect(page.getByTestId('StartChargingPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('start-charging-page')).toBeVisible();
 });
 
 test('when the status request fails after a block was read, the start is still refused', async ({ page }) => {
@@ -138,7 +139,7 @@ test('when the status request fails after a block was read, the start is still r
   await failed;
   await expect(message(page, blockedText)).toBeVisible();
   await expect(page.getByTestId('station-page')).toBeVisible();
-  await expect(page.getByTestId('StartChargingPage-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('start-charging-page')).toHaveCount(0);
   // a passing failure shows no error dialog
   await expect(page.getByTestId('error-page')).toHaveCount(0);
 });
