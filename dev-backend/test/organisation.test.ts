@@ -38,13 +38,11 @@ const invite = (email: string, name = 'Kari') => ({
   organizationClassification: 'FAMILY',
 });
 
+/** The family role once the backend says the network is created. */
 async function untilFinal(sub: string): Promise<Role> {
-  for (;;) {
-    const roles = (await call(sub, '/user/me/roles')).json() as Role[];
-    const family = roles.find((r) => r.organizationClassification === 'FAMILY')!;
-    if (!family.organizationId.includes('T')) return family;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await server.printed('is created');
+  const roles = (await call(sub, '/user/me/roles')).json() as Role[];
+  return roles.find((r) => r.organizationClassification === 'FAMILY')!;
 }
 
 it('makes a family network whose id holds a "T" until it is finished, then lists its administrator', async () => {

@@ -154,6 +154,7 @@ export const organisationArea = defineArea({
           ...u,
           roles: u.roles.map((r) => (r.organizationId === pendingId ? { ...r, organizationId: finalId } : r)),
         }));
+        log.info(`Family network ${finalId} is created`);
       }, data.current().creationDelayMs);
       timers.add(timer);
       return reply.code(201).send({ id: pendingId });
