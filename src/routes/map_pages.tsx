@@ -1,5 +1,6 @@
 import { AuthMigrationDialogWrapper } from '../pages/sign_in/auth_migration_dialog_wrapper';
 import { MapPage } from '../pages/map/map_page';
+import { ActiveSessionBottomSheet } from '../pages/charging/active_session_bottom_sheet';
 import { CardExpirationWarning } from '../pages/payment/card_expiration_warning';
 import { QelAuthGuard } from './guards/auth_guard';
 import { pageChunk } from './page_chunk';
@@ -10,7 +11,7 @@ import { MapRoute, SelectVehicleRoute } from './map_routes';
 function MapPageWithNotices() {
   return (
     <>
-      <MapPage cardNotice={<CardExpirationWarning />} />
+      <MapPage cardNotice={<CardExpirationWarning />} sessionBar={<ActiveSessionBottomSheet />} />
       <AuthMigrationDialogWrapper />
     </>
   );
