@@ -22,6 +22,7 @@ import {
   work,
   type ServedApp,
 } from './bench_support';
+import { followSession, seedRunningSession } from './bench_session';
 
 const looks = 200;
 const runs = Number(process.env.BENCH_MAP_RUNS ?? 5);
@@ -336,7 +337,7 @@ const frameRecorder = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
-async function pan(browser: Browser, app: ServedApp): Promise<Pan> {
+async function pan(browser: Browser, app: ServedApp, withSession: boolean): Promise<Pan> {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   await page.addInitScript((stored) => {
@@ -344,6 +345,7 @@ async function pan(browser: Browser, app: ServedApp): Promise<Pan> {
   }, panStorage);
   try {
     await page.goto(app.url);
+    if (withSession) await followSession(page);
     await page.waitForFunction(
       () =>
         document
@@ -372,14 +374,12 @@ async function pan(browser: Browser, app: ServedApp): Promise<Pan> {
   }
 }
 
-async function panning(browser: Browser, app: ServedApp): Promise<void> {
-  const pans: Pan[] = [];
-  for (let i = 0; i < Math.max(1, Math.round(runs / 2)); i += 1) pans.push(await pan(browser, app));
+function reportPans(pans: readonly Pan[], what: string): void {
   const fps = pans.map((p) => p.fps);
   const longest = pans.map((p) => p.longest);
   const markers = pans.flatMap((p) => p.markers);
   console.log(
-    `\npanning across Oslo at site level in the app, ${pans.length} runs of ${drags.length} drags (${pans.map((p) => p.seconds.toFixed(1)).join(', ')} s)`,
+    `\npanning across Oslo at site level in the app${what}, ${pans.length} runs of ${drags.length} drags (${pans.map((p) => p.seconds.toFixed(1)).join(', ')} s)`,
   );
   console.log(
     `${pad('frame rate (mean)', 38)}${pad(`${median(fps).toFixed(1)} fps (${spread(fps)})`, 22)}goal 60 fps ${median(fps) >= 59 ? 'met' : 'missed'}`,
@@ -390,6 +390,33 @@ async function panning(browser: Browser, app: ServedApp): Promise<void> {
   console.log(
     `${pad('markers shown while panning', 38)}${markers.length ? `${spread(markers)}, ${markers.length} marker sets drawn` : 'no new marker sets'}`,
   );
+}
+
+// The same pans without a session and with one whose bar's strip moves, alternated.
+async function panning(browser: Browser, app: ServedApp): Promise<void> {
+  const plain: Pan[] = [];
+  const withBar: Pan[] = [];
+  let barMeasured = true;
+  await seedRunningSession(app).catch((error: unknown) => {
+    barMeasured = false;
+    console.log(`panning with the session bar: not measured (${String(error)})`);
+  });
+  for (let i = 0; i < Math.max(1, Math.round(runs / 2)); i += 1) {
+    plain.push(await pan(browser, app, false));
+    if (barMeasured) {
+      await pan(browser, app, true)
+        .then((p) => withBar.push(p))
+        .catch((error: unknown) => {
+          barMeasured = false;
+          console.log(`panning with the session bar: not measured (${String(error)})`);
+        });
+    }
+  }
+  reportPans(plain, '');
+  if (withBar.length === 0) return;
+  reportPans(withBar, ", a session's bar moving");
+  const ratio = median(withBar.map((p) => p.fps)) / median(plain.map((p) => p.fps));
+  console.log(`${pad('frame rate with the bar / without', 38)}${ratio.toFixed(2)}`);
 }
 
 // ---- the run
