@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { logger } from '../../core/logger';
 import { useTranslate, type TranslationKey } from '../../core/localization';
 import { useNotifier } from '../../core/provider_scope';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
@@ -46,7 +47,7 @@ export function FeedbackFormPage(props: { sentiment: UserSentiment }) {
   const { sentiment } = props;
 
   useEffect(() => {
-    analytics.logScreenView('FeedbackFormPage').catch(() => undefined);
+    analytics.logScreenView('FeedbackFormPage').catch(logger.failed('The screen view was not logged'));
   }, [analytics]);
 
   const submit = () => {

@@ -6,7 +6,7 @@ import { users } from '../../../test/fixtures/users';
 import { createTestApp, renderWithApp } from '../../../test/render';
 import type { Case } from '../../model/charging/case';
 import { ChargingSessionStatus } from '../../model/charging/charging_session_status';
-import { RecordingStoreReview } from '../../platform/store_review';
+import { RecordingStoreReview } from '../../platform/store_review/recording_store_review';
 import { storeReviewProvider } from '../../platform/store_review/store_review_provider';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { userRepo } from '../../repo/repo_providers';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { logger } from '../../core/logger';
 import { useTranslate } from '../../core/localization';
 import { useNotifier } from '../../core/provider_scope';
 import { figuresFromRecord, figuresFromSession } from '../../helpers/charging/receipt_figures';
@@ -26,7 +27,7 @@ export function SessionSummaryPage(props: { session?: ChargingSession; record?: 
 
   useEffect(() => {
     // the screen's analytics name, spelt as the reports know it
-    analytics.logScreenView('SessionSummeryPage').catch(() => undefined);
+    analytics.logScreenView('SessionSummeryPage').catch(logger.failed('The screen view was not logged'));
   }, [analytics]);
 
   if (!session && !record) return null;

@@ -1,26 +1,9 @@
-import { logger } from '../../core/logger';
+import { RecordingStoreReview } from './recording_store_review';
 import type { StoreReview } from './types';
 
 export type { StoreReview } from './types';
 
-/**
- * A browser has no app store: this stand-in says no prompt is available and keeps the requests
- * it was given, so tests can make it available and count them.
- */
-export class RecordingStoreReview implements StoreReview {
-  available = false;
-  requests = 0;
-
-  async isAvailable(): Promise<boolean> {
-    return this.available;
-  }
-
-  async requestReview(): Promise<void> {
-    this.requests += 1;
-    logger.debug('Store review requested');
-  }
-}
-
+/** The web build and Jest have no store: the recording stand-in. */
 export function createStoreReview(): StoreReview {
   return new RecordingStoreReview();
 }
