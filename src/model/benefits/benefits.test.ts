@@ -104,8 +104,15 @@ describe('Benefits', () => {
 
   it('has changed with one coupon amount changed, not with the same content in another key order', () => {
     const a = Benefits.fromJson(json);
-    const reordered = Benefits.fromJson({ discounts: json.discounts, coupons: json.coupons, memberships: json.memberships });
-    const changed = Benefits.fromJson({ ...json, coupons: { remainingAmount: 99, coupons: [couponJson('Bonus', 51)] } });
+    const reordered = Benefits.fromJson({
+      discounts: json.discounts,
+      coupons: json.coupons,
+      memberships: json.memberships,
+    });
+    const changed = Benefits.fromJson({
+      ...json,
+      coupons: { remainingAmount: 99, coupons: [couponJson('Bonus', 51)] },
+    });
     expect(Benefits.hasChangedComparedTo(a, reordered)).toBe(false);
     expect(Benefits.hasChangedComparedTo(a, changed)).toBe(true);
   });

@@ -43,9 +43,8 @@ export const benefitsSchema = z
     coupons: nullishOr(couponSummarySchema, undefined),
     discounts: nullishOr(tolerantList(discountSchema, 'discounts'), undefined),
   })
-  .transform(
-    (b): Benefits =>
-      Object.freeze({ ...b, memberships: frozenList(b.memberships), discounts: frozenList(b.discounts) }),
+  .transform((b): Benefits =>
+    Object.freeze({ ...b, memberships: frozenList(b.memberships), discounts: frozenList(b.discounts) }),
   );
 
 const toJson = (b: Benefits): Record<string, unknown> => ({

@@ -17,7 +17,11 @@ export const discountLevelSchema = z
 
 export const DiscountLevel = {
   fromJson: (json: unknown): DiscountLevel => discountLevelSchema.parse(json),
-  toJson: (l: DiscountLevel): Record<string, unknown> => ({ name: l.name, amount: l.amount, discount: l.discount }),
+  toJson: (l: DiscountLevel): Record<string, unknown> => ({
+    name: l.name,
+    amount: l.amount,
+    discount: l.discount,
+  }),
   clone: (l: DiscountLevel): DiscountLevel => Object.freeze({ ...l }),
 } as const;
 
@@ -37,9 +41,7 @@ export const volumeDiscountSchema = z
     // strict: the ladder is read whole, a left-out step would move the others on the bar
     discountLevels: z.array(discountLevelSchema),
   })
-  .transform(
-    (v): VolumeDiscount => Object.freeze({ ...v, discountLevels: Object.freeze(v.discountLevels) }),
-  );
+  .transform((v): VolumeDiscount => Object.freeze({ ...v, discountLevels: Object.freeze(v.discountLevels) }));
 
 /**
  * The level the user stands on: the one the backend names, else the reached level with the

@@ -92,7 +92,11 @@ export class BenefitNotifier extends Notifier<BenefitState> {
       () => this.update({ stateEnum: StateEnum.loading }),
       (coupon) => {
         if (generation !== this.generation) return false;
-        this.update({ latestRedeemedCoupon: coupon, stateEnum: StateEnum.success, recentlyAddedCoupon: true });
+        this.update({
+          latestRedeemedCoupon: coupon,
+          stateEnum: StateEnum.success,
+          recentlyAddedCoupon: true,
+        });
         this.getBenefits().catch(logger.failed('The benefits could not be loaded'));
         return true;
       },

@@ -44,7 +44,10 @@ export function subtitleForVolumeCard(v: VolumeDiscount, today: Date): string {
   const amount = maxed ? max.amount : VolumeDiscount.amountUntilNextDiscount(v);
   if (amount === undefined) return '';
   if (maxed)
-    return translate('volumeDiscountWidget_subtitle_maxedDiscount_public', [nok(amount), decimalRate(max.discount)]);
+    return translate('volumeDiscountWidget_subtitle_maxedDiscount_public', [
+      nok(amount),
+      decimalRate(max.discount),
+    ]);
   const days = daysLeftInMonth(today);
   const daysText = translate('volumeDiscountWidget_daysPlural' as TranslationKey, { count: days });
   const next = VolumeDiscount.nextDiscountLevel(v);

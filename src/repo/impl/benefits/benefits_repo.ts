@@ -45,7 +45,8 @@ export class BenefitsRepo implements IBenefitsRepo {
     let answer: unknown;
     try {
       // the code goes encoded, so no sign of it can change the address
-      answer = (await this.client.post('/benefits/coupons', undefined, { params: { couponNumber: code } })).data;
+      answer = (await this.client.post('/benefits/coupons', undefined, { params: { couponNumber: code } }))
+        .data;
     } catch (error) {
       return failure(qelErrorFrom(error, redemptionSpec(error)));
     }
