@@ -3,10 +3,8 @@ import { isoTimeSchema } from '../iso_time';
 import { nullishOr } from '../nullish_or';
 import { realNumber } from '../whole_number';
 
-export enum CouponType {
-  money = 'money',
-  time = 'time',
-}
+export const CouponType = { money: 'money', time: 'time' } as const;
+export type CouponType = (typeof CouponType)[keyof typeof CouponType];
 
 const wholeText = /^[+-]?\d+$/;
 const readWhole = (piece: string): number | null => (wholeText.test(piece) ? Number(piece) : null);

@@ -2,10 +2,12 @@ import { z } from 'zod';
 import { isoTimeSchema } from '../iso_time';
 import { nullishOr } from '../nullish_or';
 
-export enum MembershipType {
-  ZEZE = 'ZEZE',
-  GO_EASY = 'GO_EASY',
-}
+export const membershipTypeSchema = z.enum(['ZEZE', 'GO_EASY']);
+export type MembershipType = z.output<typeof membershipTypeSchema>;
+export const MembershipType = { ZEZE: 'ZEZE', GO_EASY: 'GO_EASY' } as const satisfies Record<
+  MembershipType,
+  MembershipType
+>;
 
 /** A partner programme the user belongs to. */
 export interface Membership {
@@ -18,7 +20,7 @@ export interface Membership {
 // strict: an unknown programme makes the whole answer unreadable, never a membership dropped
 export const membershipSchema = z
   .object({
-    type: z.enum(MembershipType),
+    type: membershipTypeSchema,
     memberNumber: nullishOr(z.string(), undefined),
     validFrom: isoTimeSchema,
     validTo: nullishOr(isoTimeSchema, undefined),
