@@ -6,12 +6,12 @@ import { useNotifier, useWatch } from '../../core/provider_scope';
 import { ToolkitColors } from '../../helpers/qel_graphics';
 import { Spacing, SpacingValues } from '../../helpers/spacing';
 import { StateEnum } from '../../model/state_enum';
+import { useRouter } from '../../routes/router_provider';
 import { benefitProvider } from '../../state/benefits/benefit_notifier';
 import { ActionButtonStyle } from '../../widgets/buttons/action_button_style';
 import { QelActionButton } from '../../widgets/buttons/qel_action_button';
 import { OutlinedTextField } from '../../widgets/fields/outlined_text_field';
 import { QelAppBar } from '../../widgets/headers/qel_app_bar';
-import { usePop } from '../../widgets/overlay/overlay_route';
 import { QelTheme } from '../../widgets/qel_theme';
 
 /** The code field lets through Latin letters and digits only, typed or pasted, in their order. */
@@ -23,7 +23,7 @@ export const minimumCodeLength = 3;
 /** A coupon code typed and sent; the page closes once the code is accepted. */
 export function RedeemCodePage() {
   const t = useTranslate();
-  const pop = usePop();
+  const router = useRouter();
   const benefits = useNotifier(benefitProvider);
   const loading = useWatch(benefitProvider, (s) => s.stateEnum === StateEnum.loading);
   const field = useRef<TextInput>(null);
@@ -34,7 +34,7 @@ export function RedeemCodePage() {
     field.current?.blur();
     Keyboard.dismiss();
     try {
-      if (await benefits.redeemCouponCode(code)) pop();
+      if (await benefits.redeemCouponCode(code)) router.maybePop();
     } catch (error) {
       logger.error('The coupon code could not be sent', error);
     }

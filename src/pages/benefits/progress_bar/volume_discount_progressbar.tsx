@@ -69,6 +69,7 @@ function VolumeDiscountProgressbarView(props: { volumeDiscount: VolumeDiscount }
         value={v.amount}
         notchPainter={painter}
         notches={notches}
+        testID="volume-discount-canvas"
       />
     </View>
   );
