@@ -64,9 +64,10 @@ describe('benefits area', () => {
     expect(answer.text).toContain(phrase);
   });
 
-  it('adds a redeemed coupon once, and reads the request strictly', async () => {
+  it('adds a redeemed coupon once, from the second load on, and reads the request strictly', async () => {
     expect((await call(me, '/benefits/coupons?couponNumber=ab12c', 'POST')).status).toBe(201);
     expect((await call(me, '/benefits/coupons?couponNumber=ab12c', 'POST')).status).toBe(409);
+    expect((await benefitsOf(me)).coupons.coupons).toHaveLength(3);
     const after = await benefitsOf(me);
     expect(after.coupons.coupons.at(-1)?.name).toBe('Kampanjekode 200');
     expect(after.coupons.remainingAmount).toBe(320);

@@ -44,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 const testIds = () =>
   screen
     .getByTestId('BenefitsPage')
-    .findAll((node) => typeof node.props.testID === 'string' && node.type === 'View')
+    .findAll((node) => typeof node.props.testID === 'string' && (node.type as unknown) === 'View')
     .map((node) => node.props.testID as string);
 
 describe('BenefitsPage', () => {

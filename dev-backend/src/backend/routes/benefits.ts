@@ -75,7 +75,10 @@ export const benefitsArea = defineArea({
   routes(app, data, { caller }) {
     let users = new Map<string, UserBenefits>();
     let linked = new Map<string, string>();
+    // Redeemed coupons still being booked, by user, with the loads left before they show.
+    let pending = new Map<string, { coupon: Coupon; loadsLeft: number }[]>();
     const build = () => {
+      pending = new Map();
       const seed = data.current();
       users = new Map(seed.users.map((u) => [u.sub, structuredClone(u)]));
       linked = new Map(seed.codes.flatMap((c) => (c.linkedTo ? [[c.code, c.linkedTo] as const] : [])));
@@ -93,9 +96,26 @@ export const benefitsArea = defineArea({
         membership: null,
       };
 
+    const book = (sub: string) => {
+      const waiting = pending.get(sub) ?? [];
+      for (const entry of waiting.filter((e) => e.loadsLeft === 0)) {
+        const u = of(sub);
+        users.set(sub, {
+          ...u,
+          coupons: [...u.coupons, entry.coupon],
+          remainingAmount: u.remainingAmount + Math.trunc(entry.coupon.amount),
+        });
+      }
+      pending.set(
+        sub,
+        waiting.filter((e) => e.loadsLeft > 0).map((e) => ({ ...e, loadsLeft: e.loadsLeft - 1 })),
+      );
+    };
+
     app.get('/benefits', async (request, reply) => {
       const who = await caller.require(request, reply);
       if (!who) return reply;
+      book(who.sub);
       const u = of(who.sub);
       const levels = data.current().volumeLevels;
       return {
@@ -151,12 +171,8 @@ export const benefitsArea = defineArea({
         validFrom: new Date().toISOString(),
         validTo: new Date(Date.now() + 365 * 86_400_000).toISOString(),
       };
-      const u = of(who.sub);
-      users.set(who.sub, {
-        ...u,
-        coupons: [...u.coupons, coupon],
-        remainingAmount: u.remainingAmount + Math.trunc(code.coupon.amount),
-      });
+      // as the real backend takes a moment to book it, the coupon shows from the second load on
+      pending.set(who.sub, [...(pending.get(who.sub) ?? []), { coupon, loadsLeft: 1 }]);
       return reply.code(201).send(couponDto(coupon));
     });
 

@@ -21,7 +21,8 @@ export interface Painted {
 
 /** Draws the notches of one kind of item and the progress head. */
 export interface NotchPainter<T> {
-  paintTopNotch(band: Band, notch: ProgressBarNotch<T>, key: string): ReactNode;
+  /** `canvasWidth` is the whole drawing's width, which a notch's flag may need to stay inside. */
+  paintTopNotch(band: Band, notch: ProgressBarNotch<T>, key: string, canvasWidth: number): ReactNode;
   paintMiddleNotch(band: Band, notch: ProgressBarNotch<T>, key: string): ReactNode;
   paintBottomNotch(band: Band, notch: ProgressBarNotch<T>, key: string): ReactNode;
   paintProgressHead(position: NotchVerticalPosition, band: Band, fraction: number, value: number): Painted;
@@ -48,7 +49,7 @@ export class CanvasProgressBarPainter<T> {
     const start = middle.left;
     const shapes: ReactNode[] = [];
     const overlay: ReactNode[] = [];
-    notches.forEach((n, i) => shapes.push(notchPainter.paintTopNotch(bands.above, n, `top-${i}`)));
+    notches.forEach((n, i) => shapes.push(notchPainter.paintTopNotch(bands.above, n, `top-${i}`, width)));
     shapes.push(
       <Line
         key="track"

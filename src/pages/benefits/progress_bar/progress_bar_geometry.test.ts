@@ -1,12 +1,4 @@
-import {
-  bandsOf,
-  carPlacement,
-  flagOutline,
-  flagPole,
-  notchPosition,
-  progressFraction,
-  xIn,
-} from './progress_bar_geometry';
+import { bandsOf, carPlacement, flagOf, notchPosition, progressFraction, xIn } from './progress_bar_geometry';
 
 describe('progress bar geometry', () => {
   it('lays the bar 32 in from each side, 37 high, centred, with a band above and one under', () => {
@@ -40,10 +32,21 @@ describe('progress bar geometry', () => {
   });
 
   it('draws a flag with its notched right side and its pole down to the bar, and stands the car on the bar', () => {
-    // a label 30 wide and 16 high, at x 100
-    expect(flagOutline(100, 30, 16)).toBe('M100 0L142 0L138 12L142 24L100 24Z');
     const above = bandsOf(400, 130).above;
-    expect(flagPole(100, 16, above)).toEqual({ x: 100, y: 24, width: 2, height: 22.5 });
+    // a label 30 wide and 16 high, at x 100
+    expect(flagOf(100, 30, 16, above, 400)).toEqual({
+      outline: 'M100 0L142 0L138 12L142 24L100 24Z',
+      textX: 104,
+      pole: { x: 100, y: 24, width: 2, height: 22.5 },
+    });
     expect(carPlacement(200, above, 48, 17)).toEqual({ left: 176, top: 29.5 });
+  });
+
+  it('flies the flag of the last level to the left of its pole, inside the canvas', () => {
+    const above = bandsOf(400, 130).above;
+    const flag = flagOf(368, 30, 16, above, 400);
+    expect(flag.outline).toBe('M370 0L328 0L332 12L328 24L370 24Z');
+    expect(flag.textX).toBe(336);
+    expect(flag.pole.x).toBe(368);
   });
 });

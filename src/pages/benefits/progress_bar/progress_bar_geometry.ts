@@ -56,24 +56,36 @@ export function notchPosition(amount: number, maxValue: number): number {
 /** The x of a fraction of a band. */
 export const xIn = (band: Band, fraction: number): number => band.left + band.width * fraction;
 
-/**
- * The flag over a notch at x for a label tw wide and th high: a box padded 4 at left, top and
- * bottom and 8 at the right, its right side cut in 4 deep.
- */
-export function flagOutline(x: number, tw: number, th: number): string {
-  const right = x + tw + 12;
-  const bottom = th + 8;
-  return `M${x} 0L${right} 0L${x + tw + 8} ${bottom / 2}L${right} ${bottom}L${x} ${bottom}Z`;
+export interface Flag {
+  readonly outline: string;
+  /** Where its label starts. */
+  readonly textX: number;
+  readonly pole: { x: number; y: number; width: number; height: number };
 }
 
-/** The flag's pole: from its lower edge down to the bar, 2 wide, left edge at x. */
-export function flagPole(
-  x: number,
-  th: number,
-  above: Band,
-): { x: number; y: number; width: number; height: number } {
-  const y = th + 8;
-  return { x, y, width: 2, height: Math.max(0, above.top + above.height - y) };
+/**
+ * The flag over a notch at x for a label tw wide and th high: a box padded 4 at left, top and
+ * bottom and 8 at the right, its right side cut in 4 deep, on a pole 2 wide down to the bar. A
+ * flag that would leave the canvas at its right edge flies to the left of its pole instead.
+ */
+export function flagOf(x: number, tw: number, th: number, above: Band, canvasWidth: number): Flag {
+  const bottom = th + 8;
+  const pole = { x, y: bottom, width: 2, height: Math.max(0, above.top + above.height - bottom) };
+  if (x + tw + 12 <= canvasWidth) {
+    const right = x + tw + 12;
+    return {
+      outline: `M${x} 0L${right} 0L${x + tw + 8} ${bottom / 2}L${right} ${bottom}L${x} ${bottom}Z`,
+      textX: x + 4,
+      pole,
+    };
+  }
+  const end = x + 2;
+  const left = end - tw - 12;
+  return {
+    outline: `M${end} 0L${left} 0L${left + 4} ${bottom / 2}L${left} ${bottom}L${end} ${bottom}Z`,
+    textX: left + 8,
+    pole,
+  };
 }
 
 /** Where the car picture stands: centred on the head's x, its lower edge on the bar. */

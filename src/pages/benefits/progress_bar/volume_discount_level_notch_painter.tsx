@@ -8,8 +8,7 @@ import { wholeRate } from '../../../state/benefits/benefit_texts';
 import type { NotchPainter, Painted } from './canvas_progress_bar';
 import {
   carPlacement,
-  flagOutline,
-  flagPole,
+  flagOf,
   headRadius,
   NotchVerticalPosition,
   xIn,
@@ -43,18 +42,19 @@ export class VolumeDiscountLevelNotchPainter implements NotchPainter<DiscountLev
     private readonly metrics: LabelMetrics,
   ) {}
 
-  paintTopNotch(band: Band, notch: ProgressBarNotch<DiscountLevel>, key: string) {
+  paintTopNotch(band: Band, notch: ProgressBarNotch<DiscountLevel>, key: string, canvasWidth: number) {
     const x = xIn(band, notch.position);
     const label = flagLabel(notch.value);
     const { width: tw, height: th } = this.metrics(label);
-    const pole = flagPole(x, th, band);
+    const flag = flagOf(x, tw, th, band, canvasWidth);
+    const pole = flag.pole;
     const gradient = `${key}-gradient`;
     return (
       <G key={key}>
         <FlagGradient id={gradient} />
-        <Path d={flagOutline(x, tw, th)} fill={`url(#${gradient})`} />
+        <Path d={flag.outline} fill={`url(#${gradient})`} />
         <Rect x={pole.x} y={pole.y} width={pole.width} height={pole.height} fill={`url(#${gradient})`} />
-        <SvgText x={x + 4} y={4 + th * 0.78} fill={ToolkitColors.white} fontSize={13} fontFamily={bold}>
+        <SvgText x={flag.textX} y={4 + th * 0.78} fill={ToolkitColors.white} fontSize={13} fontFamily={bold}>
           {label}
         </SvgText>
       </G>
