@@ -1,8 +1,8 @@
-import { View } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 import { Circle, G, LinearGradient, Path, Rect, Stop, SvgXml, Text as SvgText } from 'react-native-svg';
 import { CurrencyFormatter } from '../../../helpers/formatters/currency_formatter';
 import { QelGraphics, ToolkitColors } from '../../../helpers/qel_graphics';
-import { fontFamilyFor } from '../../../platform/fonts';
+import { QelTheme } from '../../../widgets/qel_theme';
 import type { DiscountLevel } from '../../../model/benefits/volume_discount';
 import { wholeRate } from '../../../state/benefits/benefit_texts';
 import type { NotchPainter, Painted } from './canvas_progress_bar';
@@ -32,7 +32,10 @@ export const currencyString = (amount: number): string =>
 /** The label of a level's flag: its rate with no decimals. */
 export const flagLabel = (level: DiscountLevel): string => `${wholeRate(level.discount)}%`;
 
-const bold = fontFamilyFor(700);
+// Native builds load one family per weight, the web one family with its weights: set both.
+export const boldLabel: TextStyle = QelTheme.withWeight({ fontSize: 13 }, 700);
+const bold = boldLabel.fontFamily;
+const weight = boldLabel.fontWeight as '700';
 const noNotch: Painted = { shapes: [], overlay: [] };
 
 /** Draws discount levels: a flag with the rate above the bar, a dot on it, the threshold under it. */
@@ -54,7 +57,14 @@ export class VolumeDiscountLevelNotchPainter implements NotchPainter<DiscountLev
         <FlagGradient id={gradient} />
         <Path d={flag.outline} fill={`url(#${gradient})`} />
         <Rect x={pole.x} y={pole.y} width={pole.width} height={pole.height} fill={`url(#${gradient})`} />
-        <SvgText x={flag.textX} y={4 + th * 0.78} fill={ToolkitColors.white} fontSize={13} fontFamily={bold}>
+        <SvgText
+          x={flag.textX}
+          y={4 + th * 0.78}
+          fill={ToolkitColors.white}
+          fontSize={13}
+          fontFamily={bold}
+          fontWeight={weight}
+        >
           {label}
         </SvgText>
       </G>
@@ -83,6 +93,7 @@ export class VolumeDiscountLevelNotchPainter implements NotchPainter<DiscountLev
         fill={ToolkitColors.black}
         fontSize={13}
         fontFamily={bold}
+        fontWeight={weight}
       >
         {currencyString(notch.value.amount)}
       </SvgText>
@@ -129,6 +140,7 @@ export class VolumeDiscountLevelNotchPainter implements NotchPainter<DiscountLev
             fill={ToolkitColors.black}
             fontSize={10}
             fontFamily={bold}
+            fontWeight={weight}
           >
             {currencyString(value)}
           </SvgText>,

@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { fontFamilyFor } from '../../../platform/fonts';
 import { VolumeDiscount, type DiscountLevel } from '../../../model/benefits/volume_discount';
 import { CanvasProgressBar } from './canvas_progress_bar';
 import { notchPosition, type ProgressBarNotch } from './progress_bar_geometry';
 import {
+  boldLabel,
   flagLabel,
   VolumeDiscountLevelNotchPainter,
   type CarPicture,
@@ -26,8 +26,6 @@ export const carPicture: CarPicture = Object.freeze({
 
 // Until a label is measured: 13-unit bold digits are about 8 wide, lines 16 high.
 const estimated: LabelMetrics = (text) => ({ width: text.length * 8, height: 16 });
-
-const labelStyle = { fontSize: 13, fontFamily: fontFamilyFor(700) };
 
 /** The notches of a volume discount: one per level, at its threshold over the last level's. */
 export function buildNotches(v: VolumeDiscount): ProgressBarNotch<DiscountLevel>[] {
@@ -57,7 +55,7 @@ function VolumeDiscountProgressbarView(props: { volumeDiscount: VolumeDiscount }
     <View style={{ height }} testID="volume-discount-progressbar">
       <View style={styles.measure} pointerEvents="none" aria-hidden>
         {labels.map((label) => (
-          <Text key={label} style={labelStyle} onLayout={measure(label)}>
+          <Text key={label} style={boldLabel} onLayout={measure(label)}>
             {label}
           </Text>
         ))}
