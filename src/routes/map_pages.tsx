@@ -2,6 +2,7 @@ import { AuthMigrationDialogWrapper } from '../pages/sign_in/auth_migration_dial
 import { MapPage } from '../pages/map/map_page';
 import { ActiveSessionBottomSheet } from '../pages/charging/active_session_bottom_sheet';
 import { CardExpirationWarning } from '../pages/payment/card_expiration_warning';
+import { ZezeJulyBonusDialog } from '../pages/benefits/zeze_benefits_page/zeze_july_bonus_dialog';
 import { QelAuthGuard } from './guards/auth_guard';
 import { pageChunk } from './page_chunk';
 import { tabTransition, type RouteRow } from './route_entry';
@@ -11,7 +12,11 @@ import { MapRoute, SelectVehicleRoute } from './map_routes';
 function MapPageWithNotices() {
   return (
     <>
-      <MapPage cardNotice={<CardExpirationWarning />} sessionBar={<ActiveSessionBottomSheet />} />
+      <MapPage
+        cardNotice={<CardExpirationWarning />}
+        campaignBanner={<ZezeJulyBonusDialog />}
+        sessionBar={<ActiveSessionBottomSheet />}
+      />
       <AuthMigrationDialogWrapper />
     </>
   );

@@ -5,13 +5,17 @@ import { QelMap } from './qel_map';
 
 /**
  * The map tab: the map over the whole page and the session bar (`sessionBar`) at the bottom;
- * `cardNotice` goes under the search bar.
+ * `cardNotice` goes under the search bar, `campaignBanner` over the map.
  */
-export function MapPage(props: { cardNotice?: ReactNode; sessionBar?: ReactNode }) {
+export function MapPage(props: {
+  cardNotice?: ReactNode;
+  campaignBanner?: ReactNode;
+  sessionBar?: ReactNode;
+}) {
   return (
     <View style={styles.page} testID="MapPage">
       <StatusBar style="dark" />
-      <QelMap cardNotice={props.cardNotice} />
+      <QelMap cardNotice={props.cardNotice} campaignBanner={props.campaignBanner} />
       <View style={styles.sessionBar} pointerEvents="box-none">
         {props.sessionBar}
       </View>
