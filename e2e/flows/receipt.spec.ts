@@ -56,6 +56,11 @@ test('the bar follows the session on the map and leads to it; the receipt after 
   await expect(bar.getByTestId('active-session-bar-status')).toHaveText('Charging');
   await expect(bar.getByTestId('connector-label')).toHaveText(connector.shortId);
   await expect(bar.getByTestId('active-session-bar-strip')).toBeVisible();
+  // the strip's band slides: its transform changes from frame to frame
+  const band = bar.getByTestId('active-session-bar-strip-band');
+  const shift = () => band.evaluate((el) => getComputedStyle(el).transform);
+  const before = await shift();
+  await expect.poll(shift).not.toBe(before);
   const time = bar.getByTestId('active-session-duration');
   await expect(time).toHaveText(/^\d\d:\d\d$/);
   const first = await time.textContent();

@@ -100,6 +100,8 @@ export function ActiveSessionBottomSheet() {
             durationMs={1000}
             animate
             fadeEdges={false}
+            // over the map while it pans: no render a frame
+            slide
             style={styles.strip}
             testID="active-session-bar-strip"
           />
