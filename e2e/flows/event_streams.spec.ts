@@ -42,7 +42,7 @@ test('a signed-in driver panning the map for five minutes keeps both event strea
   });
   for (let step = 0; step < 20; step++) {
     await drag(page, [-150, 0, 150, 0][step % 4]!, [0, -150, 0, 150][step % 4]!);
-    await page.clock.runFor(15_000);
+    await page.clock.fastForward(15_000);
   }
   // the map kept drawing what it found on the way
   await expect.poll(() => markerCount(page)).toBeGreaterThan(0);
