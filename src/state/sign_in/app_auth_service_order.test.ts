@@ -172,6 +172,8 @@ describe('logout', () => {
       ['13. RFID tags', 'call', 'rfid'],
       ['14. charging history', 'call', 'chargingHistory'],
       ['15. CO2', 'call', 'co2'],
+      ['16. smart charging', 'call', 'smartCharging'],
+      ['17. filter vehicle', 'await', 'filter'],
     ]);
   });
 

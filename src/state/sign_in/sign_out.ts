@@ -12,6 +12,8 @@ import { invoiceProvider } from '../invoices/invoice_notifier';
 import { rfidProvider } from '../rfid/rfid_notifier';
 import { userSitesProvider } from '../station/user_sites_notifier';
 import { userProvider } from '../user/user_notifier';
+import { filterProvider } from '../map/filter_notifier';
+import { smartChargingProvider } from '../smart_charging/smart_charging_notifier';
 import { vehicleProvider } from '../vehicles/vehicle_notifier';
 
 /**
@@ -43,5 +45,9 @@ export function signOutSteps(ref: Ref, signedOut: () => void): readonly Step[] {
     // the next user must not see this one's months or savings, cached or shown
     featureStep(ref, '14. charging history', 'call', chargingHistoryProvider, (h) => h.resetAtLogout()),
     featureStep(ref, '15. CO2', 'call', co2Provider, (c) => c.resetAtLogout()),
+    // the next user gets neither this one's linked vehicle and settings nor the qualification
+    featureStep(ref, '16. smart charging', 'call', smartChargingProvider, (s) => s.resetState()),
+    // the map filter's vehicle holds this user's plate and name
+    featureStep(ref, '17. filter vehicle', 'await', filterProvider, (f) => f.clearSelectedVehicle()),
   ];
 }

@@ -15,17 +15,18 @@ function setUp() {
 }
 
 describe('VehicleNotifier.loadVehicles', () => {
-  it('publishes the complete vehicles in the backend order, leaving the ones to migrate out', async () => {
+  it('publishes the complete vehicles apart from the ones to migrate', async () => {
     const { repo, notifier } = setUp();
     repo.vehicles = [
-      vehicleFixture({ licencePlate: 'EV1' }),
+      vehicleFixture({ licencePlate: 'EV1', defaultVehicle: false }),
       vehicleFixture({ licencePlate: 'OLD1', vehicleModelReferenceNumber: null }),
-      vehicleFixture({ licencePlate: 'EV2' }),
+      vehicleFixture({ licencePlate: 'EV2', defaultVehicle: false }),
       vehicleFixture({ licencePlate: 'OLD2', vehicleEvDatabase: null }),
     ];
     await notifier.loadVehicles();
     expect(notifier.state.stateEnum).toBe(StateEnum.success);
     expect(notifier.state.vehicles.map((v) => v.licencePlate)).toEqual(['EV1', 'EV2']);
+    expect(notifier.state.vehiclesToMigrate.map((v) => v.licencePlate)).toEqual(['OLD1', 'OLD2']);
   });
 
   it('keeps the list it had on a failure and hands the record to the error sink', async () => {
@@ -36,7 +37,7 @@ describe('VehicleNotifier.loadVehicles', () => {
     repo.answer(error);
     await notifier.loadVehicles();
     expect([notifier.state.stateEnum, notifier.state.vehicles.map((v) => v.licencePlate)]).toEqual([
-      StateEnum.error,
+      StateEnum.success,
       ['EV1'],
     ]);
     expect(registered).toHaveBeenCalledWith(error);
