@@ -10,8 +10,16 @@ import { vehicleRepo } from '../src/repo/repo_providers';
 import { vehicleProvider } from '../src/state/vehicles/vehicle_notifier';
 
 /** Two complete vehicles, the first the default, and one still to migrate. */
-export const familyCar = vehicleFixture({ licencePlate: 'EV23456', description: 'Familiebil', defaultVehicle: true });
-export const cityCar = vehicleFixture({ licencePlate: 'EL12345', description: 'Hverdagsbil', defaultVehicle: false });
+export const familyCar = vehicleFixture({
+  licencePlate: 'EV23456',
+  description: 'Familiebil',
+  defaultVehicle: true,
+});
+export const cityCar = vehicleFixture({
+  licencePlate: 'EL12345',
+  description: 'Hverdagsbil',
+  defaultVehicle: false,
+});
 export const oldVan = vehicleFixture({
   licencePlate: 'EB45678',
   description: 'Gammel varebil',
@@ -35,4 +43,5 @@ export async function renderVehicleApp(
 }
 
 /** What the fake backend was sent, as operation and plate. */
-export const sentTo = (repo: FakeVehicleRepo) => repo.sent.map((s) => `${s.operation} ${s.vehicle.licencePlate}`);
+export const sentTo = (repo: FakeVehicleRepo) =>
+  repo.sent.map((s) => `${s.operation} ${s.vehicle.licencePlate}`);

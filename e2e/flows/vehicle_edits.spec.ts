@@ -95,7 +95,7 @@ test('the plate sheet keeps letters and digits in upper case; a failed registrat
   await field.fill('ev23456');
   await expect(field).toHaveValue('EV23456');
   await expect(sheet.getByTestId('vehicle-plate-info')).toHaveText(
-    'You already have a vehicle with this licence plate.',
+    'A vehicle with this licence plate already exists',
   );
   await expect(sheet.getByRole('button', { name: 'Save' })).toBeDisabled();
   await shot('vehicle-plate-taken');

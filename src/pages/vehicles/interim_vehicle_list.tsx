@@ -98,7 +98,6 @@ export function InterimVehicleList() {
 
   const addVehicle = () => {
     notifier.resetVehicleAddState();
-    notifier.fetchVehicleBrands().catch(logger.failed('The vehicle models could not be loaded'));
     router.push(new VehicleSelectBrandRoute()).catch(logger.failed('The add-vehicle wizard failed'));
   };
 

@@ -1,13 +1,10 @@
 import { now } from '../../core/clock';
 import { translate, type TranslationKey } from '../../core/localization';
 import { logger } from '../../core/logger';
-import { Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
 import { QelErrorCode } from '../../core/qel_error_code';
 import { StateEnum } from '../../model/state_enum';
 import { Vehicle } from '../../model/vehicles/vehicle';
-import type { VehicleBrand } from '../../model/vehicles/vehicle_brand';
-import type { VehicleEvDatabase } from '../../model/vehicles/vehicle_ev_database';
 import { performBFFRequest, performBFFRequestWithResult } from '../../repo/bff_http_service';
 import { vehicleAlreadyLinked, type IVehicleRepo } from '../../repo/interface/vehicles/i_vehicle_repo';
 import { vehicleRepo } from '../../repo/repo_providers';
@@ -17,7 +14,8 @@ import { snackBarMessagesProvider } from '../shell/snack_bar_messages_provider';
 import { smartChargingProvider } from '../smart_charging/smart_charging_notifier';
 import { changePlate } from './plate_change';
 import { changedWhere, defaultFirst, withSmartChargingRecords } from './vehicle_list';
-import { initialVehicleState, VehicleState, type VehicleChanges } from './vehicle_state';
+import { VehicleAddNotifier } from './vehicle_add_notifier';
+import { VehicleState, type VehicleChanges } from './vehicle_state';
 
 const vehicleRefreshMs = 15_000;
 const defaultUpdateGapMs = 50;
@@ -30,17 +28,14 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * The signed-in user's vehicles, kept in step with the backend: every edit shows at once and is
  * put back when its request fails. Work a sign-out overtook publishes nothing.
  */
-export class VehicleNotifier extends Notifier<VehicleState> {
+export class VehicleNotifier extends VehicleAddNotifier {
   // As if loaded an hour before the app started: the first refresh loads.
   private lastRefresh = new Date(now().getTime() - 3_600_000);
   // Bumped by the sign-out: what was under way for the user before it publishes nothing.
   private session = 0;
-  /** The wizard's EV model rows and brand tree; they stay across sign-outs. */
-  protected vehicleEvDatabaseRows: readonly VehicleEvDatabase[] = [];
-  protected allVehicleBrands: readonly VehicleBrand[] = [];
 
   constructor(private readonly ref: Ref) {
-    super(initialVehicleState);
+    super();
   }
 
   private get repo(): IVehicleRepo {

@@ -20,12 +20,21 @@ const renderBar = (changes: Partial<QelAppBarVehicleProps> = {}) =>
   renderVehicleApp([familyCar, cityCar, oldVan], bar(changes));
 
 const tagged = (tag: string) => screen.queryByTestId(`shared-${tag}`, { includeHiddenElements: true });
-const labels = (buttons: { props: { accessibilityLabel?: string } }[]) => buttons.map((b) => b.props.accessibilityLabel);
+const labels = (buttons: { props: { accessibilityLabel?: string } }[]) =>
+  buttons.map((b) => b.props.accessibilityLabel);
 
 describe('QelAppBarVehicle', () => {
   it.each([
-    ['the first page of the tab', { isVehicleTab: true, pageIndex: 0 }, ['backbutton0', 'titleText0', 'closeButton0']],
-    ['the second page of the tab', { isVehicleTab: true, pageIndex: 1 }, ['backbutton1', 'titleText1', 'closeButton1']],
+    [
+      'the first page of the tab',
+      { isVehicleTab: true, pageIndex: 0 },
+      ['backbutton0', 'titleText0', 'closeButton0'],
+    ],
+    [
+      'the second page of the tab',
+      { isVehicleTab: true, pageIndex: 1 },
+      ['backbutton1', 'titleText1', 'closeButton1'],
+    ],
     ['a wizard step', { isVehicleTab: false, pageIndex: 0 }, ['backbutton', 'titleText', 'closeButton']],
   ])('on %s tags its parts %j', async (_case, changes, tags) => {
     await renderBar(changes);
@@ -111,16 +120,21 @@ describe('the vehicle menu', () => {
   it.each([
     ['a complete vehicle', 1, false, 'EL12345'],
     ['a vehicle still to migrate', 2, true, 'EB45678'],
-  ])('confirmed, deletes %s from its list and closes question and menu', async (_case, pageIndex, isToBeMigrated, plate) => {
-    const { repo, notifier } = await openMenu({ pageIndex, isToBeMigrated });
-    fireEvent.press(menu().getByRole('button', { name: 'Delete' }));
-    await act(settle);
-    fireEvent.press(question().getByRole('button', { name: 'Delete' }));
-    await act(settle);
-    expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
-    expect(screen.queryByTestId('vehicle-menu')).toBeNull();
-    expect(sentTo(repo)).toEqual([`delete ${plate}`]);
-    const left = [...notifier.state.vehicles, ...notifier.state.vehiclesToMigrate].map((v) => v.licencePlate);
-    expect(left).not.toContain(plate);
-  });
+  ])(
+    'confirmed, deletes %s from its list and closes question and menu',
+    async (_case, pageIndex, isToBeMigrated, plate) => {
+      const { repo, notifier } = await openMenu({ pageIndex, isToBeMigrated });
+      fireEvent.press(menu().getByRole('button', { name: 'Delete' }));
+      await act(settle);
+      fireEvent.press(question().getByRole('button', { name: 'Delete' }));
+      await act(settle);
+      expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+      expect(screen.queryByTestId('vehicle-menu')).toBeNull();
+      expect(sentTo(repo)).toEqual([`delete ${plate}`]);
+      const left = [...notifier.state.vehicles, ...notifier.state.vehiclesToMigrate].map(
+        (v) => v.licencePlate,
+      );
+      expect(left).not.toContain(plate);
+    },
+  );
 });

@@ -28,13 +28,16 @@ describe('VehicleContentWidget', () => {
     [699, 200, 0],
     [699.9, 200, 0],
     [700, 250, 20],
-  ])('on a screen %f high has a picture %i high and a gap of %i under it', async (height, imageHeight, gap) => {
-    await renderWithApp(page());
-    setWindowHeight(height);
-    expect(screen.getByTestId('shared-vehicleImage')).toHaveStyle({ height: imageHeight });
-    expect(screen.getByTestId('vehicle-content-image-gap')).toHaveStyle({ height: gap });
-    expect(screen.getByText('Step content')).toBeOnTheScreen();
-  });
+  ])(
+    'on a screen %f high has a picture %i high and a gap of %i under it',
+    async (height, imageHeight, gap) => {
+      await renderWithApp(page());
+      setWindowHeight(height);
+      expect(screen.getByTestId('shared-vehicleImage')).toHaveStyle({ height: imageHeight });
+      expect(screen.getByTestId('vehicle-content-image-gap')).toHaveStyle({ height: gap });
+      expect(screen.getByText('Step content')).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     [true, 1],

@@ -22,7 +22,7 @@ describe('VehicleChangeLicencePlateDialog', () => {
   }
 
   const normalInfo = 'Letters and digits only, without spaces or dashes.';
-  const takenInfo = 'You already have a vehicle with this licence plate.';
+  const takenInfo = 'A vehicle with this licence plate already exists';
 
   it.each([
     ['a lower-case letter', 'EL1', 'EL1ab', 'EL1AB', normalInfo, true],
@@ -46,18 +46,25 @@ describe('VehicleChangeLicencePlateDialog', () => {
     expectSave(canSave);
   });
 
-  it('saves a new plate: the old one is deleted, the new one registered, the sheet closed', async () => {
+  it('saves a new plate with the working country: the new one is registered, the old one deleted, the sheet closed', async () => {
     const { repo, notifier } = await openFor('EL12345');
     act(() => notifier.setVehicleCountry('SE'));
+    const country = jest.spyOn(notifier, 'setVehicleCountryInList');
     fireEvent.changeText(screen.getByTestId('vehicle-plate-field'), 'NEW12');
     fireEvent.press(save());
     await act(settle);
     expect(screen.queryByTestId('vehicle-change-plate-dialog')).toBeNull();
-    expect(sentTo(repo).slice(0, 2)).toEqual(['delete EL12345', 'register NEW12']);
+    expect(sentTo(repo).slice(0, 2)).toEqual(['register NEW12', 'delete EL12345']);
+    expect(country).toHaveBeenCalledWith('SE', 1);
   });
 
   describe('with autocharge on', () => {
-    const autocharged = vehicleFixture({ licencePlate: 'FA56789', description: 'Siris bil', autoChargeEnabled: true });
+    const autocharged = vehicleFixture({
+      licencePlate: 'FA56789',
+      description: 'Siris bil',
+      defaultVehicle: false,
+      autoChargeEnabled: true,
+    });
 
     async function askFirst() {
       const setUp = await openFor('FA56789', [familyCar, autocharged]);
@@ -83,7 +90,7 @@ describe('VehicleChangeLicencePlateDialog', () => {
       await act(settle);
       expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
       expect(screen.queryByTestId('vehicle-change-plate-dialog')).toBeNull();
-      expect(sentTo(repo).slice(0, 2)).toEqual(['delete FA56789', 'register SF12345']);
+      expect(sentTo(repo).slice(0, 2)).toEqual(['register SF12345', 'delete FA56789']);
     });
   });
 });
@@ -130,7 +137,7 @@ describe('VehicleChangeNameDialog', () => {
 });
 
 describe('DefaultVehicleDialog', () => {
-  it("moving the switch makes the vehicle the default, first at once, brings the pager to the first page and closes", async () => {
+  it('moving the switch makes the vehicle the default, first at once, brings the pager to the first page and closes', async () => {
     const { repo, notifier } = await renderVehicleApp([familyCar, cityCar]);
     const pager = { animateToPage: jest.fn() };
     act(() => openDefaultVehicleSheet(notifier.state.vehicles[1]!, 'EL12345', pager));
