@@ -23,6 +23,11 @@ async function openMenu(page: Page, plate: string): Promise<void> {
   await expect(page.getByTestId('vehicle-menu')).toBeVisible();
 }
 
+async function closeFilter(page: Page): Promise<void> {
+  await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 300, y: 20 } });
+  await expect(page.getByTestId('FilterPage')).toHaveCount(0);
+}
+
 /** Counts the requests to `method` `path` from now on. */
 function countRequests(page: Page, method: string, path: RegExp): () => number {
   let count = 0;
@@ -139,8 +144,7 @@ test('the driver makes the second vehicle the default, then deletes the one chos
   await page.getByTestId('vehicle-row-EK34567').click();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('filter-vehicle-row')).toContainText('Hyttebil');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('MapPage')).toBeVisible();
+  await closeFilter(page);
 
   await openVehiclesTab(page);
   // the first page is the default's: it has no default row
@@ -150,7 +154,7 @@ test('the driver makes the second vehicle the default, then deletes the one chos
   const sheet = page.getByTestId('default-vehicle-dialog');
   await expect(sheet).toBeVisible();
   await shot('vehicle-default-sheet');
-  await sheet.getByRole('switch').click();
+  await sheet.getByTestId('default-vehicle-switch').click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => pagePlates(page)).toEqual(['EL12345', 'EV23456', 'EK34567', 'EB45678']);
   await expect(page.getByTestId('snack-bar')).toContainText('Hverdagsbil');
@@ -158,7 +162,7 @@ test('the driver makes the second vehicle the default, then deletes the one chos
 
   await openMenu(page, 'EK34567');
   await page.getByTestId('vehicle-menu-delete').click();
-  const question = page.getByRole('dialog');
+  const question = page.getByTestId('confirmation-dialog');
   await expect(question).toContainText('Delete vehicle?');
   await expect(question).toContainText('Hyttebil');
   await shot('vehicle-delete-question');
@@ -191,7 +195,7 @@ test("the family administrator's autocharge vehicle asks before a new plate swit
   const sheet = page.getByTestId('vehicle-change-plate-dialog');
   await sheet.getByTestId('vehicle-plate-field').fill('SF12345');
   await sheet.getByRole('button', { name: 'Save' }).click();
-  const question = page.getByRole('dialog');
+  const question = page.getByTestId('confirmation-dialog');
   await expect(question).toContainText('Turn off autocharge?');
   await expect(question).toContainText('Siris bil');
   await shot('vehicle-plate-autocharge-question');

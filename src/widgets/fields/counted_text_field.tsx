@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import { QelTheme } from '../qel_theme';
@@ -21,6 +21,9 @@ export interface CountedTextFieldProps {
 export function CountedTextField(props: CountedTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const end = props.value.length;
+  // back to the end after a change of the text, and only then: a re-render for the focus must not
+  // undo a selection the user made
+  const selection = useMemo(() => ({ start: props.value.length, end: props.value.length }), [props.value]);
   return (
     <View>
       <View style={[styles.box, { borderColor: focused ? QelGraphics.black[60] : QelGraphics.black[20] }]}>
@@ -29,7 +32,7 @@ export function CountedTextField(props: CountedTextFieldProps) {
           placeholder={props.hint}
           placeholderTextColor={QelGraphics.black[40]}
           value={props.value}
-          selection={{ start: end, end }}
+          selection={selection}
           onChangeText={props.onChangeText}
           maxLength={props.maxLength}
           spellCheck={false}
