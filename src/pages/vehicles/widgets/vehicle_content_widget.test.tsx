@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Keyboard, Text } from 'react-native';
 import { renderWithApp } from '../../../../test/render';
 import { VehicleContentWidget } from './vehicle_content_widget';
 
@@ -47,6 +47,13 @@ describe('VehicleContentWidget', () => {
     await renderWithApp(page(onPressed, enabled));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(onPressed).toHaveBeenCalledTimes(calls);
+  });
+
+  it('closes the keyboard on a tap outside a field', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderWithApp(page());
+    fireEvent.press(screen.getByTestId('vehicle-content-widget'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the picture and the button under their shared tags, the bar in wizard mode', async () => {
