@@ -29,6 +29,8 @@ export async function withSmartChargingRecords(
       if (vehicle.jedlixVehicleId === '') continue;
       if (!stillWanted()) break;
       const record = await smartCharging.getJedlixVehicles(vehicle.licencePlate);
+      // a sign-out meanwhile: the next user's smart-charging state must not get these settings
+      if (!stillWanted()) break;
       await smartCharging.getChargeSettings(vehicle.licencePlate);
       walked[index] = Vehicle.copyWith(vehicle, { jedlixVehicle: record });
     }

@@ -9,6 +9,7 @@ import { QelErrorCode } from '../../core/qel_error_code';
 import { success, type Result } from '../../core/result';
 import { ChargeLocationFilter, noFilter } from '../../model/map/charge_location_filter';
 import { StateEnum } from '../../model/state_enum';
+import type { JedlixVehicle } from '../../model/smart_charging/jedlix_vehicle';
 import type { Vehicle } from '../../model/vehicles/vehicle';
 import { vehicleAlreadyLinked } from '../../repo/interface/vehicles/i_vehicle_repo';
 import { smartChargingRepo, vehicleRepo } from '../../repo/repo_providers';
@@ -101,6 +102,24 @@ describe('loading the vehicles', () => {
     expect([t.notifier.state.stateEnum, t.registered.mock.calls.length]).toEqual([StateEnum.success, 0]);
   });
 
+  it('re-reads the linked vehicles’ records onto the list, and the boost of the first of them', async () => {
+    const t = setUp([car('A'), car('B', { jedlixVehicleId: 'jv-b' })]);
+    t.smart.jedlixVehicles.set('B', jedlixVehicleFixture({ id: 'jv-b' }));
+    t.smart.chargeSettings.set('B', chargingSettings());
+    await t.notifier.loadVehicles();
+    await settle();
+    t.smart.jedlixVehicles.set('B', jedlixVehicleFixture({ id: 'jv-b-again' }));
+    t.smart.boost.set('B', true);
+    await t.notifier.refreshJedlixSocForVehicle();
+    await t.read(smartChargingProvider).checkBoostSettings();
+    expect(t.notifier.state.vehicles.map((v) => [v.licencePlate, v.jedlixVehicle?.id ?? null])).toEqual([
+      ['A', null],
+      ['B', 'jv-b-again'],
+    ]);
+    expect(t.read(smartChargingProvider).state.enabledBoost).toBe(true);
+    expect(t.smart.calls.filter((call) => call.startsWith('boost'))).toEqual(['boost B']);
+  });
+
   it('keeps the lists on a failure and hands the record to the error sink', async () => {
     const t = await loaded([car('A')]);
     const error = new QelErrorCode({ code: 11002, showModal: false });
@@ -110,21 +129,34 @@ describe('loading the vehicles', () => {
     expect(t.registered).toHaveBeenCalledWith(error);
   });
 
-  it('publishes nothing for a load a sign-out overtook', async () => {
-    const t = setUp();
-    const answer = deferred<Result<readonly Vehicle[]>>();
-    t.repo.answer(answer.promise);
-    const loading = t.notifier.loadVehicles();
-    t.notifier.resetVehicleStateAtLogout();
-    answer.resolve(success([car('A')]));
-    await loading;
-    await settle();
-    expect([t.notifier.state.stateEnum, t.plates(), t.notifier.state.selectedVehicleCountry]).toEqual([
-      StateEnum.success,
-      [],
-      'NO',
-    ]);
-  });
+  it.each(['the list', 'a linked vehicle’s record'])(
+    'publishes nothing when a sign-out overtook %s',
+    async (pending) => {
+      const t = setUp([car('A', { jedlixVehicleId: 'jv-a' })]);
+      const list = deferred<Result<readonly Vehicle[]>>();
+      const record = deferred<Result<JedlixVehicle>>();
+      if (pending === 'the list') t.repo.answer(list.promise);
+      t.smart.jedlixVehicles.set('A', record.promise);
+      t.smart.chargeSettings.set('A', chargingSettings());
+      const loading = t.notifier.loadVehicles();
+      await settle();
+      t.notifier.resetVehicleStateAtLogout();
+      t.read(smartChargingProvider).resetState();
+      list.resolve(success([car('A', { jedlixVehicleId: 'jv-a' })]));
+      record.resolve(success(jedlixVehicleFixture()));
+      await loading;
+      await settle();
+      expect([t.notifier.state.stateEnum, t.plates(), t.notifier.state.selectedVehicleCountry]).toEqual([
+        StateEnum.success,
+        [],
+        'NO',
+      ]);
+      expect(t.read(smartChargingProvider).state).toMatchObject({
+        jedlixVehicle: null,
+        jedlixChargingSettings: null,
+      });
+    },
+  );
 });
 
 describe('the edits of a vehicle', () => {
