@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { processColor, StyleSheet } from 'react-native';
 import { GradientBar, type GradientBarProps } from './gradient_bar';
 import { GradientDirection, gradientStops, startDelayMs } from './gradient_stops';
@@ -97,10 +98,8 @@ describe('GradientBar', () => {
     expect(style).toMatchObject(box);
     expect(style.transform?.[0]).toEqual(start);
     // the first colour, the strip's colours, the last colour
-    const gradient = band.children[0] as { props: { locations: number[] } };
-    expect(gradient.props.locations.map((l) => Math.round(l * 1000) / 1000)).toEqual([
-      0, 0.333, 0.5, 0.667, 1,
-    ]);
+    const locations = (band.children[0] as ReactTestInstance).props.locations as number[];
+    expect(locations.map((l) => Math.round(l * 1000) / 1000)).toEqual([0, 0.333, 0.5, 0.667, 1]);
   });
 
   it.each([
