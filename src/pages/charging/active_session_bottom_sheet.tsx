@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../core/logger';
 import { useTranslate } from '../../core/localization';
@@ -39,6 +41,23 @@ export function barStripShown(status: ChargingSessionStatus): boolean {
 /** A connector of a smart charger, or none chosen: the active page shows its smart parts then. */
 const onSmartCharger = (connector: Connector | undefined) => connector?.jedlixId !== '';
 
+/** Whether the page holding this part is the one on top; true outside a navigator's page. */
+function usePageOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setOnTop(navigation.isFocused());
+    const focus = navigation.addListener('focus', () => setOnTop(true));
+    const blur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      focus();
+      blur();
+    };
+  }, [navigation]);
+  return onTop;
+}
+
 /** The session bar of the map: status, connector and running time; nothing without a session. */
 export function ActiveSessionBottomSheet() {
   const t = useTranslate();
@@ -46,6 +65,8 @@ export function ActiveSessionBottomSheet() {
   const vehicles = useNotifier(vehicleProvider);
   const smartCharging = useNotifier(smartChargingProvider);
   const { chargingSession: session, selectedConnector } = useWatch(chargingSessionProvider);
+  // under another page the strip rests: nobody sees it, and the page on top gets the frames
+  const onTop = usePageOnTop();
   if (!session) return null;
 
   const open = (session: ChargingSession) => {
@@ -98,7 +119,7 @@ export function ActiveSessionBottomSheet() {
             direction={GradientDirection.right}
             offset={0}
             durationMs={1000}
-            animate
+            animate={onTop}
             fadeEdges={false}
             // over the map while it pans: no render a frame
             slide
