@@ -12,7 +12,7 @@ import { AuthStateEnum } from '../../state/sign_in/auth_state';
 import { vehicleProvider } from '../../state/vehicles/vehicle_notifier';
 import { ActionButtonStyle } from '../../widgets/buttons/action_button_style';
 import { QelActionButton } from '../../widgets/buttons/qel_action_button';
-import { QelImage } from '../../widgets/images/qel_image';
+import { VehicleImage } from '../../widgets/images/vehicles/vehicle_images';
 import { QelTheme } from '../../widgets/qel_theme';
 import { qelSnackBar } from '../../widgets/qel_snack_bar';
 import { tallScreenHeight } from './widgets/vehicle_content_widget';
@@ -55,7 +55,7 @@ export function NoVehicleYetWidget() {
   const pictureHeight = Math.floor(height) >= tallScreenHeight ? 350 : 250;
   return (
     <ScrollView contentContainerStyle={styles.column} testID="no-vehicle-yet">
-      <QelImage
+      <VehicleImage
         asset="assets/images/qel_charger_image_1.png"
         width={Math.round(width)}
         height={pictureHeight}

@@ -38,7 +38,6 @@ import { IcError } from './ic_error';
 import { IcLightningLarge } from './ic_lightning_large';
 import { IcFilter } from './ic_filter';
 import { IcLightning } from './ic_lightning';
-import { IcSmartCharge } from './ic_smart_charge';
 import { IcMapBottombar } from './ic_map_bottombar';
 import { IcMenu } from './ic_menu';
 import { IcNo } from './ic_no';
@@ -117,7 +116,6 @@ export const iconRegistry = {
   'assets/icons/ic_filter.svg': IcFilter,
   'assets/icons/ic_info.svg': IcInfo,
   'assets/icons/ic_lightning.svg': IcLightning,
-  'assets/icons/ic_smart_charge.svg': IcSmartCharge,
   'assets/icons/ic_lightning_large.svg': IcLightningLarge,
   'assets/icons/ic_error.svg': IcError,
   'assets/icons/ic_map_bottombar.svg': IcMapBottombar,

@@ -12,8 +12,6 @@ import { ImgInstructionsPressButton } from './instructions/img_instructions_pres
 import { ImgClouds } from './co2/img_clouds';
 import { ImgLeaves } from './co2/img_leaves';
 import { ImgTree } from './co2/img_tree';
-import { ImgQelChargerImage1 } from './vehicles/img_qel_charger_image_1';
-import { ImgQelSloganGraphic } from './vehicles/img_qel_slogan_graphic';
 import type { ImageDrawingProps } from './types';
 
 /* The app's pictures, drawn for it as vector images, under the asset names the screens use. */
@@ -31,8 +29,6 @@ export const imageRegistry = {
   'assets/images/onboarding_3.jpg': ImgOnboarding3,
   'assets/images/onboarding_4.jpg': ImgOnboarding4,
   'assets/images/onboarding_5.jpg': ImgOnboarding5,
-  'assets/images/qel_charger_image_1.png': ImgQelChargerImage1,
-  'assets/images/qel_slogan_graphic.png': ImgQelSloganGraphic,
 } as const satisfies Record<string, ComponentType<ImageDrawingProps>>;
 
 export type ImageAsset = keyof typeof imageRegistry;

@@ -7,6 +7,7 @@ import type { ChargeState } from '../../../model/smart_charging/charge_state';
 import { JedlixVehicleIntegrationEnum } from '../../../model/smart_charging/jedlix_vehicle_integration_enum';
 import type { Vehicle } from '../../../model/vehicles/vehicle';
 import { smartChargingProvider } from '../../../state/smart_charging/smart_charging_notifier';
+import { IcSmartCharge } from '../../../widgets/icons/ic_smart_charge';
 import { QelIcon } from '../../../widgets/icons/qel_icon';
 import { QelTheme } from '../../../widgets/qel_theme';
 import { VehicleDataListItem } from '../../../widgets/rows/vehicle_data_list_item';
@@ -54,12 +55,13 @@ export function SmartChargingListItem(props: { vehicle: Vehicle; onTap: () => vo
           <Text style={styles.title} numberOfLines={2}>
             {t(partial ? 'vehicle_smart_charging' : 'vehicle_smart_charging_connection_header')}
           </Text>
-          <QelIcon
-            asset="assets/icons/ic_smart_charge.svg"
-            color={QelGraphics.black[80]}
-            height={20}
+          <View
             style={styles.titleIcon}
-          />
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <IcSmartCharge color={QelGraphics.black[80]} width={20} height={20} />
+          </View>
         </View>
         <Text style={styles.subtitle} numberOfLines={3}>
           {t(partial ? '1_of_2_steps_completed' : 'connect_to_activate_sc')}

@@ -23,7 +23,7 @@ import { vehicleProvider } from '../../../state/vehicles/vehicle_notifier';
 import { ActionButtonStyle } from '../../../widgets/buttons/action_button_style';
 import { QelActionButton } from '../../../widgets/buttons/qel_action_button';
 import { QelIcon } from '../../../widgets/icons/qel_icon';
-import { QelImage } from '../../../widgets/images/qel_image';
+import { VehicleImage } from '../../../widgets/images/vehicles/vehicle_images';
 import { OverlayImageNavigationArrows } from '../../../widgets/ornaments/overlay_image_navigation_arrows';
 import { QelPageDots } from '../../../widgets/ornaments/qel_page_dots';
 import { QelPageTriangle } from '../../../widgets/ornaments/qel_page_triangle';
@@ -169,7 +169,7 @@ export function VehicleContentStartPageMigrateVehicleWidget(props: PageLayoutPro
         <View style={styles.barRoom} />
         <View style={[styles.header, styles.greyHeader, { width }]} testID="vehicle-header">
           <View style={styles.centre}>
-            <QelImage asset="assets/images/qel_slogan_graphic.png" width={100} height={100} />
+            <VehicleImage asset="assets/images/qel_slogan_graphic.png" width={100} height={100} />
           </View>
           <PageArrows pageIndex={props.pageIndex} count={count} pager={props.pager} />
         </View>

@@ -5,14 +5,14 @@ import { imageTimeoutMs, isAllowedPictureUrl } from '../../../helpers/image_down
 import { QelGraphics } from '../../../helpers/qel_graphics';
 import { Environment } from '../../../platform/app_config/environment';
 import { QelIcon } from '../../../widgets/icons/qel_icon';
-import { QelImage } from '../../../widgets/images/qel_image';
+import { VehicleImage } from '../../../widgets/images/vehicles/vehicle_images';
 
 const sloganWidth = 100;
 
 function SloganGraphic() {
   return (
     <View style={styles.centre} testID="vehicle-header-slogan">
-      <QelImage asset="assets/images/qel_slogan_graphic.png" width={sloganWidth} height={sloganWidth} />
+      <VehicleImage asset="assets/images/qel_slogan_graphic.png" width={sloganWidth} height={sloganWidth} />
     </View>
   );
 }
