@@ -19,9 +19,11 @@ async function pagePlates(page: Page): Promise<(string | undefined)[]> {
   return ids.map((id) => id?.replace('vehicle-page-', ''));
 }
 
-/** Waits until the page of `plate` fills the screen. */
+/** Waits until the pager has come to rest on the page of `plate`. */
 async function showing(page: Page, plate: string): Promise<void> {
-  await expect(vehiclePage(page, plate)).toBeInViewport({ ratio: 0.95 });
+  await expect
+    .poll(async () => Math.round((await vehiclePage(page, plate).boundingBox())?.x ?? -1))
+    .toBe(0);
 }
 
 const privateDriverPages = ['EV23456', 'EL12345', 'EK34567', 'EB45678'];

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -62,6 +62,8 @@ function slideTo(from: number, to: number, durationMs: number, scrollTo: (x: num
 export function VehiclePage() {
   const vehicles = useWatch(vehicleProvider, VehicleState.combinedVehicleList, sameVehicles);
   const { width } = useWindowDimensions();
+  // each page is as high as the pager, so that its own column scrolls and its panel stays pinned
+  const [height, setHeight] = useState(0);
   const list = useRef<FlatList<Vehicle>>(null);
   const offset = useRef(storedPage * width);
   const widthNow = useRef(width);
@@ -95,11 +97,11 @@ export function VehiclePage() {
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Vehicle>) => (
-      <View style={{ width }}>
+      <View style={{ width, height }}>
         <VehiclePageFor index={index} vehicle={item} pager={pager} />
       </View>
     ),
-    [pager, width],
+    [pager, width, height],
   );
 
   let body;
@@ -125,14 +127,18 @@ export function VehiclePage() {
         scrollEventThrottle={16}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
-        extraData={width}
+        extraData={`${width}x${height}`}
         testID="vehicle-pager"
       />
     );
   }
 
   return (
-    <View style={styles.page} testID="VehiclePage">
+    <View
+      style={styles.page}
+      onLayout={(event) => setHeight(Math.floor(event.nativeEvent.layout.height))}
+      testID="VehiclePage"
+    >
       <StatusBar style="dark" />
       {body}
     </View>

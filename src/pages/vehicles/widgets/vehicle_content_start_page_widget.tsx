@@ -190,7 +190,7 @@ export function VehicleContentStartPageMigrateVehicleWidget(props: PageLayoutPro
           enabled
           isLoading={false}
           style={ActionButtonStyle.normal}
-          hasPadding
+          hasPadding={false}
           testID="vehicle-update-button"
         />
       </View>
@@ -215,7 +215,8 @@ const text = QelTheme.qelTextTheme;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ToolkitColors.white, cursor: 'auto' },
-  column: { flexGrow: 1, paddingBottom: 24 },
+  // the last row scrolls clear of the bottom bar's centre button
+  column: { flexGrow: 1, paddingBottom: 64 },
   barRoom: { height: qelAppBarVehicleHeight },
   header: { height: headerHeight, overflow: 'hidden', backgroundColor: QelGraphics.black[5] },
   greyHeader: { backgroundColor: QelGraphics.black[5] },
@@ -242,15 +243,16 @@ const styles = StyleSheet.create({
     height: 210,
     backgroundColor: ToolkitColors.white,
     boxShadow: `0px -4px 16px ${withOpacity(ToolkitColors.black, 0.08)}`,
-    justifyContent: 'space-between',
+    // the button keeps clear of the bottom bar's centre button, which stands out above the bar
+    paddingHorizontal: 20,
+    gap: 20,
   },
   triangle: { position: 'absolute', top: 0, left: 0, right: 0 },
   panelLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 48,
-    paddingHorizontal: 20,
+    marginTop: 36,
     gap: 12,
   },
   panelText: { ...text.bodyLarge, color: QelGraphics.black[80] },
