@@ -32,11 +32,13 @@ test('a sign-out while the vehicles load slowly leaves the guest no vehicle, and
   await closeFilter(page);
 
   await switchScenario({ path: '/vehicles', method: 'GET', mode: 'slow', delayMs: 3000 });
-  const slowAnswer = page.waitForResponse(
-    (response) => new URL(response.url()).pathname === '/vehicles' && response.request().method() === 'GET',
-  );
+  const isListRequest = (url: string, method: string) =>
+    new URL(url).pathname === '/vehicles' && method === 'GET';
+  const slowRequest = page.waitForRequest((sent) => isListRequest(sent.url(), sent.method()));
+  const slowAnswer = page.waitForResponse((answer) => isListRequest(answer.url(), answer.request().method()));
   // the vehicles tab reloads the list: its answer comes after the sign-out
   await page.getByRole('tab', { name: 'Vehicles' }).click();
+  await slowRequest;
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();

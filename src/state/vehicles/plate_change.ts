@@ -39,6 +39,11 @@ export async function changePlate(
   if (plates !== null) {
     const removed = await repo.deleteVehicle(next);
     if (!removed.ok) logger.error('The new plate could not be removed again', removed.error);
+    // the backend keeps one default vehicle: the new plate's registration took the flag
+    else if (old.defaultVehicle) {
+      const restored = await repo.updateVehicle(old);
+      if (!restored.ok) logger.error('The default vehicle could not be marked again', restored.error);
+    }
   }
   return deleted;
 }
