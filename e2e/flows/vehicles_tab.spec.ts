@@ -21,9 +21,7 @@ async function pagePlates(page: Page): Promise<(string | undefined)[]> {
 
 /** Waits until the pager has come to rest on the page of `plate`. */
 async function showing(page: Page, plate: string): Promise<void> {
-  await expect
-    .poll(async () => Math.round((await vehiclePage(page, plate).boundingBox())?.x ?? -1))
-    .toBe(0);
+  await expect.poll(async () => Math.round((await vehiclePage(page, plate).boundingBox())?.x ?? -1)).toBe(0);
 }
 
 const privateDriverPages = ['EV23456', 'EL12345', 'EK34567', 'EB45678'];
