@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { jedlixVehicleFixture, vehicleFixture, evRowJson } from '../../../test/fixtures/vehicles';
 import { pushedNames, renderVehicleTab, type VehicleTabOptions } from '../../../test/vehicle_tab_app';
 import { DirectPaymentStatusEnum } from '../../model/payment/direct_payment_status';
@@ -31,6 +32,22 @@ describe('NoVehicleYetWidget', () => {
     await renderVehicleTab(<NoVehicleYetWidget />, { auth, vehicleState });
     expect(screen.getByTestId(view)).toBeOnTheScreen();
     expect(screen.getByText('Your vehicles')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [700, 350],
+    [699.5, 250],
+  ])('on a screen %d high the picture is %d high', async (height, pictureHeight) => {
+    const screenSize = Dimensions.get('window');
+    Dimensions.set({ window: { ...screenSize, height }, screen: { ...screenSize, height } });
+    try {
+      await renderVehicleTab(<NoVehicleYetWidget />);
+      expect(screen.getByTestId('no-vehicle-picture', { includeHiddenElements: true })).toHaveStyle({
+        height: pictureHeight,
+      });
+    } finally {
+      Dimensions.set({ window: screenSize, screen: screenSize });
+    }
   });
 
   it.each([AuthStateEnum.guest, AuthStateEnum.partially_authenticated, AuthStateEnum.unauthenticated])(
