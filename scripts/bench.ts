@@ -301,7 +301,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     blankServer?.close();
-    served?.close();
+    await served?.close();
   }
 }
 

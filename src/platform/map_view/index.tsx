@@ -253,10 +253,15 @@ export function QelMapView(props: QelMapViewProps) {
         if (!current || removedMaps.has(map)) return;
         markersShown.current = markers;
         (map.getSource(markerLayer) as GeoJSONSource | undefined)?.setData(markerFeatures(markers));
-        element.current?.setAttribute('data-marker-count', String(markers.length));
+        const shown = element.current;
+        shown?.setAttribute('data-marker-count', String(markers.length));
         // what kinds of pictures are shown ("cluster", "site", "sc"), for the browser flows
-        const kinds = new Set(markers.map((marker) => marker.icon.key.split(':')[0]));
-        element.current?.setAttribute('data-marker-kinds', [...kinds].sort().join(' '));
+        const kinds = [...new Set(markers.map((marker) => marker.icon.key.split(':')[0]))].sort().join(' ');
+        shown?.setAttribute('data-marker-kinds', kinds);
+        // once the frame with them is on the canvas (the bench times it)
+        void map.once('idle', () => {
+          if (current) shown?.setAttribute('data-markers-drawn', `${markers.length} ${kinds}`);
+        });
       })
       .catch(logger.failed('The map markers could not be drawn'));
     return () => {
