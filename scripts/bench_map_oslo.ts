@@ -29,7 +29,8 @@ export const row = (label: string, cells: string[], tail = '') =>
   console.log(`${pad(label, 38)}${cells.map((c) => pad(c, 22)).join('')}${tail}`);
 
 export async function serveSides(options: ServeOptions): Promise<Side[]> {
-  const sides = [{ label: 'app', app: await serveApp(options) }];
+  // BENCH_APP: another checkout in place of this one (a snapshot while this one is edited)
+  const sides = [{ label: 'app', app: await serveApp({ ...options, projectRoot: process.env.BENCH_APP }) }];
   const before = process.env.BENCH_BEFORE;
   if (before) {
     sides.push({ label: 'before', app: await serveApp({ ...options, name: 'before', projectRoot: before }) });
