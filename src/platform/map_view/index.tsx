@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '../../core/logger';
 import { basemapColours, loadLand } from './basemap';
+import { PictureCache } from './picture_cache';
 import type {
   CameraPosition,
   LatLng,
@@ -131,13 +132,17 @@ function controllerFor(map: MapLibreMap): MapController {
 // Maps taken down by their view: a picture decoded after that must not reach it (its style is gone).
 const removedMaps = new WeakSet<MapLibreMap>();
 
+// A picture no marker shows any more stays this long (panning back finds it), this many at most.
+const pictureKeepMs = 60_000;
+const maxUnshownPictures = 300;
+
 export function QelMapView(props: QelMapViewProps) {
   const element = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
   const latest = useRef(props);
   latest.current = props;
   const markersShown = useRef<readonly MapMarker[]>([]);
-  const pictures = useRef(new Map<string, Promise<void>>());
+  const pictures = useRef<PictureCache<Promise<void>> | null>(null);
 
   useEffect(() => {
     let disposed = false;
@@ -220,6 +225,14 @@ export function QelMapView(props: QelMapViewProps) {
         });
         m.on('mouseenter', markerLayer, () => (m.getCanvas().style.cursor = 'pointer'));
         m.on('mouseleave', markerLayer, () => (m.getCanvas().style.cursor = ''));
+        pictures.current = new PictureCache({
+          keepMs: pictureKeepMs,
+          maxUnshown: maxUnshownPictures,
+          now: () => performance.now(),
+          remove: (key) => {
+            if (!removedMaps.has(m) && m.hasImage(key)) m.removeImage(key);
+          },
+        });
         setMap(m);
         latest.current.onMapCreated(controllerFor(m), { devicePixelRatio: window.devicePixelRatio || 1 });
         // The first rest of the camera: a device map reports one after creation too.
@@ -236,21 +249,23 @@ export function QelMapView(props: QelMapViewProps) {
   const { markers, polylines, showsUserLocation, userPosition } = props;
 
   useEffect(() => {
-    if (!map) return;
+    const cache = pictures.current;
+    if (!map || !cache) return;
     let current = true;
-    const missing = markers.filter((marker) => !pictures.current.has(marker.icon.key));
-    for (const marker of missing) {
+    for (const marker of markers) {
       const { key, png, pixelRatio } = marker.icon;
-      pictures.current.set(
-        key,
-        decodePicture(png).then((image) => {
-          if (!removedMaps.has(map) && !map.hasImage(key)) map.addImage(key, image, { pixelRatio });
-        }),
-      );
+      if (cache.has(key)) continue;
+      const added: Promise<void> = decodePicture(png).then((image) => {
+        // a picture removed while it was decoded stays out
+        if (removedMaps.has(map) || cache.get(key) !== added || map.hasImage(key)) return;
+        map.addImage(key, image, { pixelRatio });
+      });
+      cache.add(key, added);
     }
-    Promise.all(markers.map((marker) => pictures.current.get(marker.icon.key)))
+    Promise.all(markers.map((marker) => cache.get(marker.icon.key)))
       .then(() => {
         if (!current || removedMaps.has(map)) return;
+        cache.show(new Set(markers.map((marker) => marker.icon.key)));
         markersShown.current = markers;
         (map.getSource(markerLayer) as GeoJSONSource | undefined)?.setData(markerFeatures(markers));
         const shown = element.current;

@@ -37,6 +37,7 @@ import {
   zoomWaitMs,
 } from './map_zoom_levels';
 import {
+  BoundedMarkerCache,
   createBitmapForCluster,
   createBitmapForScSite,
   createBitmapForSite,
@@ -115,8 +116,9 @@ export class MapNotifier extends Notifier<MapState> {
     northeast: { latitude: 0, longitude: 0 },
   };
   lastFilter: ChargeLocationFilter | null = null;
-  readonly siteMarkerCache: MarkerCache = new Map();
-  readonly clusterMarkerCache: MarkerCache = new Map();
+  // far more than one screen's looks, so a redraw of the view draws none again
+  readonly siteMarkerCache: MarkerCache = new BoundedMarkerCache(1000);
+  readonly clusterMarkerCache: MarkerCache = new BoundedMarkerCache(1000);
   /** The signed-in user's private sites with a charger the user owns. */
   ownSmartChargingSites: readonly Site[] = [];
   favouriteSites: readonly Site[] = [];
