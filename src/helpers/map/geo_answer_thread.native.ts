@@ -4,4 +4,7 @@ import { readGeoAnswerInSlices, type GeoAnswerRead } from './geo_answer_reader';
 
 export const geoAnswerResponseType = 'text';
 
+/** Nothing to start on devices. */
+export function prepareGeoAnswerReader(): void {}
+
 export const readGeoAnswerOffThread = (data: unknown): Promise<GeoAnswerRead> => readGeoAnswerInSlices(data);

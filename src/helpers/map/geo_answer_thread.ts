@@ -44,6 +44,11 @@ function startWorker(): Worker {
   return started;
 }
 
+/** Starts the worker while the search is under way, so that its start does not wait for the answer. */
+export function prepareGeoAnswerReader(): void {
+  if (!workerFailed && typeof Worker !== 'undefined') worker ??= startWorker();
+}
+
 export function readGeoAnswerOffThread(data: unknown): Promise<GeoAnswerRead> {
   if (workerFailed || typeof Worker === 'undefined' || !(data instanceof ArrayBuffer)) {
     return readGeoAnswerInSlices(data);

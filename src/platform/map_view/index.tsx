@@ -20,6 +20,15 @@ export type * from './types';
    renderer (one symbol layer, not an element per marker). The library and the land come as their
    own chunks, so the shell's first frame does not wait for them. */
 
+// The bundler's way to fetch a chunk without running it.
+declare function __prefetchImport(module: string): void;
+
+/** Fetches the map's chunks (the library and the land) while the app starts, not once the map asks. */
+export function prefetchMapChunks(): void {
+  __prefetchImport('maplibre-gl');
+  __prefetchImport('world-atlas/land-50m.json');
+}
+
 // The library draws 512-pixel tiles, one zoom step below the 256-pixel scale the app speaks.
 const toLibraryZoom = (zoom: number) => zoom - 1;
 const fromLibraryZoom = (zoom: number) => zoom + 1;
@@ -148,7 +157,10 @@ export function QelMapView(props: QelMapViewProps) {
     let disposed = false;
     let created: MapLibreMap | null = null;
     (async () => {
-      const [library, land] = await Promise.all([import('maplibre-gl'), loadLand()]);
+      // the map is made as soon as its library is in: the camera is known and the first search
+      // leaves while the land is still being made ready
+      const land = loadLand();
+      const library = await import('maplibre-gl');
       const container = element.current;
       if (disposed || !container) return;
       const { target, zoom, bearing, tilt } = latest.current.initialCamera;
@@ -165,19 +177,26 @@ export function QelMapView(props: QelMapViewProps) {
       const m = created;
       m.on('load', () => {
         if (disposed) return;
-        m.addSource('land', { type: 'geojson', data: land });
-        m.addLayer({
-          id: 'land',
-          type: 'fill',
-          source: 'land',
-          paint: { 'fill-color': basemapColours.land },
-        });
-        m.addLayer({
-          id: 'coast',
-          type: 'line',
-          source: 'land',
-          paint: { 'line-color': basemapColours.coast, 'line-width': 0.8 },
-        });
+        land
+          .then((polygons) => {
+            if (removedMaps.has(m)) return;
+            m.addSource('land', { type: 'geojson', data: polygons });
+            // under everything else on the map
+            m.addLayer(
+              { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': basemapColours.land } },
+              'routes',
+            );
+            m.addLayer(
+              {
+                id: 'coast',
+                type: 'line',
+                source: 'land',
+                paint: { 'line-color': basemapColours.coast, 'line-width': 0.8 },
+              },
+              'routes',
+            );
+          })
+          .catch(logger.failed('The land could not be drawn'));
         m.addSource('routes', { type: 'geojson', data: lineFeatures([]) });
         m.addLayer({
           id: 'routes',

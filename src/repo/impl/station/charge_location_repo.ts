@@ -16,7 +16,11 @@ import { SearchTextCommand } from '../../../model/search/search_text_command';
 import { searchTextResultReader } from '../../../model/search/search_text_result';
 import { siteList, siteReader, type Site } from '../../../model/station/site';
 import type { IChargeLocationRepo } from '../../interface/station/i_charge_location_repo';
-import { geoAnswerResponseType, readGeoAnswerOffThread } from '../../../helpers/map/geo_answer_thread';
+import {
+  geoAnswerResponseType,
+  prepareGeoAnswerReader,
+  readGeoAnswerOffThread,
+} from '../../../helpers/map/geo_answer_thread';
 
 /** How each operation fails; the callers decide what the user sees, so only the favourites ask for the dialog. */
 export const chargeLocationErrors = {
@@ -94,6 +98,7 @@ export class ChargeLocationRepo implements IChargeLocationRepo {
     // the corners stay out of the log: a nearby search's square is centred on the user
     logger.debug(`Geo cluster search at level ${zoomLevel}`);
     // read off the main thread: at the finest level the answer is megabytes of sites
+    prepareGeoAnswerReader();
     const result = await guardRequest(chargeLocationErrors.searchGeoCluster, async () => {
       const answer = await this.client.post('/site/search/geo', body, {
         responseType: geoAnswerResponseType,
