@@ -64,7 +64,7 @@ export function exportOf(
   const out = exportDir(name, platform);
   const stamp = stampOf(out);
   // what the export was built with; a change of it builds the export again
-  const wanted = JSON.stringify({ env, sourceMaps: true });
+  const wanted = JSON.stringify({ env, sourceMaps: true, projectRoot });
   const fresh =
     existsSync(stamp) &&
     readFileSync(stamp, 'utf8') === wanted &&
