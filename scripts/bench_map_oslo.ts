@@ -376,8 +376,7 @@ export async function heap(browser: Browser, sides: Side[]): Promise<void> {
     used.map((u) => mib(u.at(-1)! - u[1]!)),
     `goal ≤ 1 MiB: ${used.map((u) => (u.at(-1)! - u[1]! <= 2 ** 20 ? 'met' : 'missed')).join(', ')}`,
   );
-  row(
-    'by minute',
-    used.map((u) => u.map((b) => (b / 2 ** 20).toFixed(1)).join(' ')),
-  );
+  for (const [s, side] of sides.entries()) {
+    row(`  ${side.label}, MiB by minute`, [used[s]!.map((b) => (b / 2 ** 20).toFixed(1)).join(' ')]);
+  }
 }

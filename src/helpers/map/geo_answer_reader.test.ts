@@ -1,7 +1,7 @@
 import { chargerJson, connectorJson, siteJson } from '../../../test/fixtures/sites';
 import { geoClusterResultOf, geoClusterResultReader } from '../../model/map/geo_cluster_result';
 import { readReporting } from '../../model/tolerant_readers';
-import { readGeoAnswer, readGeoAnswerInSlices } from './geo_answer_reader';
+import { geoResultBetweenFrames, readGeoAnswer, readGeoAnswerInSlices } from './geo_answer_reader';
 
 // Enough sites that the reader between frames takes several slices; one of them unreadable deep
 // inside, one with a connector the app does not know.
@@ -33,7 +33,7 @@ const readers = {
   },
   'the reader between frames': async (json: unknown) => {
     const { value, dropped } = await readGeoAnswerInSlices(JSON.stringify(json));
-    return { value: geoClusterResultOf(value), dropped };
+    return { value: await geoResultBetweenFrames(value), dropped };
   },
 };
 

@@ -2,9 +2,11 @@ import { now } from '../../core/clock';
 import {
   geoClusterFieldsSchema,
   geoClusterHeadSchema,
+  geoClusterResultOf,
   type GeoClusterFields,
+  type GeoClusterResult,
 } from '../../model/map/geo_cluster_result';
-import { siteSchema } from '../../model/station/site';
+import { Site, siteSchema } from '../../model/station/site';
 import { readReporting, tolerantList, type DroppedElement } from '../../model/tolerant_readers';
 
 /*
@@ -37,6 +39,29 @@ const sitesList = tolerantList(siteSchema, 'sites');
 const sliceMs = 8;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** Runs `step` over `count` items, 50 at a time, letting the thread go whenever a slice's time is used up. */
+async function inSlices(count: number, step: (from: number, to: number) => void): Promise<void> {
+  let at = 0;
+  while (at < count) {
+    const started = now().getTime();
+    while (at < count && now().getTime() - started < sliceMs) {
+      const end = Math.min(count, at + 50);
+      step(at, end);
+      at = end;
+    }
+    if (at < count) await nextTask();
+  }
+}
+
+/** The answer from its checked records, its sites built a few milliseconds' worth at a time. */
+export async function geoResultBetweenFrames(fields: GeoClusterFields): Promise<GeoClusterResult> {
+  const sites: Site[] = [];
+  await inSlices(fields.sites.length, (from, to) => {
+    for (const site of fields.sites.slice(from, to)) sites.push(Site.fromFields(site));
+  });
+  return geoClusterResultOf(fields, sites);
+}
+
 /**
  * Reads the answer on this thread, its sites checked a few milliseconds' worth at a time with the
  * thread let go between, so that no frame waits long. Rejects when it cannot be read.
@@ -46,19 +71,10 @@ export async function readGeoAnswerInSlices(data: unknown): Promise<GeoAnswerRea
   const dropped = [...head.dropped];
   const sites: GeoClusterFields['sites'] = [];
   const unchecked = head.value.sites;
-  let at = 0;
-  while (at < unchecked.length) {
-    const started = now().getTime();
-    let end = at;
-    // a slice grows until its time is used up
-    while (end < unchecked.length && now().getTime() - started < sliceMs) {
-      end = Math.min(unchecked.length, end + 50);
-      const slice = readReporting(sitesList, unchecked.slice(at, end));
-      sites.push(...slice.value);
-      dropped.push(...slice.dropped);
-      at = end;
-    }
-    if (at < unchecked.length) await nextTask();
-  }
+  await inSlices(unchecked.length, (from, to) => {
+    const slice = readReporting(sitesList, unchecked.slice(from, to));
+    sites.push(...slice.value);
+    dropped.push(...slice.dropped);
+  });
   return { value: { ...head.value, sites }, dropped };
 }

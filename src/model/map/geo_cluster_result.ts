@@ -36,13 +36,18 @@ export const GeoClusterResult = {
   }),
 } as const;
 
-/** The answer from its checked records: the sites built with their marker looks. */
-export function geoClusterResultOf(fields: GeoClusterFields): GeoClusterResult {
+/** The answer from its checked records: the sites built with their marker looks, unless given built. */
+export function geoClusterResultOf(
+  fields: GeoClusterFields,
+  sites: readonly Site[] = fields.sites.map((site) => Site.fromFields(site)),
+): GeoClusterResult {
   return Object.freeze({
     zoomLevel: fields.zoomLevel,
     siteClusters: fields.siteClusters === null ? null : Object.freeze(fields.siteClusters.map(freezeCluster)),
-    sites: Object.freeze(fields.sites.map((site) => Site.fromFields(site))),
+    sites: Object.freeze([...sites]),
   });
 }
 
-export const geoClusterResultReader = geoClusterFieldsSchema.transform(geoClusterResultOf);
+export const geoClusterResultReader = geoClusterFieldsSchema.transform((fields) =>
+  geoClusterResultOf(fields),
+);

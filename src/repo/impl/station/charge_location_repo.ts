@@ -9,7 +9,8 @@ import {
   type ErrorSpec,
 } from '../../../helpers/request_failure';
 import type { ChargeLocationFilter } from '../../../model/map/charge_location_filter';
-import { geoClusterResultOf, type GeoClusterResult } from '../../../model/map/geo_cluster_result';
+import type { GeoClusterResult } from '../../../model/map/geo_cluster_result';
+import { geoResultBetweenFrames } from '../../../helpers/map/geo_answer_reader';
 import type { LatLngBounds } from '../../../model/map/lat_lng_bounds';
 import { SearchGeoClusterCommand } from '../../../model/map/search_geo_cluster_command';
 import { SearchTextCommand } from '../../../model/search/search_text_command';
@@ -105,7 +106,7 @@ export class ChargeLocationRepo implements IChargeLocationRepo {
       });
       const { value, dropped } = await readGeoAnswerOffThread(answer.data);
       logDroppedElements(dropped);
-      return geoClusterResultOf(value);
+      return geoResultBetweenFrames(value);
     });
     if (!result.ok) logger.error('The geo cluster search failed', result.error);
     return result;
