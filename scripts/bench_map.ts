@@ -265,6 +265,7 @@ async function geoSearch(app: Side['app'], country: string): Promise<void> {
   });
   const times: number[] = [];
   let sites = 0;
+  let bytes = 0;
   for (let i = 0; i < runs * 3 + 1; i += 1) {
     const started = performance.now();
     const answer = await fetch(`http://${host}:${app.ports.backend}/site/search/geo`, {
@@ -272,12 +273,14 @@ async function geoSearch(app: Side['app'], country: string): Promise<void> {
       headers: { 'content-type': 'application/json', QelCountryCode: 'NO' },
       body,
     });
-    sites = ((await answer.json()) as { sites: unknown[] }).sites.length;
+    const text = await answer.text();
+    bytes = text.length;
+    sites = (JSON.parse(text) as { sites: unknown[] }).sites.length;
     // the first warms the index
     if (i > 0) times.push(performance.now() - started);
   }
   console.log(
-    `\ndev backend geo search at site level over Oslo at ${country} sites (${sites} in the answer): ${cell(times)}, goal ≤ 50 ms ${median(times) <= 50 ? 'met' : 'missed'}`,
+    `\ndev backend geo search at site level over Oslo at ${country} sites (${sites} in an answer of ${(bytes / 2 ** 20).toFixed(1)} MiB): ${cell(times)}, goal ≤ 50 ms ${median(times) <= 50 ? 'met' : 'missed'}`,
   );
 }
 

@@ -45,8 +45,6 @@ export interface FirstFrame {
   markers: number;
   /** When the map's chunks and the cluster searches came in, from navigation. */
   steps: Record<string, number>;
-  /** The size of the last search's answer before the frame. */
-  answerBytes: number;
   /** The longest task between that answer and the frame. */
   longestTaskAfterAnswer: number;
 }
@@ -123,7 +121,6 @@ export async function firstMarkerFrame(
       return {
         ...first,
         steps,
-        answerBytes: last?.decodedBodySize ?? 0,
         longestTaskAfterAnswer: Math.max(0, ...after.map((t) => t.duration)),
       };
     }, steps);
@@ -174,10 +171,6 @@ export async function sitePath(browser: Browser, sides: Side[], country: string)
   row(
     'markers drawn',
     frames.map((rs) => spread(rs.map((r) => r.markers))),
-  );
-  row(
-    'answer',
-    frames.map((rs) => `${(median(rs.map((r) => r.answerBytes)) / 2 ** 20).toFixed(1)} MiB`),
   );
 }
 
