@@ -160,6 +160,8 @@ export function QelMapView(props: QelMapViewProps) {
       // the map is made as soon as its library is in: the camera is known and the first search
       // leaves while the land is still being made ready
       const land = loadLand();
+      // a failure is reported where the land is laid; without a map nothing waits for it
+      land.catch(() => undefined);
       const library = await import('maplibre-gl');
       const container = element.current;
       if (disposed || !container) return;
