@@ -172,6 +172,7 @@ describe('logout', () => {
       ['13. RFID tags', 'call', 'rfid'],
       ['14. charging history', 'call', 'chargingHistory'],
       ['15. CO2', 'call', 'co2'],
+      ['16. benefits', 'call', 'benefit'],
     ]);
   });
 

@@ -2,6 +2,7 @@ import type { Ref } from '../../core/provider';
 import { featureStep, step, type Step } from '../../core/step_runner';
 import { navigatorKey } from '../../core/navigator_key';
 import { chargingSessionCacheRepo, secureStorageRepo } from '../../repo/repo_providers';
+import { benefitProvider } from '../benefits/benefit_notifier';
 import { chargingSessionProvider } from '../charging/charging_session_notifier';
 import { co2Provider } from '../co2/co2_notifier';
 import { chargingHistoryProvider } from '../history/charging_history_notifier';
@@ -43,5 +44,7 @@ export function signOutSteps(ref: Ref, signedOut: () => void): readonly Step[] {
     // the next user must not see this one's months or savings, cached or shown
     featureStep(ref, '14. charging history', 'call', chargingHistoryProvider, (h) => h.resetAtLogout()),
     featureStep(ref, '15. CO2', 'call', co2Provider, (c) => c.resetAtLogout()),
+    // the next user, or a guest, sees none of these benefits, nor the campaign banner they decide
+    featureStep(ref, '16. benefits', 'call', benefitProvider, (b) => b.resetAtLogout()),
   ];
 }
