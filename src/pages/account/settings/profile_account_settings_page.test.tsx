@@ -37,9 +37,16 @@ it.each([
   expect(avatarLetter(name)).toBe(letter);
 });
 
-it('shows nothing without a user record', async () => {
-  await renderWithApp(<ProfileAccountSettingsPage />);
-  expect(screen.toJSON()).toBeNull();
+it('without a user record says the load failed, and its retry asks for the record again', async () => {
+  const app = createTestApp();
+  const fetch = jest
+    .spyOn(app.container.read(userProvider), 'fetchUserAndOrganizationMembers')
+    .mockResolvedValue(undefined);
+  await renderWithApp(<ProfileAccountSettingsPage />, { app });
+  expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+  expect(screen.queryByTestId('avatar-letter')).toBeNull();
+  fireEvent.press(screen.getByTestId('account-settings-retry'));
+  expect(fetch).toHaveBeenCalledTimes(1);
 });
 
 it.each([
