@@ -15,6 +15,13 @@ interface Licence {
   text: string;
 }
 
+/** The text reflowed for a phone's width: the lines of a paragraph joined, its paragraphs kept. */
+const reflowed = (text: string): string =>
+  text
+    .split(/\n\s*\n/)
+    .map((paragraph) => paragraph.trim().replace(/\s*\n\s*/g, ' '))
+    .join('\n\n');
+
 function LicenceRow(props: { entry: Licence }) {
   const [open, setOpen] = useState(false);
   const { entry } = props;
@@ -38,7 +45,7 @@ function LicenceRow(props: { entry: Licence }) {
           <QelIcon asset="assets/icons/ic_chevron_down.svg" color={QelGraphics.black[60]} height={20} />
         </View>
       </Pressable>
-      {open ? <Text style={styles.text}>{entry.text || entry.licence}</Text> : null}
+      {open ? <Text style={styles.text}>{reflowed(entry.text) || entry.licence}</Text> : null}
     </View>
   );
 }
