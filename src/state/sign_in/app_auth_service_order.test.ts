@@ -173,6 +173,8 @@ describe('logout', () => {
       ['14. charging history', 'call', 'chargingHistory'],
       ['15. CO2', 'call', 'co2'],
       ['16. benefits', 'call', 'benefit'],
+      ['17. smart charging', 'call', 'smartCharging'],
+      ['18. filter vehicle', 'await', 'filter'],
     ]);
   });
 
