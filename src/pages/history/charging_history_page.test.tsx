@@ -31,12 +31,13 @@ async function showPage(options: { signedIn: boolean }) {
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 
-describe('the charging history page', () => {
-  beforeEach(() => fixClock('2025-03-14T12:00'));
-  // No way back to the real clock between these tests: with the shell's start-up work of a test
-  // still pending, the switch leaves the worker spinning on timers due at once (the next test, or
-  // the file's end, then never comes). Each test fixes the clock afresh; the file has its worker.
+// At the top level, after the testing library's own cleanup, so each page is unmounted on the fixed
+// clock before the clock goes back to real time: the page's status bar, drawn on the fixed clock
+// and taken down on the real one, left the worker spinning and the next test never began.
+beforeEach(() => fixClock('2025-03-14T12:00'));
+afterEach(() => jest.useRealTimers());
 
+describe('the charging history page', () => {
   it('shows an empty month as no entries, 0 in every card and no count in the list header', async () => {
     const t = await showPage({ signedIn: true });
     await t.load();
