@@ -7,6 +7,12 @@ import type { ISmartChargingRepo } from '../../src/repo/interface/smart_charging
 
 type Answer<T> = T | QelErrorCode | Promise<Result<T>>;
 
+function answered<T>(answer: Answer<T>): Promise<Result<T>> {
+  if (answer instanceof QelErrorCode) return Promise.resolve(failure(answer));
+  if (answer instanceof Promise) return answer;
+  return Promise.resolve(success(answer));
+}
+
 const unset = (operation: string) =>
   new QelErrorCode({ code: 15000, message: `${operation} is not set in this test`, showModal: false });
 
@@ -18,13 +24,14 @@ const unset = (operation: string) =>
 export class FakeSmartChargingRepo implements ISmartChargingRepo {
   readonly calls: string[] = [];
   readonly spotPrices = new Map<string, Answer<SpotPrice | null>>();
+  /** What the boost read answers; refused while absent. */
+  boostHeld: Answer<boolean> | undefined;
+  /** What a boost change answers for the flag sent; refused while absent. */
+  boostChange: ((enable: boolean) => Answer<boolean>) | undefined;
 
   getSpotPrice(siteId: string): Promise<Result<SpotPrice | null>> {
     this.calls.push(`spot prices ${siteId}`);
-    const answer = this.spotPrices.get(siteId) ?? null;
-    if (answer instanceof QelErrorCode) return Promise.resolve(failure(answer));
-    if (answer instanceof Promise) return answer;
-    return Promise.resolve(success(answer));
+    return answered(this.spotPrices.get(siteId) ?? null);
   }
 
   getJedlixVehicle(licencePlate: string): Promise<Result<JedlixVehicle>> {
@@ -36,11 +43,16 @@ export class FakeSmartChargingRepo implements ISmartChargingRepo {
   }
 
   getBoostSettings(licencePlate: string): Promise<Result<boolean>> {
-    return this.refuse(`boost ${licencePlate}`, 'getBoostSettings');
+    if (this.boostHeld === undefined) return this.refuse(`boost ${licencePlate}`, 'getBoostSettings');
+    this.calls.push(`boost ${licencePlate}`);
+    return answered(this.boostHeld);
   }
 
   setBoostCharging(licencePlate: string, enable: boolean): Promise<Result<boolean>> {
-    return this.refuse(`set boost ${licencePlate} ${enable}`, 'setBoostCharging');
+    const call = `set boost ${licencePlate} ${enable}`;
+    if (this.boostChange === undefined) return this.refuse(call, 'setBoostCharging');
+    this.calls.push(call);
+    return answered(this.boostChange(enable));
   }
 
   updateChargeSettings(

@@ -3,16 +3,19 @@ import { deferred } from '../../../test/deferred';
 import { FakeSmartChargingRepo } from '../../../test/fakes/fake_smart_charging_repo';
 import {
   chargingSettings,
+  linkedVehicle,
   settableOverrides,
   type SettableSmartCharging,
+  type SettableVehicles,
 } from '../../../test/fakes/settable_notifiers';
 import { risingAmounts, spotPriceFixture } from '../../../test/fixtures/spot_prices';
 import { createTestApp } from '../../../test/render';
 import { QelErrorCode } from '../../core/qel_error_code';
-import { success, type Result } from '../../core/result';
+import { failure, success, type Result } from '../../core/result';
 import type { DepartureTimes } from '../../model/smart_charging/jedlix_charging_settings';
 import type { SpotPrice } from '../../model/smart_charging/spot_price';
 import { smartChargingRepo } from '../../repo/repo_providers';
+import { vehicleProvider } from '../vehicles/vehicle_notifier';
 import { smartChargingProvider } from './smart_charging_notifier';
 import { SmartChargingState } from './smart_charging_state';
 
@@ -100,5 +103,55 @@ describe('the next departure', () => {
 
   it('is the empty text without settings', () => {
     expect(setUp().notifier.getNextDepartureTime()).toBe('');
+  });
+});
+
+describe('boost', () => {
+  const refused = new QelErrorCode({ code: 15000, showModal: false });
+
+  function withLinkedVehicle() {
+    const repo = new FakeSmartChargingRepo();
+    const app = createTestApp({
+      overrides: [...settableOverrides(), smartChargingRepo.overrideWithValue(repo)],
+    });
+    (app.container.read(vehicleProvider) as SettableVehicles).setVehicles([linkedVehicle(true)]);
+    return { repo, notifier: app.container.read(smartChargingProvider) };
+  }
+
+  it.each([
+    ['takes', (enable: boolean): boolean | QelErrorCode => enable],
+    ['refuses', (): boolean | QelErrorCode => refused],
+  ])('a change is shown at once and stays when the backend %s it', async (_case, answer) => {
+    const { repo, notifier } = withLinkedVehicle();
+    const change = deferred<Result<boolean>>();
+    repo.boostChange = () => change.promise;
+    const setting = notifier.setBoost(true, 'EV12345');
+    expect(notifier.state.enabledBoost).toBe(true);
+    const settled = answer(true);
+    change.resolve(settled instanceof QelErrorCode ? failure(settled) : success(settled));
+    await setting;
+    expect(notifier.state.enabledBoost).toBe(true);
+    expect(repo.calls).toEqual(['set boost EV12345 true']);
+  });
+
+  it.each([
+    ['the flag the backend holds', false, false],
+    ['nothing on a failed read', refused, true],
+  ])('a read-back publishes %s', async (_case, held, shown) => {
+    const { repo, notifier } = withLinkedVehicle();
+    repo.boostChange = (enable) => enable;
+    await notifier.setBoost(true, 'EV12345');
+    repo.boostHeld = held;
+    await notifier.checkBoostSettings();
+    expect(notifier.state.enabledBoost).toBe(shown);
+    expect(repo.calls).toEqual(['set boost EV12345 true', 'boost EV12345']);
+  });
+
+  it('is not read without a linked vehicle', async () => {
+    const { repo, notifier } = setUp();
+    repo.boostHeld = true;
+    await notifier.checkBoostSettings();
+    expect(notifier.state.enabledBoost).toBe(false);
+    expect(repo.calls).toEqual([]);
   });
 });

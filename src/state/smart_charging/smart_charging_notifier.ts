@@ -1,4 +1,5 @@
 import { now } from '../../core/clock';
+import { logger } from '../../core/logger';
 import { copyWith, Notifier } from '../../core/notifier';
 import { notifierProvider, type Ref } from '../../core/provider';
 import { spotPriceForCurrentHour } from '../../helpers/charging/spot_prices';
@@ -9,10 +10,12 @@ import { StateEnum } from '../../model/state_enum';
 import { performBFFRequest } from '../../repo/bff_http_service';
 import type { ISmartChargingRepo } from '../../repo/interface/smart_charging/i_smart_charging_repo';
 import { smartChargingRepo } from '../../repo/repo_providers';
+import { vehicleProvider } from '../vehicles/vehicle_notifier';
+import { VehicleState } from '../vehicles/vehicle_state';
 import { initialSmartChargingState, type SmartChargingState } from './smart_charging_state';
 
-/* Minimal form until the smart-charging subsystem is built: the spot prices are real; the linked
-   vehicle's settings and boost come with it. */
+/* Minimal form until the smart-charging subsystem is built: the spot prices and boost are real; the
+   linked vehicle's settings come with it. */
 export class SmartChargingNotifier extends Notifier<SmartChargingState> {
   // The site asked for last: an answer for an earlier one is dropped.
   private spotPriceSiteAsked: string | null = null;
@@ -78,8 +81,34 @@ export class SmartChargingNotifier extends Notifier<SmartChargingState> {
     this.publish(initialSmartChargingState);
   }
 
-  /** Reads the boost setting of the first vehicle linked for smart charging; none can be linked yet. */
-  async checkBoostSettings(): Promise<void> {}
+  /**
+   * Reads the boost flag of the first vehicle linked for smart charging and publishes it; nothing
+   * without one. A failure is only logged.
+   */
+  async checkBoostSettings(): Promise<void> {
+    const vehicle = VehicleState.linkedVehicle(this.ref.read(vehicleProvider).state);
+    if (!vehicle) return;
+    await performBFFRequest(
+      this.repo.getBoostSettings(vehicle.licencePlate),
+      (error) => logger.debug(`The boost setting could not be read: ${error.code}`),
+      () => {},
+      (enabledBoost) => this.publish(copyWith(this.state, { enabledBoost })),
+    );
+  }
+
+  /**
+   * Shows `flag` at once and sends it for the vehicle; the backend's answer is published when it
+   * comes. A refused change keeps `flag`: the callers read the setting back right after.
+   */
+  async setBoost(flag: boolean, licencePlate: string): Promise<void> {
+    this.publish(copyWith(this.state, { enabledBoost: flag }));
+    await performBFFRequest(
+      this.repo.setBoostCharging(licencePlate, flag),
+      () => {},
+      () => {},
+      (enabledBoost) => this.publish(copyWith(this.state, { enabledBoost })),
+    );
+  }
 }
 
 export const smartChargingProvider = notifierProvider(
