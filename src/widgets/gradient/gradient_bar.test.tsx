@@ -1,30 +1,37 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, processColor, StyleSheet } from 'react-native';
 import { GradientBar, type GradientBarProps } from './gradient_bar';
-import { GradientDirection, gradientStops, startDelayMs } from './gradient_stops';
+import { bandTranslation, GradientDirection, movingBand, startDelayMs } from './gradient_stops';
 import { StaticGradientBar } from './static_gradient_bar';
 
 const abc = ['#0000C8', '#B1D4F8', '#14E6E6'];
 
-describe('gradient stops', () => {
-  it.each([
-    [-1, [0, 0, 0]],
-    [-0.5, [0, 0, 0.5]],
-    [-0.1, [0, 0.4, 0.9]],
-    [0, [0, 0.5, 1]],
-    [1, [1, 1, 1]],
-  ])('shift %f puts three colours at %j', (shift, locations) => {
-    const stops = gradientStops(abc, shift, false);
-    stops.locations.forEach((l, i) => expect(l).toBeCloseTo(locations[i]!));
-    expect(stops.colors).toEqual(abc);
+describe('the moving band', () => {
+  it('fills the middle third of its layer with the colours', () => {
+    const band = movingBand(abc, false);
+    expect(band.colors).toEqual(abc);
+    band.locations.forEach((l, i) => expect(l).toBeCloseTo([1 / 3, 0.5, 2 / 3][i]!));
   });
 
   it('fades the ends to nothing and keeps the middle whole', () => {
-    expect(gradientStops(abc, 0, true).colors).toEqual([
+    expect(movingBand(abc, true).colors).toEqual([
       'rgba(0, 0, 200, 0)',
       'rgba(177, 212, 248, 1)',
       'rgba(20, 230, 230, 0)',
     ]);
+  });
+
+  // in strip lengths: the layer's start side lies at shift - 1 along the direction
+  it.each([
+    [GradientDirection.right, -1, -2],
+    [GradientDirection.right, 0, -1],
+    [GradientDirection.right, 1, 0],
+    [GradientDirection.down, 0.5, -0.5],
+    [GradientDirection.left, -1, 0],
+    [GradientDirection.left, 0, -1],
+    [GradientDirection.up, 1, -2],
+  ])('moving %s at shift %f stands at %f', (direction, shift, translation) => {
+    expect(bandTranslation(direction, shift)).toBeCloseTo(translation);
   });
 
   it.each([
@@ -47,40 +54,43 @@ describe('GradientBar', () => {
     fadeEdges: false,
     testID: 'strip',
   };
-  const locations = () => screen.getByTestId('strip').props.locations as number[];
+  const laidOut = () =>
+    fireEvent(screen.getByTestId('strip'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 8 } },
+    });
+  const translateX = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('strip-layer').props.style) as {
+      transform?: { translateX?: number }[];
+    };
+    return style.transform?.[0]?.translateX;
+  };
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('stands at the start for its offset, then moves', () => {
+  it('draws its gradient once and moves only the layer, on the native driver, after its offset', () => {
+    const timing = jest.spyOn(Animated, 'timing');
     render(<GradientBar {...base} />);
-    expect(locations()).toEqual([0, 0, 0]);
+    laidOut();
+    const colors = screen.getByTestId('strip-band').props.colors;
+    expect(translateX()).toBe(-200);
     act(() => jest.advanceTimersByTime(190));
-    expect(locations()).toEqual([0, 0, 0]);
+    expect(timing).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(20));
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ useNativeDriver: true }),
+    );
     act(() => jest.advanceTimersByTime(400));
-    expect(locations()).not.toEqual([0, 0, 0]);
+    expect(screen.getByTestId('strip-band').props.colors).toEqual(colors);
+    timing.mockRestore();
   });
 
-  it('keeps a still strip shifted by its offset through rebuilds', () => {
-    const view = render(<GradientBar {...base} animate={false} offset={-0.1} />);
+  it('keeps a still strip at its offset', () => {
+    render(<GradientBar {...base} animate={false} offset={-0.1} />);
+    laidOut();
     act(() => jest.advanceTimersByTime(2000));
-    view.rerender(<GradientBar {...base} animate={false} offset={-0.1} />);
-    locations().forEach((l, i) => expect(l).toBeCloseTo([0, 0.4, 0.9][i]!));
-  });
-
-  it('stops when animation is switched off and starts again after the delay', () => {
-    const view = render(<GradientBar {...base} offset={0} />);
-    act(() => jest.advanceTimersByTime(300));
-    view.rerender(<GradientBar {...base} offset={0} animate={false} />);
-    const still = locations();
-    act(() => jest.advanceTimersByTime(500));
-    expect(locations()).toEqual(still);
-    view.rerender(<GradientBar {...base} offset={0.5} animate />);
-    const resumed = locations();
-    act(() => jest.advanceTimersByTime(400));
-    expect(locations()).toEqual(resumed);
-    act(() => jest.advanceTimersByTime(300));
-    expect(locations()).not.toEqual(resumed);
+    expect(translateX()).toBeCloseTo(-110);
   });
 
   it.each([
@@ -90,9 +100,9 @@ describe('GradientBar', () => {
     [GradientDirection.left, [1, 0.5], [0, 0.5]],
   ])('runs %s from the opposite side, in the theme colours by default', (direction, start, end) => {
     render(<GradientBar {...base} colors={undefined} direction={direction} animate={false} />);
-    const strip = screen.getByTestId('strip');
-    expect([strip.props.startPoint, strip.props.endPoint]).toEqual([start, end]);
-    expect(strip.props.colors).toEqual(['#0000C8', '#B1D4F8', '#0000C8'].map((c) => processColor(c)));
+    const band = screen.getByTestId('strip-band');
+    expect([band.props.startPoint, band.props.endPoint]).toEqual([start, end]);
+    expect(band.props.colors).toEqual(['#0000C8', '#B1D4F8', '#0000C8'].map((c) => processColor(c)));
   });
 });
 

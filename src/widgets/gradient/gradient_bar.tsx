@@ -1,15 +1,29 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { QelTheme } from '../qel_theme';
 import { QelGraphics } from '../../helpers/qel_graphics';
-import { gradientEnds, gradientStops, startDelayMs, type GradientDirection } from './gradient_stops';
+import {
+  bandTranslation,
+  gradientEnds,
+  movingBand,
+  startDelayMs,
+  type GradientDirection,
+} from './gradient_stops';
 
 export interface GradientBarProps {
   /** At least two; absent: primary, pale blue, primary. */
   readonly colors?: readonly string[];
   readonly direction: GradientDirection;
-  /** Moving strips: the start delay as a share of the period. Still strips: the shift of the stops. */
+  /** Moving strips: the start delay as a share of the period. Still strips: the shift of the band. */
   readonly offset: number;
   readonly durationMs: number;
   readonly animate: boolean;
@@ -23,22 +37,16 @@ type Colors = readonly [string, string, ...string[]];
 
 /**
  * A box filled with a linear gradient that sweeps along `direction` once per period: the app's
- * busy indicator. The clock runs from 0 to 1 and the stops follow -1 + 2 x clock.
+ * busy indicator. The gradient is drawn once on a layer three strips long and only that layer
+ * moves, on the native driver: the clock runs from 0 to 1 and the band's shift follows
+ * -1 + 2 x clock.
  */
 export function GradientBar(props: GradientBarProps) {
-  const { animate, durationMs, offset } = props;
+  const { animate, durationMs, offset, direction } = props;
   const clock = useRef(new Animated.Value(0)).current;
   const clockValue = useRef(0);
   const moving = useRef(false);
-  const [tick, setTick] = useState(0);
-
-  useEffect(() => {
-    const id = clock.addListener(({ value }) => {
-      clockValue.current = value;
-      setTick(value);
-    });
-    return () => clock.removeListener(id);
-  }, [clock]);
+  const [size, setSize] = useState({ width: 0, height: 0 });
 
   // Runs from where the clock stands to 1, then sweeps 0 .. 1 for ever; stopping leaves it there.
   useEffect(() => {
@@ -56,8 +64,7 @@ export function GradientBar(props: GradientBarProps) {
         toValue: 1,
         duration: Math.max(1, (1 - from) * durationMs),
         easing: Easing.linear,
-        // the clock moves the gradient's stops, which only a render on the JS side can
-        useNativeDriver: false,
+        useNativeDriver: true,
         isInteraction: false,
       });
       running.start(({ finished }) => {
@@ -71,6 +78,9 @@ export function GradientBar(props: GradientBarProps) {
       cancelled = true;
       clearTimeout(timer);
       running?.stop();
+      clock.stopAnimation((value) => {
+        clockValue.current = value;
+      });
     };
     // a new offset alone does not restart the clock
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -78,18 +88,49 @@ export function GradientBar(props: GradientBarProps) {
 
   const primary = QelTheme.lightTheme.colorScheme.primary;
   const colors = props.colors ?? [primary, QelGraphics.paleBlue, primary];
-  const shift = animate ? -1 + 2 * tick : offset;
-  const stops = gradientStops(colors, shift, props.fadeEdges);
-  const ends = gradientEnds[props.direction];
+  const band = movingBand(colors, props.fadeEdges);
+  const ends = gradientEnds[direction];
+  const across = direction === 'right' || direction === 'left';
+  const length = across ? size.width : size.height;
+  const position = animate
+    ? clock.interpolate({
+        inputRange: [0, 1],
+        outputRange: [bandTranslation(direction, -1) * length, bandTranslation(direction, 1) * length],
+      })
+    : bandTranslation(direction, offset) * length;
+  const layer: ViewStyle = across
+    ? { width: 3 * length, height: size.height }
+    : { width: size.width, height: 3 * length };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
 
   return (
-    <LinearGradient
-      colors={stops.colors as unknown as Colors}
-      locations={stops.locations as unknown as Stops}
-      start={ends.start}
-      end={ends.end}
-      style={props.style}
-      testID={props.testID}
-    />
+    <View style={[styles.clip, props.style]} onLayout={onLayout} testID={props.testID}>
+      <Animated.View
+        testID={props.testID ? `${props.testID}-layer` : undefined}
+        style={[
+          styles.layer,
+          layer,
+          { transform: [across ? { translateX: position } : { translateY: position }] },
+        ]}
+      >
+        <LinearGradient
+          colors={band.colors as unknown as Colors}
+          locations={band.locations as unknown as Stops}
+          start={ends.start}
+          end={ends.end}
+          style={StyleSheet.absoluteFill}
+          testID={props.testID ? `${props.testID}-band` : undefined}
+        />
+      </Animated.View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  layer: { position: 'absolute', left: 0, top: 0 },
+});
