@@ -93,6 +93,19 @@ export async function slideToStart(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Drags the session page's slide-to-stop from its right end to its left, as a finger does. */
+export async function slideToStop(page: Page): Promise<void> {
+  const track = await page.getByTestId('session-action-slide').boundingBox();
+  const knob = await page.getByTestId('session-action-slide-knob').boundingBox();
+  if (!track || !knob) throw new Error('The slide is not on screen');
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + knob.width / 2, y, { steps: 12 });
+  await page.mouse.move(track.x - 20, y, { steps: 2 });
+  await page.mouse.up();
+}
+
 /** Signed in, on the start page, a connector of start scenario `scenario` chosen, the start pressed. */
 export async function startCharging(page: Page, scenario: string | null = '1'): Promise<TestConnector> {
   const connector = await findConnector(scenario);

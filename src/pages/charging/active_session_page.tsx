@@ -90,6 +90,7 @@ export function ActiveSessionPage(props: { smartCharger: boolean }) {
   }, []);
 
   const { style: swipeStyle, handlers } = useSwipeDown(() => router.popToRoot());
+  const [stopAttempt, setStopAttempt] = useState(0);
 
   return (
     <Animated.View style={[styles.page, swipeStyle]} testID="active-session-page" {...handlers}>
@@ -141,11 +142,14 @@ export function ActiveSessionPage(props: { smartCharger: boolean }) {
       {session ? (
         <View style={[styles.control, { paddingBottom: insets.bottom }]}>
           <ChargingSessionActionButton
+            key={stopAttempt}
             enabled
             onPressed={() => {
               sessions
                 .stopChargingSession(session.chargingSessionId)
-                .catch(logger.failed('The stop of the charging failed'));
+                .catch(logger.failed('The stop of the charging failed'))
+                // answered either way: a fresh slide, for another try after a refusal or while stopping
+                .finally(() => setStopAttempt((attempt) => attempt + 1));
             }}
           />
         </View>
