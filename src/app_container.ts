@@ -41,6 +41,10 @@ import { openNavigationAppSheet } from './widgets/sheets/navigation_app_sheet';
 import { authStateSourceProvider } from './state/sign_in/auth_state_source_provider';
 import { invoiceNavigationProvider } from './state/invoices/invoice_navigation_provider';
 import { directPaymentMessagesProvider } from './state/payment/direct_payment_messages_provider';
+import { snackBarMessagesProvider } from './state/shell/snack_bar_messages_provider';
+import { smartChargingVehiclesProvider } from './state/smart_charging/smart_charging_vehicles_provider';
+import { vehicleProvider } from './state/vehicles/vehicle_notifier';
+import { plainSnackBarMessages } from './widgets/qel_snack_bar';
 
 /** The root container: the opened preference store, the app's wiring, then any further overrides. */
 export function createAppContainer(
@@ -85,6 +89,9 @@ export function createAppContainer(
         return ref.watch(pushNotificationProvider).fcmToken;
       },
     })),
+    snackBarMessagesProvider.overrideWithValue(plainSnackBarMessages),
+    // the vehicles call into smart charging themselves: it reaches them through this port
+    smartChargingVehiclesProvider.overrideWith((ref) => ref.read(vehicleProvider)),
     ...overrides,
   ]);
 }

@@ -4,6 +4,7 @@ import type { QelUser } from '../src/model/user/qel_user';
 import {
   auth0Repo,
   azureAdConfigRepoProvider,
+  benefitsRepo,
   chargeLocationRepo,
   paymentRepo,
   rfidRepo,
@@ -20,6 +21,7 @@ import { pushTokenSourceProvider } from '../src/state/messages/push_token_source
 import { signInScreensProvider, type SignInScreens } from '../src/state/sign_in/sign_in_screens_provider';
 import { createPlatformFakes, fakePreferenceStore } from './fakes';
 import { FakeAuth0Repo } from './fakes/fake_auth0_repo';
+import { FakeBenefitsRepo } from './fakes/fake_benefits_repo';
 import { FakeChargeLocationRepo } from './fakes/fake_charge_location_repo';
 import { FakePaymentRepo } from './fakes/fake_payment_repo';
 import { FakeRfidRepo } from './fakes/fake_rfid_repo';
@@ -80,6 +82,8 @@ export function createAuthTestApp(options: AuthTestOptions = {}) {
       paymentRepo.overrideWithValue(payments),
       rfidRepo.overrideWithValue(new FakeRfidRepo()),
       vehicleRepo.overrideWithValue(vehicles),
+      // the benefits load after sign-in: none by default
+      benefitsRepo.overrideWithValue(new FakeBenefitsRepo()),
       auth0Repo.overrideWithValue(auth0),
       azureAdConfigRepoProvider.overrideWithValue({ getAzureAdConfig: async () => null }),
       pageNavigationProvider.overrideWithValue(navigation),

@@ -12,18 +12,18 @@ test('a guest opening a guarded page gets the sign-in sheet; after signing in th
   await openApp(page, '/customer-benefits-page');
   const sheet = page.getByTestId('login-bottom-modal');
   await expect(sheet).toBeVisible();
-  await expect(page.getByTestId('BenefitsPage-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('BenefitsPage')).toHaveCount(0);
   await shot('guarded-page-sign-in-sheet');
 
   await signInThroughPopup(page, () => sheet.getByRole('button', { name: 'Sign in' }).click(), privateDriver);
   await openProfileTab(page);
   await expect(page.getByText('Hi, Ingrid!')).toBeVisible();
   // the refused navigation is not resumed after the sign-in
-  await expect(page.getByTestId('BenefitsPage-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('BenefitsPage')).toHaveCount(0);
   await shot('guarded-page-signed-in');
 
   await openApp(page, '/customer-benefits-page');
-  await expect(page.getByTestId('BenefitsPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('BenefitsPage')).toBeVisible();
   await expect(page.getByTestId('login-bottom-modal')).toHaveCount(0);
   await shot('guarded-page-opened');
 });

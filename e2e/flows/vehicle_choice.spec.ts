@@ -20,15 +20,16 @@ const plates = async (page: Page) =>
     id?.replace('vehicle-row-', ''),
   );
 
-test('the private driver chooses among the complete vehicles; a CCS car switches CHAdeMO off, and a reload keeps it', async ({
+test('the private driver chooses among the complete vehicles, the default one first; a CCS car switches CHAdeMO off, and a reload keeps it', async ({
   page,
   shot,
 }) => {
   await signedInOnMap(page, 'dev|private-driver', 'Ingrid Privat');
   await openVehicleChoice(page);
   await expect(vehicleRows(page)).toHaveCount(3);
-  // the van still to migrate has no model: it is not offered
-  expect(await plates(page)).toEqual(['EL12345', 'EV23456', 'EK34567']);
+  // the default vehicle first, though the backend sends it second; the van still to migrate has
+  // no model: it is not offered
+  expect(await plates(page)).toEqual(['EV23456', 'EL12345', 'EK34567']);
   await expect(page.getByTestId('vehicle-row-EK34567')).toContainText('CHAdeMO');
   await shot('vehicle-choice-private-driver');
 

@@ -59,6 +59,8 @@ import { SubscriptionsRepo } from './impl/account/subscriptions_repo';
 import { ChargingHistory } from './impl/history/charging_history';
 import type { IChargingHistoryRepo } from './interface/history/i_charging_history_repo';
 import { Co2Repo } from './impl/co2/co2_repo';
+import { BenefitsRepo } from './impl/benefits/benefits_repo';
+import type { IBenefitsRepo } from './interface/benefits/i_benefits_repo';
 import type { ICo2Repo } from './interface/co2/i_co2_repo';
 
 /* The one place that creates repositories: one provider a repository, typed by its interface,
@@ -211,6 +213,12 @@ export const chargingHistoryRepo = provider<IChargingHistoryRepo>(
 
 /** The CO2 savings by year. */
 export const co2Repo = provider<ICo2Repo>((ref) => new Co2Repo(ref.read(bffProvider).client), 'co2Repo');
+
+/** The user's benefits and coupon codes. */
+export const benefitsRepo = provider<IBenefitsRepo>(
+  (ref) => new BenefitsRepo(ref.read(bffProvider).client),
+  'benefitsRepo',
+);
 /** The signed-in user's direct-payment status. */
 export const directPaymentStatusRepo = provider<IDirectPaymentStatusRepo>(
   (ref) => new DirectPaymentStatusRepo(ref.read(bffProvider).client),

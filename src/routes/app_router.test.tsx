@@ -103,10 +103,10 @@ describe('guards', () => {
     await act(() => signingIn);
     await act(settle);
     expect(t.service().state.authStateEnum).toBe('authenticated');
-    expect(screen.queryByTestId('BenefitsPage-placeholder')).toBeNull();
+    expect(screen.queryByTestId('BenefitsPage')).toBeNull();
 
     void router.push(new BenefitsRoute());
-    expect(await screen.findByTestId('BenefitsPage-placeholder')).toBeOnTheScreen();
+    expect(await screen.findByTestId('BenefitsPage')).toBeOnTheScreen();
     expect(router.currentPath).toBe('/customer-benefits-page');
   });
 

@@ -1,6 +1,7 @@
 import { AuthMigrationDialogWrapper } from '../pages/sign_in/auth_migration_dialog_wrapper';
 import { MapPage } from '../pages/map/map_page';
 import { CardExpirationWarning } from '../pages/payment/card_expiration_warning';
+import { ZezeJulyBonusDialog } from '../pages/benefits/zeze_benefits_page/zeze_july_bonus_dialog';
 import { QelAuthGuard } from './guards/auth_guard';
 import { pageChunk } from './page_chunk';
 import { tabTransition, type RouteRow } from './route_entry';
@@ -10,7 +11,7 @@ import { MapRoute, SelectVehicleRoute } from './map_routes';
 function MapPageWithNotices() {
   return (
     <>
-      <MapPage cardNotice={<CardExpirationWarning />} />
+      <MapPage cardNotice={<CardExpirationWarning />} campaignBanner={<ZezeJulyBonusDialog />} />
       <AuthMigrationDialogWrapper />
     </>
   );

@@ -19,7 +19,7 @@ export const vehicleTabRow: RouteRow = {
   route: VehicleRoute,
   path: 'vehicle',
   transition: tabTransition,
-  page: pages.page((m) => <m.VehiclePagePlaceholder />),
+  page: pages.page((m) => <m.InterimVehicleList />),
 };
 
 export const vehiclesRows: readonly RouteRow[] = [

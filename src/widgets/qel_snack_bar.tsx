@@ -1,6 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { hideCurrentSnackBar, type SnackBarAction, type SnackBarRequest } from '../core/navigator_key';
+import {
+  hideCurrentSnackBar,
+  showSnackBar,
+  type SnackBarAction,
+  type SnackBarRequest,
+} from '../core/navigator_key';
+import { logger } from '../core/logger';
 import { ToolkitColors } from '../helpers/qel_graphics';
 import { QelTheme } from './qel_theme';
 import { Spacing } from '../helpers/spacing';
@@ -22,6 +28,17 @@ export function qelSnackBar(
     margin: { horizontal: Spacing.normal_20, bottom: Spacing.normal_20 },
   };
 }
+
+/** Plain texts from the notifiers, each in a standard snack bar; nothing while no shell is shown. */
+export const plainSnackBarMessages = {
+  showText(text: string): void {
+    try {
+      showSnackBar(qelSnackBar(text));
+    } catch (error) {
+      logger.debug('No snack bar host for a notice', error);
+    }
+  },
+} as const;
 
 const longNoticeMs = 60_000;
 

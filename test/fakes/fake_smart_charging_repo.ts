@@ -7,90 +7,96 @@ import type { ISmartChargingRepo } from '../../src/repo/interface/smart_charging
 
 type Answer<T> = T | QelErrorCode | Promise<Result<T>>;
 
-function answered<T>(answer: Answer<T>): Promise<Result<T>> {
-  if (answer instanceof QelErrorCode) return Promise.resolve(failure(answer));
-  if (answer instanceof Promise) return answer;
-  return Promise.resolve(success(answer));
-}
-
 const unset = (operation: string) =>
   new QelErrorCode({ code: 15000, message: `${operation} is not set in this test`, showModal: false });
 
 /**
- * The smart-charging repository in memory: a site's prices answer what `spotPrices` holds for it
- * (a value, a failure record or a promise the test settles; none when absent); the vehicle calls
- * fail unless a test replaces them; `calls` lists the requests in order.
+ * The smart-charging repository in memory: each call answers what its field holds (a value, a
+ * failure record or a promise the test settles; by plate where a map); a call whose answer is not
+ * set fails, except a site's prices (none) and the host's log-in (false). `calls` lists the
+ * requests in order.
  */
 export class FakeSmartChargingRepo implements ISmartChargingRepo {
   readonly calls: string[] = [];
   readonly spotPrices = new Map<string, Answer<SpotPrice | null>>();
-  /** What the boost read answers; refused while absent. */
-  boostHeld: Answer<boolean> | undefined;
-  /** What a boost change answers for the flag sent; refused while absent. */
-  boostChange: ((enable: boolean) => Answer<boolean>) | undefined;
+  readonly jedlixVehicles = new Map<string, Answer<JedlixVehicle>>();
+  readonly chargeSettings = new Map<string, Answer<JedlixChargingSettings>>();
+  readonly boost = new Map<string, Answer<boolean>>();
+  readonly linkStates = new Map<string, Answer<JedlixVehicle>>();
+  settingsUpdate: Answer<JedlixChargingSettings> | undefined;
+  boostUpdate: Answer<boolean> | undefined;
+  disconnection: Answer<true> | undefined;
+  creation: Answer<string | null> | undefined;
+  unfinishedSessions: readonly string[] = [];
+  hostAnswer = false;
 
   getSpotPrice(siteId: string): Promise<Result<SpotPrice | null>> {
     this.calls.push(`spot prices ${siteId}`);
-    return answered(this.spotPrices.get(siteId) ?? null);
+    return answerWith(this.spotPrices.get(siteId) ?? null, 'getSpotPrice');
   }
 
   getJedlixVehicle(licencePlate: string): Promise<Result<JedlixVehicle>> {
-    return this.refuse(`vehicle ${licencePlate}`, 'getJedlixVehicle');
+    this.calls.push(`vehicle ${licencePlate}`);
+    return answerWith(this.jedlixVehicles.get(licencePlate), 'getJedlixVehicle');
   }
 
   getChargeSettings(licencePlate: string): Promise<Result<JedlixChargingSettings>> {
-    return this.refuse(`charge settings ${licencePlate}`, 'getChargeSettings');
+    this.calls.push(`charge settings ${licencePlate}`);
+    return answerWith(this.chargeSettings.get(licencePlate), 'getChargeSettings');
   }
 
   getBoostSettings(licencePlate: string): Promise<Result<boolean>> {
-    if (this.boostHeld === undefined) return this.refuse(`boost ${licencePlate}`, 'getBoostSettings');
     this.calls.push(`boost ${licencePlate}`);
-    return answered(this.boostHeld);
+    return answerWith(this.boost.get(licencePlate), 'getBoostSettings');
   }
 
   setBoostCharging(licencePlate: string, enable: boolean): Promise<Result<boolean>> {
-    const call = `set boost ${licencePlate} ${enable}`;
-    if (this.boostChange === undefined) return this.refuse(call, 'setBoostCharging');
-    this.calls.push(call);
-    return answered(this.boostChange(enable));
+    this.calls.push(`set boost ${licencePlate} ${enable}`);
+    return answerWith(this.boostUpdate, 'setBoostCharging');
   }
 
   updateChargeSettings(
     settings: JedlixChargingSettings,
     licencePlate: string,
   ): Promise<Result<JedlixChargingSettings>> {
-    return this.refuse(`update settings ${settings.id} ${licencePlate}`, 'updateChargeSettings');
+    this.calls.push(`update settings ${settings.id} ${licencePlate}`);
+    return answerWith(this.settingsUpdate, 'updateChargeSettings');
   }
 
   disconnectVehicleFromJedlix(licencePlate: string): Promise<Result<true>> {
-    return this.refuse(`disconnect ${licencePlate}`, 'disconnectVehicleFromJedlix');
+    this.calls.push(`disconnect ${licencePlate}`);
+    return answerWith(this.disconnection, 'disconnectVehicleFromJedlix');
   }
 
   updateIsVehicleConnectedInTarvik(licencePlate: string): Promise<Result<JedlixVehicle>> {
-    return this.refuse(`update link ${licencePlate}`, 'updateIsVehicleConnectedInTarvik');
+    this.calls.push(`update link ${licencePlate}`);
+    return answerWith(this.linkStates.get(licencePlate), 'updateIsVehicleConnectedInTarvik');
   }
 
   createAndConnectJedlixVehicle(evDbVehicleId: number, licencePlate: string): Promise<Result<string | null>> {
-    return this.refuse(`create ${evDbVehicleId} ${licencePlate}`, 'createAndConnectJedlixVehicle');
+    this.calls.push(`create ${evDbVehicleId} ${licencePlate}`);
+    return answerWith(this.creation, 'createAndConnectJedlixVehicle');
   }
 
   async getUnfinishedSessions(jedlixUserId: string): Promise<readonly string[]> {
     this.calls.push(`unfinished sessions ${jedlixUserId}`);
-    return [];
+    return this.unfinishedSessions;
   }
 
   async connectToOEM(uid: string, modelId: string): Promise<boolean> {
     this.calls.push(`connect ${uid} ${modelId}`);
-    return false;
+    return this.hostAnswer;
   }
 
   async resumeConnectingToOEM(uid: string, sessionId: string): Promise<boolean> {
     this.calls.push(`resume ${uid} ${sessionId}`);
-    return false;
+    return this.hostAnswer;
   }
+}
 
-  private refuse<T>(call: string, operation: string): Promise<Result<T>> {
-    this.calls.push(call);
-    return Promise.resolve(failure(unset(operation)));
-  }
+function answerWith<T>(answer: Answer<T> | undefined, operation: string): Promise<Result<T>> {
+  if (answer === undefined) return Promise.resolve(failure(unset(operation)));
+  if (answer instanceof QelErrorCode) return Promise.resolve(failure(answer));
+  if (answer instanceof Promise) return answer;
+  return Promise.resolve(success(answer));
 }

@@ -74,6 +74,20 @@ export const vehicleListSchema = tolerantList(vehicleSchema, 'vehicles').transfo
   Object.freeze(list),
 );
 
+/** What a copy of a vehicle may change. */
+export type VehicleChanges = {
+  readonly [
+    K in
+      | 'licencePlate'
+      | 'description'
+      | 'country'
+      | 'defaultVehicle'
+      | 'autoChargeEnabled'
+      | 'autoChargeActivationDate'
+      | 'jedlixVehicle'
+  ]?: Vehicle[K];
+};
+
 export const Vehicle = {
   /** Throws when the record cannot be read; a vehicle read has no service record attached. */
   fromJson: (json: unknown): Vehicle => vehicleSchema.parse(json),
@@ -95,9 +109,15 @@ export const Vehicle = {
     oemUrl: vehicle.oemUrl,
   }),
 
-  /** A copy with every field, the service record included; the plate replaced when one is given. */
-  copyWith: (vehicle: Vehicle, changes: { readonly licencePlate?: string } = {}): Vehicle =>
-    Object.freeze({ ...vehicle, licencePlate: changes.licencePlate ?? vehicle.licencePlate }),
+  /**
+   * A copy with every field, the service record included; the fields given are replaced (an
+   * explicit null clears a field that may be absent).
+   */
+  copyWith: (vehicle: Vehicle, changes: VehicleChanges = {}): Vehicle => {
+    const next: Record<string, unknown> = { ...vehicle };
+    for (const [key, value] of Object.entries(changes)) if (value !== undefined) next[key] = value;
+    return Object.freeze(next) as unknown as Vehicle;
+  },
 
   /** A model reference and a model row: otherwise the vehicle is one still to migrate. */
   isComplete: (vehicle: Vehicle): boolean =>

@@ -20,11 +20,6 @@ export function ActiveSessionBottomSheetPlaceholder(_props: { onMap: boolean }) 
   );
 }
 
-/** The campaign banner: its conditions need loaded benefits, which are not built; an empty box. */
-export function CampaignBannerSlotPlaceholder() {
-  return null;
-}
-
 const styles = StyleSheet.create({
   sessionBar: {
     marginHorizontal: Spacing.normal_20,

@@ -24,7 +24,6 @@ import { PermissionType } from '../../widgets/permission_redirect/permission_typ
 import { showPermissionRedirectDialog } from '../../widgets/permission_redirect/permission_redirect_dialog';
 import { QelBottomModal } from '../../widgets/sheets/qel_bottom_modal';
 import { MapButton } from './map_button';
-import { CampaignBannerSlotPlaceholder } from './map_slot_placeholders';
 import { SearchBarWidget } from './search_bar_widget';
 
 const initialCamera: CameraPosition = {
@@ -38,7 +37,7 @@ const initialCamera: CameraPosition = {
  * The map with the markers of the map state, the search bar and the filter and centre buttons.
  * The card notice comes from the payment area, through the route table.
  */
-export function QelMap(props: { cardNotice?: ReactNode }) {
+export function QelMap(props: { cardNotice?: ReactNode; campaignBanner?: ReactNode }) {
   const t = useTranslate();
   const map = useNotifier(mapProvider);
   const location = useNotifier(locationProvider);
@@ -157,7 +156,7 @@ export function QelMap(props: { cardNotice?: ReactNode }) {
         testID="qel-map"
         accessibilityLabel={t('map_screen_label')}
       />
-      <CampaignBannerSlotPlaceholder />
+      {props.campaignBanner}
       <SafeAreaView edges={['top']} style={styles.top} pointerEvents="box-none">
         {SpacingValues.vertical(Spacing.normal_20)}
         <View style={styles.searchRow}>

@@ -2,8 +2,8 @@ import { placeholderPage } from '../../widgets/page_not_available';
 
 /* The vehicle pages stand in here until their subsystems build them. */
 
-/** The vehicles tab. */
-export const VehiclePagePlaceholder = placeholderPage('VehiclePage', 'tabBar_vehicle');
+/** The vehicles tab, until its pager is built. */
+export { InterimVehicleList } from './interim_vehicle_list';
 
 export const VehicleSelectBrandPagePlaceholder = placeholderPage('VehicleSelectBrandPage');
 export const VehicleSelectModelPagePlaceholder = placeholderPage('VehicleSelectModelPage');

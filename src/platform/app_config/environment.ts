@@ -19,6 +19,10 @@ const environmentSchema = z.object({
   adyenClientKey: z.string(),
   adyenPublicKey: z.string(),
   hubUrl: url,
+  /** The app's own URI scheme, without "://": where the portal sends the user back. */
+  appUriScheme: z.string().regex(/^[a-z][a-z0-9+.-]*$/),
+  /** The partner's member page with the member's benefits statement. */
+  zezeMemberPageUrl: url,
   myNetworksUrl: url,
   /** The customer-service questions page. */
   customerServiceUrl: url,

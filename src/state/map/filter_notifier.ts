@@ -40,6 +40,13 @@ export class FilterNotifier extends Notifier<FilterState> {
     this.publish(FilterState.copyWith(this.state, filter));
   }
 
+  /** Forgets the chosen vehicle (a plate and a name of the user) and the connector types it set. */
+  async clearSelectedVehicle(): Promise<void> {
+    const { filter } = this.state;
+    if (filter.selectedVehicle === null) return;
+    await this.updateFilter(filter.clearSelectedVehicle());
+  }
+
   async clearFilter(): Promise<void> {
     await this.store.deleteCachedFilter();
     this.publish(FilterState.copyWith(this.state, noFilter));

@@ -172,6 +172,9 @@ describe('logout', () => {
       ['13. RFID tags', 'call', 'rfid'],
       ['14. charging history', 'call', 'chargingHistory'],
       ['15. CO2', 'call', 'co2'],
+      ['16. benefits', 'call', 'benefit'],
+      ['17. smart charging', 'call', 'smartCharging'],
+      ['18. filter vehicle', 'await', 'filter'],
     ]);
   });
 

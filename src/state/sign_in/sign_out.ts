@@ -2,6 +2,7 @@ import type { Ref } from '../../core/provider';
 import { featureStep, step, type Step } from '../../core/step_runner';
 import { navigatorKey } from '../../core/navigator_key';
 import { chargingSessionCacheRepo, secureStorageRepo } from '../../repo/repo_providers';
+import { benefitProvider } from '../benefits/benefit_notifier';
 import { chargingSessionProvider } from '../charging/charging_session_notifier';
 import { co2Provider } from '../co2/co2_notifier';
 import { chargingHistoryProvider } from '../history/charging_history_notifier';
@@ -12,6 +13,8 @@ import { invoiceProvider } from '../invoices/invoice_notifier';
 import { rfidProvider } from '../rfid/rfid_notifier';
 import { userSitesProvider } from '../station/user_sites_notifier';
 import { userProvider } from '../user/user_notifier';
+import { filterProvider } from '../map/filter_notifier';
+import { smartChargingProvider } from '../smart_charging/smart_charging_notifier';
 import { vehicleProvider } from '../vehicles/vehicle_notifier';
 
 /**
@@ -43,5 +46,11 @@ export function signOutSteps(ref: Ref, signedOut: () => void): readonly Step[] {
     // the next user must not see this one's months or savings, cached or shown
     featureStep(ref, '14. charging history', 'call', chargingHistoryProvider, (h) => h.resetAtLogout()),
     featureStep(ref, '15. CO2', 'call', co2Provider, (c) => c.resetAtLogout()),
+    // the next user, or a guest, sees none of these benefits, nor the campaign banner they decide
+    featureStep(ref, '16. benefits', 'call', benefitProvider, (b) => b.resetAtLogout()),
+    // the next user gets neither this one's linked vehicle and settings nor the qualification
+    featureStep(ref, '17. smart charging', 'call', smartChargingProvider, (s) => s.resetState()),
+    // the map filter's vehicle holds this user's plate and name
+    featureStep(ref, '18. filter vehicle', 'await', filterProvider, (f) => f.clearSelectedVehicle()),
   ];
 }

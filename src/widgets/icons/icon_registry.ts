@@ -137,6 +137,7 @@ export const iconRegistry = {
   'assets/icons/ic_settings.svg': IcSettings,
   'assets/icons/ic_stop.svg': IcStop,
   'assets/icons/ic_trash_can.svg': IcTrashCan,
+  'assets/icons/ic_trashcan.svg': IcTrashCan,
   'assets/icons/ic_vehicle_bottombar.svg': IcVehicleBottombar,
   'assets/icons/ic_vehicle_solid.svg': IcVehicleSolid,
   'assets/icons/ic_warning.svg': IcWarning,

@@ -1,4 +1,5 @@
 import type { Area } from '../area.js';
+import { benefitsArea } from './benefits.js';
 import { cardRegistrationArea } from './card_registration.js';
 import { directionsArea } from './directions.js';
 import { chargingArea } from './charging.js';
@@ -40,4 +41,5 @@ export const backendAreas: readonly Area[] = [
   vehicleArea,
   historyArea,
   co2Area,
+  benefitsArea,
 ];

@@ -8,17 +8,29 @@ import {
   vehicleEvDatabaseListSchema,
   type VehicleEvDatabase,
 } from '../../../model/vehicles/vehicle_ev_database';
-import type { IVehicleRepo } from '../../interface/vehicles/i_vehicle_repo';
+import { vehicleAlreadyLinked, type IVehicleRepo } from '../../interface/vehicles/i_vehicle_repo';
 
 const alreadyLinked = 'user_failed_to_register_vehicle_already_exists';
+
+const linkedDetails = { reason: vehicleAlreadyLinked };
 
 /** How each operation fails: a failed request has the operation's message, anything else the generic one. */
 export const vehicleErrors = {
   getVehicles: { code: 11002, messageKey: 'user_failed_to_fetch_vehicles', showModal: false },
   registerVehicle: { code: 11003, messageKey: 'common_errors_unknownNetworkException', showModal: false },
-  registerVehicleAlreadyLinked: { code: 11003, messageKey: alreadyLinked, showModal: false },
+  registerVehicleAlreadyLinked: {
+    code: 11003,
+    messageKey: alreadyLinked,
+    showModal: false,
+    details: linkedDetails,
+  },
   updateVehicle: { code: 11004, messageKey: 'common_errors_unknownNetworkException', showModal: true },
-  updateVehicleAlreadyLinked: { code: 11004, messageKey: alreadyLinked, showModal: true },
+  updateVehicleAlreadyLinked: {
+    code: 11004,
+    messageKey: alreadyLinked,
+    showModal: true,
+    details: linkedDetails,
+  },
   deleteVehicle: { code: 11001, messageKey: 'user_failed_to_delete_vehicle', showModal: false },
   getVehicleBrandData: { code: 11005, messageKey: 'user_failed_to_fetch_vehicle_brands', showModal: false },
 } as const satisfies Record<string, ErrorSpec>;
@@ -28,7 +40,7 @@ function holdsAlreadyLinked(error: unknown): boolean {
   if (!isAxiosError(error) || !error.response) return false;
   const body: unknown = error.response.data;
   const text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
-  return text.includes('VEHICLE_ALREADY_LINKED');
+  return text.includes(vehicleAlreadyLinked);
 }
 
 const wentThrough = (answer: AxiosResponse<unknown>): boolean => String(answer.status).startsWith('2');

@@ -2,6 +2,9 @@ import type { Result } from '../../../core/result';
 import type { Vehicle } from '../../../model/vehicles/vehicle';
 import type { VehicleEvDatabase } from '../../../model/vehicles/vehicle_ev_database';
 
+/** `details.reason` of a register or update refused because another vehicle has the plate. */
+export const vehicleAlreadyLinked = 'VEHICLE_ALREADY_LINKED';
+
 /** The backend's vehicle calls and the EV model database. Keeps nothing. */
 export interface IVehicleRepo {
   /** GET "/vehicles": the user's vehicles in the backend's order (code 11002). */
