@@ -59,6 +59,6 @@ test('a look-up answering unreadable keeps the session on screen; once it reads,
   await page.getByTestId('centre-button').click();
   await slideToStop(page);
   // the pushes are still lost: the look-up brings the end
-  await expect(page.getByTestId('charging-completed')).toBeVisible({ timeout: 30_000 });
+  await expect(sessionStatus(page)).toHaveText('Charging finished', { timeout: 30_000 });
   await shot('session-stopped-after-unreadable');
 });

@@ -145,6 +145,11 @@ export function ActiveSessionPage(props: { smartCharger: boolean }) {
             key={stopAttempt}
             enabled
             onPressed={() => {
+              // a stopped session's control reads "Done": it opens the receipt at once
+              if (status === ChargingSessionStatus.STOPPED) {
+                sessions.finishSession();
+                return;
+              }
               sessions
                 .stopChargingSession(session.chargingSessionId)
                 .catch(logger.failed('The stop of the charging failed'))
@@ -198,34 +203,46 @@ function useCarCourse(stopped: boolean, onFinished: () => void) {
     };
   }, [arrival]);
 
+  // started once; a later record (the session read again, even another status) never stops it
+  const exitRun = useRef<{
+    animation: Animated.CompositeAnimation;
+    timer: ReturnType<typeof setTimeout> | null;
+  } | null>(null);
   useEffect(() => {
     if (!stopped || leavingRef.current) return;
     leavingRef.current = true;
     setCarLeaving(true);
-    let finishTimer: ReturnType<typeof setTimeout> | null = null;
-    const running = Animated.timing(exit, {
+    const animation = Animated.timing(exit, {
       toValue: 1,
       duration: exitMs,
       easing: easeIn,
       useNativeDriver: true,
     });
-    running.start(({ finished: done }) => {
+    const run = { animation, timer: null as ReturnType<typeof setTimeout> | null };
+    exitRun.current = run;
+    animation.start(({ finished: done }) => {
       if (!done || disposed.current) return;
       setChargingCompleted(true);
-      finishTimer = setTimeout(() => {
+      run.timer = setTimeout(() => {
         if (!disposed.current) finished.current();
       }, finishDelayMs);
     });
-    // the exit is the page's own: a page left meanwhile never finishes the session later
-    return () => {
-      running.stop();
-      if (finishTimer !== null) clearTimeout(finishTimer);
-    };
   }, [stopped, exit]);
+  // the exit is the page's own: a page left meanwhile never finishes the session later
+  useEffect(
+    () => () => {
+      exitRun.current?.animation.stop();
+      if (exitRun.current?.timer) clearTimeout(exitRun.current.timer);
+    },
+    [],
+  );
 
-  const sceneY = carLeaving
-    ? exit.interpolate({ inputRange: [0, 1], outputRange: [0, -3 * carSceneHeight] })
-    : arrival.interpolate({ inputRange: [0, 1], outputRange: [2 * carSceneHeight, 0] });
+  // made once: a value that loses its last node (a new one each render) stops its animation
+  const slides = useRef({
+    arrival: arrival.interpolate({ inputRange: [0, 1], outputRange: [2 * carSceneHeight, 0] }),
+    exit: exit.interpolate({ inputRange: [0, 1], outputRange: [0, -3 * carSceneHeight] }),
+  }).current;
+  const sceneY = carLeaving ? slides.exit : slides.arrival;
   return { carArrived, carLeaving, chargingCompleted, dataShown, sceneY };
 }
 

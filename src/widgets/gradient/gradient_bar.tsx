@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -92,12 +92,16 @@ export function GradientBar(props: GradientBarProps) {
   const ends = gradientEnds[direction];
   const across = direction === 'right' || direction === 'left';
   const length = across ? size.width : size.height;
-  const position = animate
-    ? clock.interpolate({
+  // kept across renders: a value that loses its last node stops its animation
+  const sweep = useMemo(
+    () =>
+      clock.interpolate({
         inputRange: [0, 1],
         outputRange: [bandTranslation(direction, -1) * length, bandTranslation(direction, 1) * length],
-      })
-    : bandTranslation(direction, offset) * length;
+      }),
+    [clock, direction, length],
+  );
+  const position = animate ? sweep : bandTranslation(direction, offset) * length;
   const layer: ViewStyle = across
     ? { width: 3 * length, height: size.height }
     : { width: size.width, height: 3 * length };
