@@ -44,10 +44,9 @@ test('a running session: the car arrives, the pulse gives way to the battery, th
 
   const completed = page.getByTestId('charging-completed');
   await expect(completed).toHaveText('Charging completed', { timeout: 25_000 });
-  const completedAt = Date.now();
   await shot('active-session-completed');
+  // the receipt follows a second later (the page tests hold the second itself)
   await expect(page.getByTestId('SessionSummaryPage-placeholder')).toBeVisible({ timeout: 5_000 });
-  expect(Date.now() - completedAt).toBeGreaterThanOrEqual(800);
 });
 
 test('swiped down mid-charge, the page gives way to the map; the centre button brings it back, the session going on', async ({
