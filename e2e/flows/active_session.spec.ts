@@ -46,7 +46,7 @@ test('a running session: the car arrives, the pulse gives way to the battery, th
   await expect(completed).toHaveText('Charging completed', { timeout: 25_000 });
   await shot('active-session-completed');
   // the receipt follows a second later (the page tests hold the second itself)
-  await expect(page.getByTestId('SessionSummaryPage-placeholder')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('session-summary-page')).toBeVisible({ timeout: 5_000 });
 });
 
 test('swiped down mid-charge, the page gives way to the map; the centre button brings it back, the session going on', async ({
@@ -97,6 +97,6 @@ test('a stop refused once shows the dialog and the page charges on; with the pus
   await chargingSettings({ dropPushes: true });
   await slideToStop(page);
   await expect(page.getByTestId('charging-completed')).toBeVisible({ timeout: 35_000 });
-  await expect(page.getByTestId('SessionSummaryPage-placeholder')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('session-summary-page')).toBeVisible({ timeout: 5_000 });
   expect(await backendStatuses()).toEqual(['STOPPED']);
 });

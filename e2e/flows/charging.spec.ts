@@ -28,7 +28,7 @@ test('a driver starts on a connector, waits for the charger, follows the running
   await slideToStop(page);
   await expect(page.getByTestId('charging-completed')).toBeVisible({ timeout: 25_000 });
   await shot('charging-stopped');
-  await expect(page.getByTestId('SessionSummaryPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('session-summary-page')).toBeVisible({ timeout: 5_000 });
 });
 
 test('with the pushes dropped, the backup poller brings the running session within 25 s', async ({

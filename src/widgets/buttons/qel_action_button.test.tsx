@@ -75,7 +75,11 @@ describe('QelActionButton, tap looks', () => {
   ])('%s while loading carries a moving strip of its colours', async (_name, style, enabled, colors) => {
     jest.useFakeTimers();
     await renderWithApp(button({ style, enabled, isLoading: true }).element);
-    expect(screen.getByTestId('button-strip-band').props.colors).toEqual(colors.map((c) => processColor(c)));
+    const strip = screen.getByTestId('button-strip');
+    expect(strip.props.colors).toEqual(colors.map((c) => processColor(c)));
+    const before = strip.props.locations;
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('button-strip').props.locations).not.toEqual(before);
     expect(screen.getByRole('button', { name: 'Start' })).toHaveStyle({
       backgroundColor: enabled ? '#E51C5C' : '#E5E5E5',
     });

@@ -1,37 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, processColor, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { processColor, StyleSheet } from 'react-native';
 import { GradientBar, type GradientBarProps } from './gradient_bar';
-import { bandTranslation, GradientDirection, movingBand, startDelayMs } from './gradient_stops';
+import { GradientDirection, gradientStops, startDelayMs } from './gradient_stops';
 import { StaticGradientBar } from './static_gradient_bar';
 
 const abc = ['#0000C8', '#B1D4F8', '#14E6E6'];
 
-describe('the moving band', () => {
-  it('fills the middle third of its layer with the colours', () => {
-    const band = movingBand(abc, false);
-    expect(band.colors).toEqual(abc);
-    band.locations.forEach((l, i) => expect(l).toBeCloseTo([1 / 3, 0.5, 2 / 3][i]!));
+describe('gradient stops', () => {
+  it.each([
+    [-1, [0, 0, 0]],
+    [-0.5, [0, 0, 0.5]],
+    [-0.1, [0, 0.4, 0.9]],
+    [0, [0, 0.5, 1]],
+    [1, [1, 1, 1]],
+  ])('shift %f puts three colours at %j', (shift, locations) => {
+    const stops = gradientStops(abc, shift, false);
+    stops.locations.forEach((l, i) => expect(l).toBeCloseTo(locations[i]!));
+    expect(stops.colors).toEqual(abc);
   });
 
   it('fades the ends to nothing and keeps the middle whole', () => {
-    expect(movingBand(abc, true).colors).toEqual([
+    expect(gradientStops(abc, 0, true).colors).toEqual([
       'rgba(0, 0, 200, 0)',
       'rgba(177, 212, 248, 1)',
       'rgba(20, 230, 230, 0)',
     ]);
-  });
-
-  // in strip lengths: the layer's start side lies at shift - 1 along the direction
-  it.each([
-    [GradientDirection.right, -1, -2],
-    [GradientDirection.right, 0, -1],
-    [GradientDirection.right, 1, 0],
-    [GradientDirection.down, 0.5, -0.5],
-    [GradientDirection.left, -1, 0],
-    [GradientDirection.left, 0, -1],
-    [GradientDirection.up, 1, -2],
-  ])('moving %s at shift %f stands at %f', (direction, shift, translation) => {
-    expect(bandTranslation(direction, shift)).toBeCloseTo(translation);
   });
 
   it.each([
@@ -54,43 +48,58 @@ describe('GradientBar', () => {
     fadeEdges: false,
     testID: 'strip',
   };
-  const laidOut = () =>
-    fireEvent(screen.getByTestId('strip'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 8 } },
-    });
-  const translateX = () => {
-    const style = StyleSheet.flatten(screen.getByTestId('strip-layer').props.style) as {
-      transform?: { translateX?: number }[];
-    };
-    return style.transform?.[0]?.translateX;
-  };
+  const locations = () => screen.getByTestId('strip').props.locations as number[];
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws its gradient once and moves only the layer, on the native driver, after its offset', () => {
-    const timing = jest.spyOn(Animated, 'timing');
+  it('stands at the start for its offset, then moves', () => {
     render(<GradientBar {...base} />);
-    laidOut();
-    const colors = screen.getByTestId('strip-band').props.colors;
-    expect(translateX()).toBe(-200);
+    expect(locations()).toEqual([0, 0, 0]);
     act(() => jest.advanceTimersByTime(190));
-    expect(timing).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(20));
-    expect(timing).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.objectContaining({ useNativeDriver: true }),
-    );
+    expect(locations()).toEqual([0, 0, 0]);
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.getByTestId('strip-band').props.colors).toEqual(colors);
-    timing.mockRestore();
+    expect(locations()).not.toEqual([0, 0, 0]);
   });
 
-  it('keeps a still strip at its offset', () => {
-    render(<GradientBar {...base} animate={false} offset={-0.1} />);
-    laidOut();
+  it('keeps a still strip shifted by its offset through rebuilds', () => {
+    const view = render(<GradientBar {...base} animate={false} offset={-0.1} />);
     act(() => jest.advanceTimersByTime(2000));
-    expect(translateX()).toBeCloseTo(-110);
+    view.rerender(<GradientBar {...base} animate={false} offset={-0.1} />);
+    locations().forEach((l, i) => expect(l).toBeCloseTo([0, 0.4, 0.9][i]!));
+  });
+
+  it('stops when animation is switched off and starts again after the delay', () => {
+    const view = render(<GradientBar {...base} offset={0} />);
+    act(() => jest.advanceTimersByTime(300));
+    view.rerender(<GradientBar {...base} offset={0} animate={false} />);
+    const still = locations();
+    act(() => jest.advanceTimersByTime(500));
+    expect(locations()).toEqual(still);
+    view.rerender(<GradientBar {...base} offset={0.5} animate />);
+    const resumed = locations();
+    act(() => jest.advanceTimersByTime(400));
+    expect(locations()).toEqual(resumed);
+    act(() => jest.advanceTimersByTime(300));
+    expect(locations()).not.toEqual(resumed);
+  });
+
+  // the slide itself runs on the native driver, which Jest does not run: the browser flows see it move
+  it.each([
+    [GradientDirection.right, { translateX: -200 }, { width: 300, height: 8 }],
+    [GradientDirection.left, { translateX: 0 }, { width: 300, height: 8 }],
+    [GradientDirection.down, { translateY: -16 }, { width: 100, height: 24 }],
+  ])('a sliding strip %s starts with its band of three lengths off the strip', (direction, start, box) => {
+    render(<GradientBar {...base} direction={direction} slide />);
+    expect(screen.queryByTestId('strip-band')).toBeNull();
+    fireEvent(screen.getByTestId('strip'), 'layout', { nativeEvent: { layout: { width: 100, height: 8 } } });
+    const band = screen.getByTestId('strip-band');
+    const style = StyleSheet.flatten(band.props.style);
+    expect(style).toMatchObject(box);
+    expect(style.transform?.[0]).toEqual(start);
+    // the first colour, the strip's colours, the last colour
+    const locations = (band.children[0] as ReactTestInstance).props.locations as number[];
+    expect(locations.map((l) => Math.round(l * 1000) / 1000)).toEqual([0, 0.333, 0.5, 0.667, 1]);
   });
 
   it.each([
@@ -100,9 +109,9 @@ describe('GradientBar', () => {
     [GradientDirection.left, [1, 0.5], [0, 0.5]],
   ])('runs %s from the opposite side, in the theme colours by default', (direction, start, end) => {
     render(<GradientBar {...base} colors={undefined} direction={direction} animate={false} />);
-    const band = screen.getByTestId('strip-band');
-    expect([band.props.startPoint, band.props.endPoint]).toEqual([start, end]);
-    expect(band.props.colors).toEqual(['#0000C8', '#B1D4F8', '#0000C8'].map((c) => processColor(c)));
+    const strip = screen.getByTestId('strip');
+    expect([strip.props.startPoint, strip.props.endPoint]).toEqual([start, end]);
+    expect(strip.props.colors).toEqual(['#0000C8', '#B1D4F8', '#0000C8'].map((c) => processColor(c)));
   });
 });
 

@@ -16,34 +16,28 @@ export const gradientEnds: Readonly<Record<GradientDirection, { start: Point; en
   left: { start: { x: 1, y: 0.5 }, end: { x: 0, y: 0.5 } },
 };
 
+const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
+
 // sin(pi) is not quite 0 in floating point: round the opacity to what a screen can show
-const fade = (stop: number) => Math.round(Math.max(0, Math.sin(Math.PI * stop)) * 1000) / 1000;
+const fade = (stop: number) => Math.round(clamp01(Math.sin(Math.PI * stop)) * 1000) / 1000;
 
 /**
- * The moving layer, three strips long: the colours fill its middle third (ahead of it the last
- * colour, behind it the first); with `fadeEdges` a colour's opacity is sin(pi x its place in the
- * band), so the band's ends and the flat thirds vanish and a colour in the middle is whole.
+ * The stops of `colors` shifted by `shift` (-1 .. 1 sweeps the band once across the strip), each
+ * limited to 0 .. 1; with `fadeEdges` a colour's opacity is sin(pi x stop), so colours at the ends
+ * vanish and one in the middle is whole.
  */
-export function movingBand(
+export function gradientStops(
   colors: readonly string[],
+  shift: number,
   fadeEdges: boolean,
-): { colors: string[]; locations: number[] } {
+): { colors: string[]; locations: number[]; rawStops: number[] } {
   const last = Math.max(1, colors.length - 1);
-  const places = colors.map((_, i) => i / last);
-  return {
-    colors: fadeEdges ? colors.map((color, i) => withOpacity(color, fade(places[i] ?? 0))) : [...colors],
-    locations: places.map((place) => (1 + place) / 3),
-  };
-}
-
-/**
- * Where the layer stands, in strip lengths along the strip's axis, for a shift of the band
- * (-1 .. 1 sweeps it once across the strip, 0 fills the strip with it). The layer lies at the
- * strip's top-left corner when untranslated.
- */
-export function bandTranslation(direction: GradientDirection, shift: number): number {
-  // towards the end side the band moves with the shift; from the far side the layer is mirrored
-  return direction === 'right' || direction === 'down' ? shift - 1 : -(shift + 1);
+  const rawStops = colors.map((_, i) => i / last + shift);
+  const locations = rawStops.map(clamp01);
+  const painted = fadeEdges
+    ? colors.map((color, i) => withOpacity(color, fade(locations[i] ?? 0)))
+    : [...colors];
+  return { colors: painted, locations, rawStops };
 }
 
 /** How long a strip waits before it moves: the offset's share of the period, from the end when negative. */
