@@ -31,7 +31,7 @@ test('a running session: the car arrives, the pulse gives way to the battery, th
   await chargingSettings({ stateOfCharge: 'rising' });
   await expect(page.getByTestId('state-of-charge-percent')).toHaveText(/^\d+%$/, { timeout: 10_000 });
   await expect(page.getByTestId('charge-pulse')).toHaveCount(0);
-  const time = page.getByTestId('active-session-duration');
+  const time = activePage(page).getByTestId('active-session-duration');
   const before = await time.textContent();
   await expect(time).not.toHaveText(before ?? '', { timeout: 3_000 });
   await shot('active-session-battery');
