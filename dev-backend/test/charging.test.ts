@@ -144,6 +144,29 @@ describe('charging sessions', () => {
   }, 20_000);
 
   it.each([
+    ['none', [null, null]],
+    ['zero', [0, 0]],
+    ['rising', [22, 23]],
+  ])(
+    'with the state of charge %s, a running session reports %j at its start and first tick',
+    async (mode, expected) => {
+      await control('PATCH', '/__dev/charging', { startDelayMs: 50, tickMs: 200, stateOfCharge: mode });
+      const mine = await browserOf(driver, 'token-soc');
+      await as(driver, 'POST', '/charging-sessions', { connectorId: connector.id, locationId: site.id });
+      const chargeStates: unknown[] = [];
+      let from = 0;
+      for (let i = 0; i < 2; i += 1) {
+        const event = await pushedStatus(mine, 'RUNNING', from);
+        from = mine.events.indexOf(event) + 1;
+        const data = (event.data as { data: { CHARGING_SESSION: string } }).data;
+        chargeStates.push(JSON.parse(data.CHARGING_SESSION).chargeState);
+      }
+      expect(chargeStates).toEqual(expected);
+    },
+    10_000,
+  );
+
+  it.each([
     ['a body with a key the backend does not know', { connectorId: 'c', locationId: 's', extra: 1 }],
     ['a missing location', { connectorId: 'c' }],
   ])('refuses a start with %s', async (_name, body) => {

@@ -129,16 +129,23 @@ export async function findSpotPriceConnector(): Promise<TestConnector> {
   throw new Error('No available connector on a spot-price charger in Oslo');
 }
 
-/** Stops the followed session from its page, by its slide or its button, whichever it shows. */
+/** Drags the session page's slide-to-stop from its right end to its left, as a finger does. */
+export async function slideToStop(page: Page): Promise<void> {
+  const track = await page.getByTestId('session-action-slide').boundingBox();
+  const knob = await page.getByTestId('session-action-slide-knob').boundingBox();
+  if (!track || !knob) throw new Error('The slide is not on screen');
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + knob.width / 2, y, { steps: 12 });
+  await page.mouse.move(track.x - 20, y, { steps: 2 });
+  await page.mouse.up();
+}
+
+/** Stops the followed session from its page by its slide-to-stop. */
 export async function stopFromSessionPage(page: Page): Promise<void> {
-  const slide = page.getByTestId('session-action-slide');
-  const button = page.getByRole('button', { name: 'Stop charging' });
-  await expect(slide.or(button).first()).toBeVisible();
-  if (await slide.isVisible()) {
-    await dragSlideToEnd(page);
-  } else {
-    await button.click();
-  }
+  await expect(page.getByTestId('session-action-slide')).toBeVisible();
+  await slideToStop(page);
 }
 
 /** The backend's sessions, as its control API lists them. */

@@ -134,11 +134,11 @@ describe('navigation', () => {
     const router = await appOn(createShellTestApp());
     let closed = false;
     void router.push(new ActiveSessionRoute({ smartCharger: true })).then(() => (closed = true));
-    await screen.findByTestId('ActiveSessionPage-placeholder');
+    await screen.findByTestId('active-session-page');
     expect(router.currentPath).toBe('/active-session');
     act(() => void router.maybePop());
     await waitFor(() => expect(closed).toBe(true));
-    expect(screen.queryByTestId('ActiveSessionPage-placeholder')).toBeNull();
+    expect(screen.queryByTestId('active-session-page')).toBeNull();
   });
 
   it('goes back to the shell from several pages, and closes a page from its back arrow', async () => {

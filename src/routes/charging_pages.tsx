@@ -15,6 +15,7 @@ import {
   type feedbackFormRouteArgs,
   type sessionSummaryRouteArgs,
   type spotPriceRouteArgs,
+  type activeSessionRouteArgs,
 } from './charging_routes';
 
 const pages = pageChunk('charging', () => import('../pages/charging/charging_pages'));
@@ -54,7 +55,10 @@ export const chargingRows: readonly RouteRow[] = [
     route: ActiveSessionRoute,
     path: '/active-session',
     transition: slideUpOver(0),
-    page: pages.page((m) => <m.ActiveSessionPagePlaceholder />),
+    page: pages.page((m, args) => {
+      const parsed = args as z.output<typeof activeSessionRouteArgs.schema> | undefined;
+      return <m.ActiveSessionPage smartCharger={parsed?.smartCharger ?? false} />;
+    }),
   },
   {
     route: ChargingSessionErrorRoute,

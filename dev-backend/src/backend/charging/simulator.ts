@@ -12,7 +12,11 @@ export interface ChargingSettings {
   neverStart: boolean;
   /** No push messages: only the app's poller sees the changes. */
   dropPushes: boolean;
+  /** What the charger tells of the vehicle's battery: a rising figure, nothing, or a steady 0. */
+  stateOfCharge: 'rising' | 'none' | 'zero';
 }
+
+const firstStateOfCharge = 22;
 
 export type SessionStatus =
   | 'START_REQUESTED'
@@ -160,7 +164,7 @@ export class SessionSimulator {
     session.status = 'RUNNING';
     session.startTime = new Date().toISOString();
     session.consumedEnergy = 0;
-    session.chargeState = 22;
+    session.chargeState = this.nextStateOfCharge(null);
     session.realTimePower = 0;
     this.publish(session);
     this.tick(session);
@@ -172,12 +176,24 @@ export class SessionSimulator {
       if (session.status !== 'RUNNING') return;
       session.realTimePower = round2(Math.min(48, (session.realTimePower ?? 0) + 12 + Math.random() * 2));
       session.consumedEnergy = round2((session.consumedEnergy ?? 0) + session.realTimePower / 60);
-      session.chargeState = Math.min(100, (session.chargeState ?? 0) + 1);
+      session.chargeState = this.nextStateOfCharge(session.chargeState);
       const price = round2(session.consumedEnergy * pricePerKwh);
       session.totalCost = { includingVat: price, excludingVat: round2(price * vatShare) };
       this.publish(session);
       this.tick(session);
     });
+  }
+
+  // read at every tick, so a flow can let a state of charge come in the middle of a session
+  private nextStateOfCharge(held: number | null): number | null {
+    switch (this.settings().stateOfCharge) {
+      case 'none':
+        return null;
+      case 'zero':
+        return 0;
+      case 'rising':
+        return held === null || held === 0 ? firstStateOfCharge : Math.min(100, held + 1);
+    }
   }
 
   private end(session: SessionRecord): void {

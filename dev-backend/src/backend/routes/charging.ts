@@ -15,6 +15,7 @@ const settingsShape = {
   stopDelayMs: z.number().int().min(0).max(120_000),
   neverStart: z.boolean(),
   dropPushes: z.boolean(),
+  stateOfCharge: z.enum(['rising', 'none', 'zero']),
 };
 
 /**
@@ -53,6 +54,7 @@ const fallback = (): ChargingSeed => ({
   stopDelayMs: 3000,
   neverStart: false,
   dropPushes: false,
+  stateOfCharge: 'rising',
 });
 
 const problem = (errorCode: string, message: string) => ({ errorCode, message });
