@@ -50,6 +50,7 @@ const expected = `
 /select_default_page                              VehicleSelectDefaultRoute                  A      standard
 /smart-charge                                     SmartChargeRoute                           -      standard
 /connect-to-oem                                   ConnectVehicleToOemInfoRoute               -      standard
+/oem-terms                                        TermsAndConditionsOemRoute                 -      standard
 /autocharge-onboarding-start                      AutochargeOnboardingStartRoute             A      standard
 /autocharge-onboarding-confirm-at-location        AutochargeOnboardingConfirmAtLocationRoute A      standard
 /autocharge-onboarding-select-connector           AutochargeSelectConnectorRoute             A,P    standard
@@ -89,8 +90,8 @@ function row(entry: RouteEntry, parent = ''): string[] {
 describe('the route table', () => {
   const table = appRouteTable(new ProviderContainer());
 
-  it('lists the 52 top-level routes, area after area, with their paths, route classes, guards and transitions', () => {
-    expect(table).toHaveLength(52);
+  it('lists the 53 top-level routes, area after area, with their paths, route classes, guards and transitions', () => {
+    expect(table).toHaveLength(53);
     const rows = table.flatMap((entry) => [
       row(entry),
       ...(entry.children ?? []).map((child) => row(child, `${entry.path}+`)),
