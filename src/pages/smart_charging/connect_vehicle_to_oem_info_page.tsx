@@ -195,7 +195,7 @@ export function ConnectVehicleToOemInfoPage(props: { vehicle: Vehicle }) {
             testID="delete-connection"
           />
         ) : null}
-        {steps.isLinked && !steps.isConnectedToOem ? (
+        {steps.isLinked && vehicle.jedlixVehicle?.isConnected === false ? (
           <Text style={styles.body}>{t('smart_charge_subscription_cancel_info')}</Text>
         ) : null}
         {steps.isConnectableToOem && steps.isFullyConnected ? (
@@ -240,11 +240,15 @@ function StepCard(props: {
             testID={`${props.testID}-check`}
           />
         ) : props.mark !== null ? (
-          <View style={styles.numberMark} testID={`${props.testID}-number`}>
-            <Text style={styles.numberText}>{props.mark}</Text>
+          <View style={styles.numberMark}>
+            <Text style={styles.numberText} testID={`${props.testID}-number`}>
+              {props.mark}
+            </Text>
           </View>
         ) : null}
-        <Text style={styles.stepTitle}>{props.title}</Text>
+        <Text style={styles.stepTitle} testID={`${props.testID}-title`}>
+          {props.title}
+        </Text>
       </View>
       <Text style={styles.stepText}>{props.text}</Text>
       {props.button ? (
