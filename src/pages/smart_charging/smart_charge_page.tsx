@@ -118,6 +118,7 @@ function TabPager(props: {
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected: selected === index }}
+            aria-selected={selected === index}
             onPress={() => controller.animateTo(index)}
             style={styles.tab}
             testID={`smart-charge-tab-${index}`}

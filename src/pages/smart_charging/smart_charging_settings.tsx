@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTranslate } from '../../core/localization';
 import { logger } from '../../core/logger';
 import { showBottomSheet } from '../../core/navigator_key';
@@ -19,6 +19,9 @@ import { NumberPickerBottomSheet } from '../../widgets/sheets/number_picker_bott
 import { TimePickerBottomSheet } from '../../widgets/sheets/time_picker_bottom_sheet';
 import { useListedVehicle } from './connect_vehicle_to_oem_info_page';
 import { departureTimeOf, departureTimeText } from './departure_time_text';
+
+// the web's switch has a thumb colour of its own for "on"
+const webThumb = Platform.OS === 'web' ? { activeThumbColor: ToolkitColors.white } : {};
 
 type Day = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
 const days: readonly Day[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -100,6 +103,7 @@ function Settings({ vehicle, settings }: { vehicle: Vehicle; settings: JedlixCha
               }}
               trackColor={{ true: QelGraphics.blue.main, false: QelGraphics.black[20] }}
               thumbColor={ToolkitColors.white}
+              {...webThumb}
               accessibilityLabel={t('vehicle_smart_charge_on_off')}
               testID="smart-charging-switch"
             />
