@@ -86,6 +86,12 @@ test('the linked car is removed, subscribed again and connected to its maker', a
   const connection = tab(page, 0);
   await expect(connection.getByTestId('fully-connected-card')).toContainText('Get the full experience');
   await shot('smart-charging-connected');
+  const [terms] = await Promise.all([
+    page.waitForEvent('popup'),
+    connection.getByTestId('special-terms-link').click(),
+  ]);
+  await expect(terms.getByTestId('smart-charging-terms')).toBeVisible();
+  await terms.close();
   await connection.getByTestId('delete-connection').click();
   const dialog = page.getByTestId('delete-jedlix-vehicle-dialog');
   await expect(dialog).toContainText(/disconnects your \S+ account/);
@@ -167,6 +173,12 @@ test('the charge settings are sent at once and read back after a reload', async 
   await expect(settings.getByTestId('departure-tuesday')).toContainText('06:45');
   await shot('smart-charging-settings');
 
+  // the page needs the vehicle it was opened for: a reload at its address shows the map
+  expect(new URL(page.url()).pathname).toBe('/smart-charge');
+  await page.reload();
+  await page.getByTestId('starting').waitFor({ state: 'detached', timeout: 30_000 });
+  await expect(page.getByTestId('MapPage')).toBeVisible();
+  await expect(page.getByTestId('smart-charge-page')).toHaveCount(0);
   await openFromStartPage(page, connector);
   await expect(tab(page, 1).getByTestId('direct-charging-level')).toContainText('30%');
   await expect(tab(page, 1).getByTestId('departure-tuesday')).toContainText('06:45');

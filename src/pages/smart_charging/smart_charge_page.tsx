@@ -68,6 +68,8 @@ function TabPager(props: {
   const { controller, moveTo } = props;
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  // each tab fills the view's height, so its own column scrolls and its notices keep their place
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const [selected, setSelected] = useState(controller.index);
   const list = useRef<ScrollView>(null);
   const offset = useRef(new Animated.Value(controller.index * window.width)).current;
@@ -139,13 +141,15 @@ function TabPager(props: {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        style={styles.pages}
         contentOffset={{ x: controller.index * width, y: 0 }}
         testID="smart-charge-pager"
       >
         {props.children.map((child, index) => (
           <View
             key={index}
-            style={{ width }}
+            style={{ width, height }}
             accessibilityElementsHidden={selected !== index}
             importantForAccessibility={selected === index ? 'auto' : 'no-hide-descendants'}
             testID={`smart-charge-tab-page-${index}`}
@@ -162,6 +166,7 @@ const text = QelTheme.qelTextTheme;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QelGraphics.black[5] },
   pager: { flex: 1 },
+  pages: { flex: 1 },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: ToolkitColors.white,

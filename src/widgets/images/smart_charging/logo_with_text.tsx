@@ -1,5 +1,6 @@
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 import { QelGraphics, ToolkitColors } from '../../../helpers/qel_graphics';
+import { fontFamilyFor } from '../../../platform/fonts';
 import type { ImageDrawingProps } from '../types';
 
 /** The app's mark, a bolt in a rounded square, beside its name. */
@@ -12,7 +13,7 @@ export function LogoWithText({ width, height, tintColor }: ImageDrawingProps) {
         d="M17 5 l-8 12 h6 l-2 8 l8 -12 h-6 z"
         fill={tintColor ? ToolkitColors.white : QelGraphics.turquoise.main}
       />
-      <SvgText x={38} y={23} fontSize={22} fontWeight="700" fill={ink}>
+      <SvgText x={38} y={23} fontSize={22} fontFamily={fontFamilyFor(700)} fontWeight="700" fill={ink}>
         Qel
       </SvgText>
     </Svg>
