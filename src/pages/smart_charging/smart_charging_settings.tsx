@@ -1,4 +1,4 @@
-import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTranslate } from '../../core/localization';
 import { logger } from '../../core/logger';
 import { showBottomSheet } from '../../core/navigator_key';
@@ -20,8 +20,8 @@ import { TimePickerBottomSheet } from '../../widgets/sheets/time_picker_bottom_s
 import { useListedVehicle } from './connect_vehicle_to_oem_info_page';
 import { departureTimeOf, departureTimeText } from './departure_time_text';
 
-// the web's switch has a thumb colour of its own for "on"
-const webThumb = Platform.OS === 'web' ? { activeThumbColor: ToolkitColors.white } : {};
+// the web's switch takes the thumb colour of "on" from this one; the phones' ignore it
+const webThumb = { activeThumbColor: ToolkitColors.white };
 
 type Day = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
 const days: readonly Day[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
