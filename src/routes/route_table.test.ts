@@ -35,6 +35,7 @@ const expected = `
 /help-page                                        HelpRoute                                  -      standard
 /edit_profile_page                                EditProfileRoute                           -      standard
 /edit_email_page                                  EditEmailRoute                             A      standard
+/licences                                          LicencesRoute                              -      standard
 /subscriptions                                    SubscriptionsRoute                         A      standard
 /networks                                         FamilyNetworksRoute                        A      standard
 /networks-invitation                              FamilyNetworkInvitationRoute               A      standard
