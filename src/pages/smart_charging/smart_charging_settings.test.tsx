@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settle } from '../../../test/clock';
+import { FakeChargingSessionRepo } from '../../../test/fakes/fake_charging_session_repo';
 import { FakeSmartChargingRepo } from '../../../test/fakes/fake_smart_charging_repo';
+import { sessionRecord } from '../../../test/fixtures/charging';
 import {
   chargingSettings,
   linkedVehicle,
@@ -12,7 +14,9 @@ import { createTestApp, renderWithApp } from '../../../test/render';
 import { QelErrorCode } from '../../core/qel_error_code';
 import { translate } from '../../core/localization';
 import type { JedlixChargingSettings } from '../../model/smart_charging/jedlix_charging_settings';
-import { smartChargingRepo } from '../../repo/repo_providers';
+import { chargingSessionRepo, smartChargingRepo } from '../../repo/repo_providers';
+import { ChargingSessionStatus } from '../../model/charging/charging_session_status';
+import { chargingSessionProvider } from '../../state/charging/charging_session_notifier';
 import { smartChargingProvider } from '../../state/smart_charging/smart_charging_notifier';
 import { snackBarMessagesProvider } from '../../state/shell/snack_bar_messages_provider';
 import { vehicleProvider } from '../../state/vehicles/vehicle_notifier';
@@ -30,11 +34,19 @@ const week = {
   departureTimeOverride: null,
 };
 
-async function showSettings(settings: JedlixChargingSettings | null, isConnected = true) {
+async function showSettings(settings: JedlixChargingSettings | null, isConnected = true, session = false) {
   const repo = new FakeSmartChargingRepo();
   const app = createTestApp({
-    overrides: [smartChargingRepo.overrideWithValue(repo), ...settableOverrides()],
+    overrides: [
+      smartChargingRepo.overrideWithValue(repo),
+      chargingSessionRepo.overrideWithValue(new FakeChargingSessionRepo()),
+      ...settableOverrides(),
+    ],
   });
+  if (session)
+    await app.container
+      .read(chargingSessionProvider)
+      .updateSession(sessionRecord(ChargingSessionStatus.RUNNING));
   const vehicle = linkedVehicle(isConnected);
   (app.container.read(vehicleProvider) as SettableVehicles).setVehicles([vehicle]);
   const smart = app.container.read(smartChargingProvider) as SettableSmartCharging;
@@ -140,6 +152,13 @@ describe('the charge-settings tab', () => {
   ])('the default start level for a vehicle %s: shown %s', async (_case, isConnected, shownSoc) => {
     await showSettings(chargingSettings({ defaultStartBatteryLevel: 35 }), isConnected);
     expect(screen.queryByTestId('manual-soc') !== null).toBe(shownSoc);
+  });
+
+  it('while a charging session is followed, the switch is gone but the levels still open', async () => {
+    await showSettings(chargingSettings(), true, true);
+    expect(screen.queryByTestId('smart-charging-switch')).toBeNull();
+    await press('desired-level');
+    expect(screen.getByTestId('number-picker-sheet')).toBeTruthy();
   });
 
   it('without departure times the days show "--:--" and open nothing', async () => {
