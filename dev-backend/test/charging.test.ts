@@ -9,6 +9,11 @@ const site = { id: 'site-1' };
 const connector = { id: 'connector-1' };
 const ids = { connectorId: connector.id, locationId: site.id };
 
+interface SpotSite {
+  id: string;
+  chargers: { spotPriceActivated: boolean; connectors: { id: string }[] }[];
+}
+
 const driver = 'dev|company-driver';
 const other = 'dev|private-driver';
 let server: DevServer;
@@ -99,6 +104,43 @@ describe('charging sessions', () => {
     // another user neither hears nor sees it
     expect(theirs.events).toEqual([]);
     expect((await as(other, 'GET', `/charging-sessions/${id}`)).status).toBe(404);
+  }, 20_000);
+
+  it('ends a session at a spot-price charger with the flag, the add-on fee and the subsidy taken off', async () => {
+    await control('PATCH', '/__dev/charging', { startDelayMs: 50, tickMs: 200, stopDelayMs: 50 });
+    const mine = await browserOf(driver, 'token-spot');
+    const found = await request(`${server.urls.backend}/site/search/text`, {
+      method: 'POST',
+      headers: { QelCountryCode: 'NO' },
+      body: {
+        searchText: 'Oslo',
+        evseId: '',
+        connectorTypes: null,
+        facilities: null,
+        effect: null,
+        autoCharge: null,
+      },
+    });
+    const sites = (found.json() as { sites: SpotSite[] }).sites;
+    const spotSite = sites.find((s) => s.chargers.some((c) => c.spotPriceActivated))!;
+    const connectorId = spotSite.chargers.find((c) => c.spotPriceActivated)!.connectors[0]!.id;
+
+    const start = await as(driver, 'POST', '/charging-sessions', { connectorId, locationId: spotSite.id });
+    const { chargingSessionId: id } = start.json() as Record<string, string>;
+    await pushedStatus(mine, 'RUNNING');
+    await pushedStatus(mine, 'RUNNING', mine.events.length);
+    await as(driver, 'PUT', '/charging-sessions', { chargingSessionId: id });
+    const stopped = await pushedStatus(mine, 'STOPPED');
+    const record = JSON.parse((stopped.data as { data: { CHARGING_SESSION: string } }).data.CHARGING_SESSION);
+    expect(record).toMatchObject({
+      isSpotpriceEnabled: true,
+      spotpriceAddonfee: { includingVat: expect.any(Number), excludingVat: expect.any(Number) },
+      discountAmount: { includingVat: expect.any(Number) },
+    });
+    const { totalCost, discountAmount, chargingSessionSummary: summary } = record;
+    expect(discountAmount.includingVat).toBeGreaterThan(0);
+    expect(summary.discountInCents).toBe(Math.round(discountAmount.includingVat * 100));
+    expect(summary.totalCostInCents).toBe(Math.round(totalCost.includingVat * 100));
   }, 20_000);
 
   it.each([

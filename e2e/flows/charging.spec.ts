@@ -23,7 +23,7 @@ test('a driver starts on a connector, waits for the charger, follows the running
   await expect(sessionStatus(page)).toHaveText('Charging finished', { timeout: 25_000 });
   await shot('charging-stopped');
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByTestId('SessionSummaryPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('session-summary-page')).toBeVisible();
 });
 
 test('with the pushes dropped, the backup poller brings the running session within 25 s', async ({

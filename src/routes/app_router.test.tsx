@@ -121,8 +121,8 @@ describe('navigation', () => {
   it('settles a push with the result the page closed with, back on the shell', async () => {
     const router = await appOn(createShellTestApp());
     let result: unknown = 'open';
-    void router.push(new FeedbackFormRoute({ sentiment: 'HAPPY' })).then((r) => (result = r));
-    await screen.findByTestId('FeedbackFormPage-placeholder');
+    void router.push(new FeedbackFormRoute({ sentiment: 'happy' })).then((r) => (result = r));
+    await screen.findByTestId('feedback-form-page');
     expect(router.currentPath).toBe('/feedback');
     act(() => void router.maybePop('rated'));
     await waitFor(() => expect(result).toBe('rated'));
@@ -151,8 +151,8 @@ describe('navigation', () => {
 
     void router.push(new HelpRoute());
     await screen.findByTestId('HelpPage');
-    void router.push(new FeedbackFormRoute({ sentiment: 'SAD' }));
-    await screen.findByTestId('FeedbackFormPage-placeholder');
+    void router.push(new FeedbackFormRoute({ sentiment: 'unhappy' }));
+    await screen.findByTestId('feedback-form-page');
     act(() => router.popToRoot());
     await waitFor(() => expect(router.currentPath).toBe('/map'));
   });

@@ -12,6 +12,8 @@ import {
   ChargingSessionErrorRoute,
   SessionSummaryRoute,
   SpotPriceRoute,
+  type feedbackFormRouteArgs,
+  type sessionSummaryRouteArgs,
   type spotPriceRouteArgs,
 } from './charging_routes';
 
@@ -20,7 +22,14 @@ const pages = pageChunk('charging', () => import('../pages/charging/charging_pag
 const spotPricePage = pageChunk('spot price', () => import('../pages/charging/spot_price_page'));
 
 export const chargingRows: readonly RouteRow[] = [
-  { route: FeedbackFormRoute, path: '/feedback', page: pages.page((m) => <m.FeedbackFormPagePlaceholder />) },
+  {
+    route: FeedbackFormRoute,
+    path: '/feedback',
+    page: pages.page((m, args) => {
+      const { sentiment } = args as z.output<typeof feedbackFormRouteArgs.schema>;
+      return <m.FeedbackFormPage sentiment={sentiment} />;
+    }),
+  },
   {
     route: StartChargingRoute,
     path: '/charging-start',
@@ -57,6 +66,9 @@ export const chargingRows: readonly RouteRow[] = [
     route: SessionSummaryRoute,
     path: '/charging_summary-session',
     transition: slideUpOver(),
-    page: pages.page((m) => <m.SessionSummaryPagePlaceholder />),
+    page: pages.page((m, args) => {
+      const given = args as z.output<typeof sessionSummaryRouteArgs.schema> | undefined;
+      return <m.SessionSummaryPage session={given?.session} record={given?.record} />;
+    }),
   },
 ];

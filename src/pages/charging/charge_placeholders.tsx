@@ -11,7 +11,7 @@ import { ChargingSessionStatus } from '../../model/charging/charging_session_sta
 import { chargingSessionProvider } from '../../state/charging/charging_session_notifier';
 import { ActionButtonStyle } from '../../widgets/buttons/action_button_style';
 import { QelActionButton } from '../../widgets/buttons/qel_action_button';
-import { PageNotAvailable, placeholderPage } from '../../widgets/page_not_available';
+import { PageNotAvailable } from '../../widgets/page_not_available';
 
 /* The charging-session pages that later work builds stand in here; the session placeholder
    already drives the real session. */
@@ -49,9 +49,6 @@ export function ActiveSessionPagePlaceholder() {
     </PageNotAvailable>
   );
 }
-
-export const SessionSummaryPagePlaceholder = placeholderPage('SessionSummaryPage');
-export const FeedbackFormPagePlaceholder = placeholderPage('FeedbackFormPage');
 
 const styles = StyleSheet.create({
   centred: { ...QelTheme.qelTextTheme.bodyMedium, textAlign: 'center', color: QelGraphics.black[80] },

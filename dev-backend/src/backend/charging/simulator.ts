@@ -44,7 +44,7 @@ export interface SessionRecord {
   auth0UserId: string;
   isSmartCharging: boolean;
   isSpotpriceEnabled: boolean;
-  spotpriceAddonfee: null;
+  spotpriceAddonfee: { includingVat: number; excludingVat: number } | null;
   chargingSessionSummary: {
     consumedEnergy: number;
     totalCostInCents: number;
@@ -84,6 +84,10 @@ export function unmeasuredSession<S extends string>(fields: {
 
 const pricePerKwh = 4.5;
 const vatShare = 0.8;
+// At a spot-price charger part of the price is the operator's fee on top of the hourly price,
+// and the public power subsidy is taken off the total.
+const addOnFeePerKwh = 0.5;
+const subsidyPerKwh = 0.6;
 const under = new Set<SessionStatus>(['START_REQUESTED', 'RUNNING', 'STOP_REQUESTED']);
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
@@ -116,15 +120,19 @@ export class SessionSimulator {
     return [...this.sessions.values()];
   }
 
-  start(sub: string, connectorId: string, locationId: string): SessionRecord {
-    const session: SessionRecord = unmeasuredSession({
-      chargingSessionId: randomUUID(),
-      locationId,
-      connectorId,
-      status: 'START_REQUESTED',
-      startMedium: 'APP',
-      auth0UserId: sub,
-    });
+  /** `spotPrice`: the connector's charger is billed at the hourly spot price. */
+  start(sub: string, connectorId: string, locationId: string, spotPrice = false): SessionRecord {
+    const session: SessionRecord = {
+      ...unmeasuredSession({
+        chargingSessionId: randomUUID(),
+        locationId,
+        connectorId,
+        status: 'START_REQUESTED',
+        startMedium: 'APP',
+        auth0UserId: sub,
+      }),
+      isSpotpriceEnabled: spotPrice,
+    };
     this.sessions.set(session.chargingSessionId, session);
     this.publish(session);
     if (!this.settings().neverStart)
@@ -177,13 +185,20 @@ export class SessionSimulator {
     session.endTime = new Date().toISOString();
     session.realTimePower = 0;
     const energy = session.consumedEnergy ?? 0;
-    const price = round2(energy * pricePerKwh);
+    const gross = round2(energy * pricePerKwh);
+    const discount = session.isSpotpriceEnabled ? round2(energy * subsidyPerKwh) : 0;
+    const price = round2(gross - discount);
     session.totalCost = { includingVat: price, excludingVat: round2(price * vatShare) };
+    if (session.isSpotpriceEnabled) {
+      const fee = round2(energy * addOnFeePerKwh);
+      session.spotpriceAddonfee = { includingVat: fee, excludingVat: round2(fee * vatShare) };
+      session.discountAmount = { includingVat: discount, excludingVat: round2(discount * vatShare) };
+    }
     session.chargingSessionSummary = {
       consumedEnergy: energy,
       totalCostInCents: Math.round(price * 100),
       totalCostInCentsExcludingVat: Math.round(price * vatShare * 100),
-      discountInCents: 0,
+      discountInCents: Math.round(discount * 100),
       currency: session.currency,
     };
     this.publish(session);

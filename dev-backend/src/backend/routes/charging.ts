@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { defineArea } from '../area.js';
 import { endedSessions } from '../charging/ended_sessions.js';
+import { chargerLookup } from '../sites/charger_lookup.js';
 import {
   SessionSimulator,
   unmeasuredSession,
@@ -107,7 +108,8 @@ export const chargingArea = defineArea({
         return reply.code(409).send(problem('SESSION_ALREADY_ACTIVE', 'a session is already under way'));
       }
       const { connectorId, locationId } = parsed.data;
-      const session = simulator.start(who.sub, connectorId, locationId);
+      const spotPrice = chargerLookup.spotPriced(locationId, connectorId);
+      const session = simulator.start(who.sub, connectorId, locationId, spotPrice);
       return { chargingSessionId: session.chargingSessionId, chargingCommand: session.status };
     });
 
