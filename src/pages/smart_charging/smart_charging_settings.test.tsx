@@ -175,6 +175,6 @@ describe('the charge-settings tab', () => {
     expect(screen.getAllByText('07:00')).toHaveLength(7);
     await press('only-one-sc-vehicle-notice');
     expect(toTab).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(translate('only_one_sc_vehicle_info', ['Family car']))).toBeTruthy();
+    expect(screen.getByText(translate('smart_charge_settings_link_first_info', ['Family car']))).toBeTruthy();
   });
 });

@@ -301,7 +301,7 @@ function JedlixSettingsPlaceHolder(props: { vehicle: Vehicle }) {
         style={styles.notice}
         testID="only-one-sc-vehicle-notice"
       >
-        <Text style={styles.noticeText}>{t('only_one_sc_vehicle_info', [name])}</Text>
+        <Text style={styles.noticeText}>{t('smart_charge_settings_link_first_info', [name])}</Text>
       </Pressable>
     </View>
   );
