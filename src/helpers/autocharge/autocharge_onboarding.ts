@@ -25,6 +25,10 @@ export const isAutochargeCapable = (connector: Connector): boolean =>
 /** A connector may be chosen only from closer than this, in metres. */
 export const nearEnoughMeters = 999;
 
+/** Too far to choose a connector; an unknown distance never blocks the choice. */
+export const isTooFarFromSite = (meters: number | null): boolean =>
+  meters !== null && meters >= nearEnoughMeters;
+
 const byShortId = (a: ConnectorSearchResult, b: ConnectorSearchResult) =>
   a.connector.shortId < b.connector.shortId ? -1 : a.connector.shortId > b.connector.shortId ? 1 : 0;
 

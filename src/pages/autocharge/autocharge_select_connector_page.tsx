@@ -6,7 +6,6 @@ import { logger } from '../../core/logger';
 import { useNotifier, useWatch } from '../../core/provider_scope';
 import {
   fromPairs,
-  nearEnoughMeters,
   onboardingConnectorList,
 } from '../../helpers/autocharge/autocharge_onboarding';
 import { DistanceFormatter } from '../../helpers/map/distance_formatter';
@@ -85,7 +84,7 @@ export function AutochargeSelectConnectorPage() {
       return;
     }
     const meters = await distanceTo(() => location.determinePosition(), site);
-    if (meters !== null && meters >= nearEnoughMeters) {
+    if (isTooFarFromSite(meters)) {
       await showDialog((close) => (
         <InfoDialog
           title={t('autocharge_onboarding_at_location_dialog_title')}
