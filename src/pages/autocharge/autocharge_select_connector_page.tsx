@@ -6,6 +6,7 @@ import { logger } from '../../core/logger';
 import { useNotifier, useWatch } from '../../core/provider_scope';
 import {
   fromPairs,
+  isTooFarFromSite,
   onboardingConnectorList,
 } from '../../helpers/autocharge/autocharge_onboarding';
 import { DistanceFormatter } from '../../helpers/map/distance_formatter';

@@ -8,7 +8,9 @@ import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import { Spacing } from '../../helpers/spacing';
 import type { Vehicle } from '../../model/vehicles/vehicle';
 import { useRouter } from '../../routes/router_provider';
+import { AutochargeOnboardingStartRoute } from '../../routes/autocharge_routes';
 import { VehicleSelectBrandRoute } from '../../routes/vehicles_routes';
+import { vehicleAutochargeOnboardingProvider } from '../../state/autocharge/vehicle_autocharge_onboarding_notifier';
 import { vehicleProvider } from '../../state/vehicles/vehicle_notifier';
 import { PageNotAvailable } from '../../widgets/page_not_available';
 import { VehicleDataListItem } from '../../widgets/rows/vehicle_data_list_item';
@@ -25,6 +27,8 @@ const nameOf = (vehicle: Vehicle) => vehicle.description || vehicle.licencePlate
 function CompleteVehicleRows(props: { index: number; vehicle: Vehicle; pager: VehiclePagerController }) {
   const t = useTranslate();
   const vehicles = useNotifier(vehicleProvider);
+  const onboarding = useNotifier(vehicleAutochargeOnboardingProvider);
+  const router = useRouter();
   const count = useWatch(vehicleProvider, (s) => s.vehicles.length);
   const { index, vehicle } = props;
 
@@ -64,6 +68,21 @@ function CompleteVehicleRows(props: { index: number; vehicle: Vehicle; pager: Ve
         showReadMore={false}
         onTap={editName}
         testID="vehicle-name-row"
+      />
+      <View style={styles.divider} />
+      <VehicleDataListItem
+        title={t('autocharge_title')}
+        value={t(vehicle.autoChargeEnabled ? 'common_yes' : 'common_no')}
+        highlighted={false}
+        showEditIcon={false}
+        showReadMore
+        onTap={() => {
+          onboarding.startNewSessionStep0(vehicle);
+          router
+            .push(new AutochargeOnboardingStartRoute())
+            .catch(logger.failed('The autocharge page could not be opened'));
+        }}
+        testID="vehicle-autocharge-row"
       />
       {count > 1 && index > 0 ? (
         <>
