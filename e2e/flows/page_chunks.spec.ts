@@ -7,8 +7,9 @@ import { startPastOnboarding } from '../support/shell';
 const scripts = '**/_expo/static/js/web/*.js';
 const isChunk = (url: string) =>
   /\/_expo\/static\/js\/web\//.test(url) && !/\/(index-|entry-|__)[^/]*\.js$/.test(url);
-// The map library and its land come as chunks of their own after the map tab's first frame.
-const isMapChunk = (url: string) => /\/(maplibre-gl|land-50m)-[^/]*\.js$/.test(url);
+// The map library and its land come as chunks of their own alongside the start, and the reader of
+// the geo search's answers as its worker's.
+const isMapChunk = (url: string) => /\/(maplibre-gl|land-50m|geo_answer_worker)-[^/]*\.js$/.test(url);
 
 function chunkRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -51,7 +52,7 @@ test("an area's page opened from its address on a cold load fetches its chunk an
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await shot('page-chunk-loading');
   release();
-  await expect(page.getByTestId('VehiclePage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('VehiclePage')).toBeVisible();
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
   expect(chunks.length).toBeGreaterThan(before);
 });
