@@ -350,19 +350,26 @@ export class VehicleNotifier extends VehicleAddNotifier {
     await this.loadVehicles();
   }
 
-  /** Autocharge was switched off for the vehicle: shown at once, sent, and the list read again. */
-  setVehicleAutoChargDisable(vehicle: Vehicle): void {
+  /**
+   * Autocharge was switched off for the vehicle: shown at once, sent, and the list read again.
+   * Answers whether the backend took the change; a refused one is rolled back with its dialog.
+   */
+  setVehicleAutoChargDisable(vehicle: Vehicle): Promise<boolean> {
     const switchOff = (held: Vehicle) =>
       Vehicle.copyWith(held, { autoChargeEnabled: false, autoChargeActivationDate: null });
     const position = this.state.vehicles.findIndex((held) => held.licencePlate === vehicle.licencePlate);
     // sent before the list changes: its roll-back is the list as the backend holds it
-    this.updateVehicle(switchOff(vehicle), { addVehicleToState: false }).catch(
-      logger.failed('Switching autocharge off failed'),
+    const sent = this.updateVehicle(switchOff(vehicle), { addVehicleToState: false }).catch(
+      (error: unknown) => {
+        logger.error('Switching autocharge off failed', error);
+        return false;
+      },
     );
     this.loadVehicles().catch(logger.failed('Reloading the vehicles failed'));
     this.updateEnumState(StateEnum.success, {
       vehicles: changedWhere(this.state.vehicles, (_held, index) => index === position, switchOff),
     });
+    return sent;
   }
 
   /** The state with only its load state changed (the smart-charging flows use it). */
