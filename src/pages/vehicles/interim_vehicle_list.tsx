@@ -1,18 +1,17 @@
 import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslate } from '../../core/localization';
-import { logger } from '../../core/logger';
 import { useNotifier, useWatch } from '../../core/provider_scope';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import { Spacing } from '../../helpers/spacing';
 import type { Vehicle } from '../../model/vehicles/vehicle';
 import { useRouter } from '../../routes/router_provider';
-import { VehicleSelectBrandRoute } from '../../routes/vehicles_routes';
 import { vehicleProvider } from '../../state/vehicles/vehicle_notifier';
 import { PageNotAvailable } from '../../widgets/page_not_available';
 import { VehicleDataListItem } from '../../widgets/rows/vehicle_data_list_item';
 import { VehicleDetailListItem } from '../../widgets/rows/vehicle_detail_list_item';
+import { startAddVehicle, startCompletingVehicle } from './add_vehicle/wizard_entry';
 import { openDefaultVehicleSheet, openLicencePlateSheet, openNameSheet } from './widgets/open_vehicle_sheets';
 import { QelAppBarVehicle } from './widgets/qel_app_bar_vehicle';
 import type { VehiclePagerController } from './widgets/vehicle_pager_controller';
@@ -96,10 +95,7 @@ export function InterimVehicleList() {
     [],
   );
 
-  const addVehicle = () => {
-    notifier.resetVehicleAddState();
-    router.push(new VehicleSelectBrandRoute()).catch(logger.failed('The add-vehicle wizard failed'));
-  };
+  const addVehicle = () => startAddVehicle(notifier, router);
 
   const all = [...complete, ...toMigrate];
   // without vehicles the tab still waits for its own view
@@ -131,10 +127,16 @@ export function InterimVehicleList() {
               onClose={() => router.popToRoot()}
             />
             {migrate ? (
-              <VehicleDetailListItem
-                label={t('vehicle_licence_plate')}
-                value={vehicle.licencePlate.toUpperCase()}
-              />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => startCompletingVehicle(notifier, router, vehicle)}
+                testID="vehicle-complete-row"
+              >
+                <VehicleDetailListItem
+                  label={t('vehicle_licence_plate')}
+                  value={vehicle.licencePlate.toUpperCase()}
+                />
+              </Pressable>
             ) : (
               <CompleteVehicleRows index={index} vehicle={vehicle} pager={pager} />
             )}

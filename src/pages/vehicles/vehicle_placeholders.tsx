@@ -1,14 +1,12 @@
-import { placeholderPage } from '../../widgets/page_not_available';
-
-/* The vehicle pages stand in here until their subsystems build them. */
+/* The vehicle area's pages. */
 
 /** The vehicles tab, until its pager is built. */
 export { InterimVehicleList } from './interim_vehicle_list';
 
-export const VehicleSelectBrandPagePlaceholder = placeholderPage('VehicleSelectBrandPage');
-export const VehicleSelectModelPagePlaceholder = placeholderPage('VehicleSelectModelPage');
-export const VehicleSelectVersionPagePlaceholder = placeholderPage('VehicleSelectVersionPage');
-export const VehicleSelectModelDetailPagePlaceholder = placeholderPage('VehicleSelectModelDetailPage');
-export const VehicleSelectNamePagePlaceholder = placeholderPage('VehicleSelectNamePage');
-export const VehicleSelectLicensePlatePagePlaceholder = placeholderPage('VehicleSelectLicensePlatePage');
-export const VehicleSelectDefaultPagePlaceholder = placeholderPage('VehicleSelectDefaultPage');
+export { VehicleSelectBrandPage } from './add_vehicle/vehicle_select_brand_page';
+export { VehicleSelectModelPage } from './add_vehicle/vehicle_select_model_page';
+export { VehicleSelectVersionPage } from './add_vehicle/vehicle_select_version_page';
+export { VehicleSelectModelDetailPage } from './add_vehicle/vehicle_select_model_detail_page';
+export { VehicleSelectLicensePlatePage } from './add_vehicle/vehicle_select_license_plate_page';
+export { VehicleSelectNamePage } from './add_vehicle/vehicle_select_name_page';
+export { VehicleSelectDefaultPage } from './add_vehicle/vehicle_select_default_page';
