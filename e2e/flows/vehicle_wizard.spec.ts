@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { switchScenario } from '../support/dev_control';
+import { clearScenarios, switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
 import { signedInOnMap } from '../support/payment';
 
@@ -103,7 +103,8 @@ test('the private driver adds a vehicle by make, model and version and makes it 
   });
   await expect(page.getByTestId('snack-bar')).toContainText('The vehicle was added');
   await expect(page.getByTestId('VehiclePage')).toBeVisible();
-  await expect.poll(() => pagePlates(page)).toEqual(['AB12C', 'EV23456', 'EL12345', 'EK34567', 'EB45678']);
+  // first as the default one; the others in the backend's order
+  await expect.poll(() => pagePlates(page)).toEqual(['AB12C', 'EL12345', 'EV23456', 'EK34567', 'EB45678']);
   await expect(vehiclePage(page, 'AB12C').getByRole('heading')).toHaveText('Volta Spark');
   await shot('wizard-added');
 });
@@ -119,9 +120,9 @@ test('the driver completes the vehicle still to migrate: one-version model, the 
   await expect(page.getByTestId('wizard-migrate-line')).toHaveText('Gammel varebil - EB45678');
   await searchAndPick(page, 'nordvik', 'wizard-brand-Nordvik');
   // one version: its summary in the row, and straight to the model's data
-  await expect(page.getByTestId('wizard-model-Ridge')).toContainText(/\d+ kWh {2}\| {2}\d+ km/);
+  await expect(page.getByTestId('wizard-model-Nord')).toContainText(/\d+ kWh {2}\| {2}\d+ km/);
   await shot('wizard-migrate-models');
-  await page.getByTestId('wizard-model-Ridge').click();
+  await page.getByTestId('wizard-model-Nord').click();
   await expect(page.getByTestId('model-detail-plate')).toContainText('EB45678');
   await expect(shown(page, 'vehicle-content-widget').getByRole('heading')).toHaveText('Gammel varebil');
   await shot('wizard-migrate-model-data');
@@ -166,12 +167,14 @@ test('a dropped save says so and the next press saves; a plate already taken kee
   await nextButton(page).click();
   await nextButton(page).click();
 
-  await switchScenario({ path: '/vehicles', method: 'POST', times: 1, mode: 'drop' });
+  // until cleared: the browser sends a request again itself when a kept-open connection is closed on it
+  await switchScenario({ path: '/vehicles', method: 'POST', mode: 'drop' });
   await nextButton(page).click();
   await expect(page.getByTestId('snack-bar')).toContainText('Something went wrong');
   await expect(page.getByTestId('snack-bar')).not.toContainText('already exists');
   await expect(nextButton(page)).toBeEnabled();
   await shot('wizard-save-dropped');
+  await clearScenarios();
 
   await nextButton(page).click();
   await expect(page.getByTestId('VehiclePage')).toBeVisible();
