@@ -94,6 +94,27 @@ describe('the live notices', () => {
   });
 });
 
+describe('the stream counts', () => {
+  it('count each opening per stream path until the reset, and who listens now', async () => {
+    const counts = async () => (await request(`${server.urls.backend}/__dev/streams`)).json();
+    await listen('/dev/push/stream?token=dev-web-a');
+    await listen('/dev/push/stream?token=dev-web-b');
+    await listen(noticesPath);
+    expect(await counts()).toEqual({
+      '/dev/push/stream': { opened: 2, listening: 2 },
+      '/dev/live/InAppNotification/stream': { opened: 1, listening: 1 },
+    });
+    // the log names the path, never the token
+    expect(server.output()).toContain('/dev/push/stream opened (2 listening)');
+    expect(server.output()).not.toContain('dev-web-a');
+    await post('/__dev/reset', {});
+    expect(await counts()).toEqual({
+      '/dev/push/stream': { opened: 0, listening: 2 },
+      '/dev/live/InAppNotification/stream': { opened: 0, listening: 1 },
+    });
+  });
+});
+
 describe('remote configuration and store listings', () => {
   it('serves the seeded values and the two listings', async () => {
     const config = await request(`${server.urls.backend}/dev/remote-config`);

@@ -188,6 +188,26 @@ describe('values the app was not built for', () => {
   });
 });
 
+describe('a hub of many connectors', () => {
+  it('gives the seed’s site that many connectors, each with a short id of its own, which the code search finds', async () => {
+    const [hub, other] = await wholeCountry();
+    const seed = (await call('GET', '/__dev/seed/site')).json() as Json;
+    const connectorCounts = [{ siteId: hub!.id, connectors: 2001 }];
+    expect((await call('PUT', '/__dev/seed/site', { body: { ...seed, connectorCounts } })).status).toBe(200);
+
+    const connectors = connectorsOf((await call('GET', `/site/${hub!.id}`)).json() as Json);
+    expect(connectors).toHaveLength(2001);
+    const every = ((await geo(6)).json() as { sites: Json[] }).sites.flatMap(connectorsOf);
+    expect(new Set(every.map((c) => c.shortId)).size).toBe(every.length);
+    expect(connectorsOf((await call('GET', `/site/${other!.id}`)).json() as Json)).toEqual(
+      connectorsOf(other!),
+    );
+    const last = connectors[2000]!.shortId as string;
+    const found = (await call('POST', '/site/search/text', { body: textBody('', last) })).json() as Json;
+    expect(found.sites.map((s: Json) => s.id)).toEqual([hub!.id]);
+  });
+});
+
 describe('favourites', () => {
   it('marks and unmarks a site for the caller only, until the reset', async () => {
     const [site] = await wholeCountry();

@@ -2,20 +2,10 @@ import type { Page } from '@playwright/test';
 import { setIdentityControls } from '../support/dev_control';
 import { expect, openApp, test } from '../support/fixtures';
 import { urls } from '../support/servers';
-import { account, openProfileTab, signInThroughPopup, startPastOnboarding } from '../support/shell';
+import { account, openProfileTab, resume, signInThroughPopup, startPastOnboarding } from '../support/shell';
 
 const privateDriver = account('dev|private-driver');
 const accessTokenSeconds = 12;
-
-/** The page goes to the background and comes back, as when the user switches apps. */
-async function resume(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 const storedTokens = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('secureStorage')).length);

@@ -1,44 +1,12 @@
 import { devCall } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
 import { markerCount, qelMap, showsKinds } from '../support/map';
-import { urls } from '../support/servers';
 import { startPastOnboarding } from '../support/shell';
+import { sitesNearTheDevice, type SiteJson } from '../support/station';
 
 // The flows' device stands in central Oslo.
 const oslo = { latitude: 59.9139, longitude: 10.7522 };
 test.use({ geolocation: oslo, permissions: ['geolocation'] });
-
-interface SiteJson {
-  id: string;
-  name: string;
-  coordinates: { lat: number; lng: number };
-  facilities?: string[] | null;
-  isSmartCharging: boolean;
-  chargers: { connectors: { shortId: string; status: string }[] }[];
-}
-
-/** The dev backend's sites in a square around the device, nearest first. */
-async function sitesNearTheDevice(): Promise<SiteJson[]> {
-  const answer = await fetch(`${urls.backend}/site/search/geo`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', QelCountryCode: 'NO' },
-    body: JSON.stringify({
-      bottomLeftLatitude: oslo.latitude - 0.08,
-      bottomLeftLongitude: oslo.longitude - 0.08,
-      topRightLatitude: oslo.latitude + 0.08,
-      topRightLongitude: oslo.longitude + 0.08,
-      zoomLevel: '6',
-      connectorTypes: [],
-      facilities: [],
-      effect: null,
-      autoCharge: null,
-    }),
-  });
-  const { sites } = (await answer.json()) as { sites: SiteJson[] };
-  const away = (s: SiteJson) =>
-    (s.coordinates.lat - oslo.latitude) ** 2 + (s.coordinates.lng - oslo.longitude) ** 2;
-  return sites.sort((a, b) => away(a) - away(b));
-}
 
 const firstConnector = (site: SiteJson) => site.chargers[0]?.connectors[0];
 
@@ -47,7 +15,7 @@ test('a site with an unknown amenity and one with an unknown connector status st
   shot,
 }) => {
   // of the sites nearest the device, one with amenities and one whose first connector is free
-  const near = (await sitesNearTheDevice()).slice(0, 6);
+  const near = (await sitesNearTheDevice(oslo)).slice(0, 6);
   // (a smart-charging site's page shows its chargers only)
   const withAmenities = near.find((s) => !s.isSmartCharging && (s.facilities ?? []).length > 0)!;
   const withFreeConnector = near.find(

@@ -4,6 +4,7 @@ import {
   account,
   greetingOf,
   openProfileTab,
+  resume,
   signInThroughPopup,
   startPastOnboarding,
 } from '../support/shell';
@@ -11,34 +12,45 @@ import {
 const oslo = { latitude: 59.9139, longitude: 10.7522 };
 test.use({ geolocation: oslo, permissions: ['geolocation'] });
 
-test('favourites failing at sign-in show as a failure with "Try again", which brings them once the backend answers', async ({
-  page,
-  shot,
-}) => {
-  await switchScenario({ path: '/site/favourites', method: 'GET', mode: 'status', status: 500 });
-  await startPastOnboarding(page);
-  await openProfileTab(page);
-  await signInThroughPopup(
+for (const way of ['Try again', 'a resume'] as const) {
+  test(`favourites failing at sign-in show as a failure with "Try again"; once the backend answers, ${way} brings all four`, async ({
     page,
-    () => page.getByRole('button', { name: 'Sign in' }).click(),
-    account('dev|private-driver'),
-  );
-  await expect(page.getByText(greetingOf('Ingrid Privat'))).toBeVisible();
-  await page.getByRole('tab', { name: 'Map' }).click();
+    shot,
+  }) => {
+    // the resume's own clock: a resume just after the sign-in belongs to the sign-in
+    await page.clock.install();
+    await switchScenario({ path: '/site/favourites', method: 'GET', mode: 'status', status: 500 });
+    await startPastOnboarding(page);
+    await openProfileTab(page);
+    await signInThroughPopup(
+      page,
+      () => page.getByRole('button', { name: 'Sign in' }).click(),
+      account('dev|private-driver'),
+    );
+    await expect(page.getByText(greetingOf('Ingrid Privat'))).toBeVisible();
+    await page.getByRole('tab', { name: 'Map' }).click();
 
-  await page.getByTestId('centre-button').click();
-  const sheet = page.getByTestId('QuickSelectPage');
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('tab', { name: 'Favourites' }).click();
-  await expect(sheet.getByText('Your list could not be loaded.')).toBeVisible();
-  await expect(sheet.getByText('You have no favourites yet')).toBeHidden();
-  const retry = sheet.getByRole('button', { name: 'Try again' });
-  await expect(retry).toBeVisible();
-  await shot('favourites-failed');
+    await page.getByTestId('centre-button').click();
+    const sheet = page.getByTestId('QuickSelectPage');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('tab', { name: 'Favourites' }).click();
+    await expect(sheet.getByText('Your list could not be loaded.')).toBeVisible();
+    await expect(sheet.getByText('You have no favourites yet')).toBeHidden();
+    const retry = sheet.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    if (way === 'Try again') await shot('favourites-failed');
 
-  await clearScenarios();
-  await retry.click();
-  await expect(sheet.getByTestId('site-list-FAVOURITES').getByRole('button')).not.toHaveCount(0);
-  await expect(sheet.getByText('Your list could not be loaded.')).toBeHidden();
-  await shot('favourites-retried');
-});
+    await clearScenarios();
+    if (way === 'Try again') await retry.click();
+    else {
+      await page.clock.fastForward(11_000);
+      await resume(page);
+    }
+    // the private driver's four seeded favourites
+    await expect(
+      sheet.getByTestId('site-list-FAVOURITES').getByTestId(/^station-card-(?!directions-)/),
+    ).toHaveCount(4);
+    await expect(sheet.getByText('Your list could not be loaded.')).toBeHidden();
+    if (way === 'Try again') await shot('favourites-retried');
+  });
+}

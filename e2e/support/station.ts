@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { urls } from './servers';
 
 export interface ShownSite {
   readonly name: string;
@@ -26,4 +27,39 @@ export async function openNearestSite(page: Page): Promise<ShownSite> {
   const card = page.getByTestId(/^connector-card-/).first();
   const testId = (await card.getAttribute('data-testid')) ?? '';
   return { name, firstConnector: testId.replace('connector-card-', '') };
+}
+
+export interface SiteJson {
+  id: string;
+  name: string;
+  coordinates: { lat: number; lng: number };
+  facilities?: string[] | null;
+  isSmartCharging: boolean;
+  chargers: { connectors: { shortId: string; status: string }[] }[];
+}
+
+/** The dev backend's sites in a square around the device, nearest first. */
+export async function sitesNearTheDevice(device: {
+  latitude: number;
+  longitude: number;
+}): Promise<SiteJson[]> {
+  const answer = await fetch(`${urls.backend}/site/search/geo`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', QelCountryCode: 'NO' },
+    body: JSON.stringify({
+      bottomLeftLatitude: device.latitude - 0.08,
+      bottomLeftLongitude: device.longitude - 0.08,
+      topRightLatitude: device.latitude + 0.08,
+      topRightLongitude: device.longitude + 0.08,
+      zoomLevel: '6',
+      connectorTypes: [],
+      facilities: [],
+      effect: null,
+      autoCharge: null,
+    }),
+  });
+  const { sites } = (await answer.json()) as { sites: SiteJson[] };
+  const away = (s: SiteJson) =>
+    (s.coordinates.lat - device.latitude) ** 2 + (s.coordinates.lng - device.longitude) ** 2;
+  return sites.sort((a, b) => away(a) - away(b));
 }

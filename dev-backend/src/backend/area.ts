@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Log } from '../log.js';
 import type { CallerCheck } from './caller.js';
-import type { EventStream } from './event_stream.js';
+import type { EventStream, StreamBook } from './event_stream.js';
 import type { SeedSlot, SeedSource, SeedStore } from './seed.js';
 
 /** What an area's routes get besides the Fastify instance. */
@@ -12,6 +12,8 @@ export interface AreaEnv {
   caller: CallerCheck;
   /** The push service's stream to the listening browsers, each named by its push token. */
   push: EventStream;
+  /** Every stream of the backend; an area makes its own streams here. */
+  streams: StreamBook;
   /** Whether the backend runs the stress country (--stress-country) in place of the network's. */
   stressCountry: boolean;
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { scenarioInput, type ScenarioBook } from './scenarios.js';
+import type { StreamBook } from './event_stream.js';
 import type { SeedStore } from './seed.js';
 
 /**
@@ -15,9 +16,17 @@ import type { SeedStore } from './seed.js';
  *   GET    /__dev/seed/:area       an area's current data
  *   PUT    /__dev/seed/:area       replace it (the body must fit the area's schema)
  *   DELETE /__dev/seed/:area       back to the seed file
- *   POST   /__dev/reset            every area back to its seed file, every switch off
+ *   GET    /__dev/streams          per stream path: {"opened", "listening"}, opens counted since the reset
+ *   POST   /__dev/reset            every area back to its seed file, every switch off, the opens from 0
  */
-export function registerDevControl(app: FastifyInstance, seeds: SeedStore, scenarios: ScenarioBook): void {
+export function registerDevControl(
+  app: FastifyInstance,
+  seeds: SeedStore,
+  scenarios: ScenarioBook,
+  streams: StreamBook,
+): void {
+  app.get('/__dev/streams', async () => streams.counts());
+
   app.get('/__dev/scenarios', async () => scenarios.list());
 
   app.post('/__dev/scenarios', async (request, reply) => {
@@ -60,6 +69,7 @@ export function registerDevControl(app: FastifyInstance, seeds: SeedStore, scena
   app.post('/__dev/reset', async (_request, reply) => {
     seeds.resetAll();
     scenarios.clear();
+    streams.resetCounts();
     return reply.code(204).send();
   });
 }

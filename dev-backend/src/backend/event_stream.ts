@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyReply } from 'fastify';
+import type { Log } from '../log.js';
 
 const heartbeatMs = 15_000;
 
@@ -10,6 +11,14 @@ const heartbeatMs = 15_000;
 export class EventStream {
   // each client with the name it gave itself (a push token), if any
   private readonly clients = new Map<ServerResponse, string | undefined>();
+  /** How many clients opened this stream since the start or the last `resetCount`. */
+  opened = 0;
+
+  /** `path` names the stream in the log (never its query: a push token stays out). */
+  constructor(
+    readonly path: string,
+    private readonly log?: Log,
+  ) {}
 
   get clientCount(): number {
     return this.clients.size;
@@ -36,10 +45,13 @@ export class EventStream {
     raw.write(': connected\n\n');
     for (const { event, data } of first) raw.write(frame(event, data));
     this.clients.set(raw, name);
+    this.opened += 1;
+    this.log?.info(`${this.path} opened (${this.clients.size} listening)`);
     const heartbeat = setInterval(() => raw.write(': keep-alive\n\n'), heartbeatMs);
     raw.on('close', () => {
       clearInterval(heartbeat);
       this.clients.delete(raw);
+      this.log?.info(`${this.path} closed (${this.clients.size} listening)`);
     });
   }
 
@@ -68,6 +80,41 @@ export class EventStream {
   closeAll(): void {
     for (const client of this.clients.keys()) client.end();
     this.clients.clear();
+  }
+}
+
+/**
+ * Every stream of the backend, by path: a test reads how often each was opened
+ * (GET /__dev/streams), to see a browser that keeps opening them again.
+ */
+export class StreamBook {
+  private readonly streams: EventStream[] = [];
+
+  constructor(private readonly log?: Log) {}
+
+  create(path: string): EventStream {
+    const stream = new EventStream(path, this.log);
+    this.streams.push(stream);
+    return stream;
+  }
+
+  /** Per path: how many clients opened it and how many listen now. */
+  counts(): Record<string, { opened: number; listening: number }> {
+    const counts: Record<string, { opened: number; listening: number }> = {};
+    for (const stream of this.streams) {
+      const entry = (counts[stream.path] ??= { opened: 0, listening: 0 });
+      entry.opened += stream.opened;
+      entry.listening += stream.clientCount;
+    }
+    return counts;
+  }
+
+  resetCounts(): void {
+    for (const stream of this.streams) stream.opened = 0;
+  }
+
+  closeAll(): void {
+    for (const stream of this.streams) stream.closeAll();
   }
 }
 

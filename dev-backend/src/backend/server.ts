@@ -4,7 +4,7 @@ import { logRequests, type Log } from '../log.js';
 import type { Area } from './area.js';
 import { CallerCheck, type IdentitySettings } from './caller.js';
 import { registerDevControl } from './dev_control.js';
-import { EventStream } from './event_stream.js';
+import { StreamBook } from './event_stream.js';
 import { backendAreas } from './routes/index.js';
 import { applyScenarios, ScenarioBook } from './scenarios.js';
 import { SeedStore } from './seed.js';
@@ -52,11 +52,20 @@ export async function createBackend(options: BackendOptions): Promise<FastifyIns
 
   const seeds = new SeedStore(options.seedDir, options.log);
   const caller = new CallerCheck(options.identity, options.log);
-  const push = new EventStream();
-  app.addHook('onClose', async () => push.closeAll());
-  for (const area of options.areas ?? backendAreas)
-    area.mount(app, { seeds, log: options.log, caller, push, stressCountry: options.stressCountry ?? false });
-  registerDevControl(app, seeds, scenarios);
+  const streams = new StreamBook(options.log);
+  const push = streams.create('/dev/push/stream');
+  app.addHook('onClose', async () => streams.closeAll());
+  for (const area of options.areas ?? backendAreas) {
+    area.mount(app, {
+      seeds,
+      log: options.log,
+      caller,
+      push,
+      streams,
+      stressCountry: options.stressCountry ?? false,
+    });
+  }
+  registerDevControl(app, seeds, scenarios, streams);
 
   app.setErrorHandler((error, request, reply) => {
     const status = (error as { statusCode?: number }).statusCode ?? 500;

@@ -99,11 +99,13 @@ describe('StationPage', () => {
       'Autocharge',
       'RFID',
     ]);
-    const group = within(screen.getByTestId('power-group-22'));
-    expect(group.getAllByTestId(/^connector-card-/).map((c) => c.props.testID)).toEqual([
+    // the groups in the order of the chips, each group's connectors by short id as text
+    expect(screen.getAllByTestId(/^connector-card-/).map((c) => c.props.testID)).toEqual([
       'connector-card-1',
       'connector-card-2',
+      'connector-card-10',
     ]);
+    const group = within(screen.getByTestId('power-group-22'));
     expect(group.getByText('Price: 3,40 kr/kWh')).toBeTruthy();
     expect(group.getByTestId('power-group-title').props.numberOfLines).toBe(1);
     // a connector in use is red with its status; the smart one and the autocharge one say so
@@ -112,6 +114,21 @@ describe('StationPage', () => {
     expect(smart.getByText('Smart')).toBeTruthy();
     expect(smart.getByText('Autocharge')).toBeTruthy();
     expect(within(screen.getByTestId('connector-card-10')).queryByText('Smart')).toBeNull();
+  });
+
+  it('draws a site of 2,000 connectors a few screens at a time, and a folded group gives its room to the next', async () => {
+    const connectors = Array.from({ length: 2000 }, (_, i) =>
+      connectorJson({ id: `c${i}`, shortId: String(10_000 + i), maxWattage: i % 2 ? '22' : '150' }),
+    );
+    await openStation(siteJson([chargerJson(connectors)]));
+    const drawn = () => screen.getAllByTestId(/^connector-card-/).map((c) => c.props.testID as string);
+    expect(drawn().length).toBeGreaterThan(4);
+    expect(drawn().length).toBeLessThan(40);
+    expect(drawn()[0]).toBe('connector-card-10000');
+
+    fireEvent.press(screen.getByTestId('power-group-150-row-toggle'));
+    expect(drawn()[0]).toBe('connector-card-10001');
+    expect(drawn().every((id) => Number(id.slice('connector-card-'.length)) % 2 === 1)).toBe(true);
   });
 
   it('chooses a tapped connector with its site, clears the map selection and opens the start route, loading spot prices only for the first charger', async () => {

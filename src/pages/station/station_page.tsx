@@ -1,5 +1,13 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '../../core/logger';
 import { useContainer, useNotifier, useWatch } from '../../core/provider_scope';
@@ -25,7 +33,7 @@ import { QelSliverAppBar, useQelSliverAppBarHeight } from '../../widgets/headers
 import { QelAppBar } from '../../widgets/headers/qel_app_bar';
 import { CentredNotice } from '../../widgets/centred_notice';
 import { qelSnackBar } from '../../widgets/qel_snack_bar';
-import { ChargersTabPage } from './chargers_tab_page';
+import { useChargersTab, type ChargerRow } from './chargers_tab_page';
 import { ServiceTabPage } from './service_tab_page';
 import { SliverAppBarWithTabsDelegate, StationTab } from './sliver_app_bar_with_tabs_delegate';
 import { stationActions, StationHeader, type StationActionHandlers } from './station_header';
@@ -60,6 +68,11 @@ export function StationPage() {
 function SmartChargingLayout(props: { site: Site; handlers: StationActionHandlers }) {
   const t = useTranslate();
   const insets = useSafeAreaInsets();
+  const chargers = useChargersTab(props.site);
+  const renderChargerRow = useCallback<ListRenderItem<ChargerRow>>(
+    ({ item }) => chargers.renderRow(item),
+    [chargers],
+  );
   return (
     <>
       <View style={[styles.blue, { paddingTop: insets.top }]}>
@@ -73,16 +86,35 @@ function SmartChargingLayout(props: { site: Site; handlers: StationActionHandler
           <StationHeader site={props.site} />
         </View>
       </View>
-      <ScrollView style={styles.fill}>
-        <ChargersTabPage site={props.site} />
-      </ScrollView>
+      <FlatList
+        style={styles.fill}
+        data={chargers.rows}
+        keyExtractor={rowKey}
+        renderItem={renderChargerRow}
+        initialNumToRender={firstRows}
+        testID="station-scroll"
+      />
     </>
   );
 }
 
+/** A row of the tabbed page: the header's room, the tab bar, then the chosen tab's rows. */
+type PageRow =
+  | { readonly kind: 'room'; readonly key: string }
+  | { readonly kind: 'tabs'; readonly key: string }
+  | { readonly kind: 'service'; readonly key: string }
+  | ChargerRow;
+
+const room: PageRow = { kind: 'room', key: 'room' };
+const tabBar: PageRow = { kind: 'tabs', key: 'tabs' };
+const service: PageRow = { kind: 'service', key: 'service' };
+const rowKey = (row: { key: string }) => row.key;
+// about two screens of cards; the rest are drawn as the page scrolls
+const firstRows = 16;
+
 /**
  * Any other site: the collapsing gradient header, then the tab bar pinned under it once the page
- * has scrolled that far, then the chosen tab.
+ * has scrolled that far, then the chosen tab, in one virtualised list.
  */
 function TabbedLayout(props: { site: Site; handlers: StationActionHandlers }) {
   const t = useTranslate();
@@ -92,40 +124,60 @@ function TabbedLayout(props: { site: Site; handlers: StationActionHandlers }) {
   const [tab, setTab] = useState<StationTab>(StationTab.chargers);
   // kept here, not in the service tab, so a look at the chargers does not fold it
   const [hoursExpanded, setHoursExpanded] = useState(false);
+  const chargers = useChargersTab(props.site);
   const swipe = useStationTabSwipe(tab, setTab);
   // a short tab still lets the header fold away, as a long one does
   const { height } = useWindowDimensions();
+  const roomHeight = headerHeight - insets.top - toolbarHeight;
+  const rows = useMemo<PageRow[]>(
+    () => [room, tabBar, ...(tab === StationTab.chargers ? chargers.rows : [service])],
+    [tab, chargers.rows],
+  );
+  const { site } = props;
+  const renderRow = useCallback<ListRenderItem<PageRow>>(
+    ({ item, index }) => {
+      if (item.kind === 'room') return <View style={{ height: roomHeight }} />;
+      if (item.kind === 'tabs') return <SliverAppBarWithTabsDelegate selected={tab} onSelected={setTab} />;
+      // the first row of the tab carries the name the swipe is found by; every row takes the swipe
+      return (
+        <Animated.View
+          style={swipe.style}
+          testID={index === 2 ? 'station-tab-body' : undefined}
+          {...swipe.handlers}
+        >
+          {item.kind === 'service' ? (
+            <ServiceTabPage
+              site={site}
+              openingHours={{ expanded: hoursExpanded, onExpandedChange: setHoursExpanded }}
+            />
+          ) : (
+            chargers.renderRow(item)
+          )}
+        </Animated.View>
+      );
+    },
+    [roomHeight, tab, swipe, site, hoursExpanded, chargers],
+  );
   return (
     <>
-      <Animated.ScrollView
-        style={[styles.fill, { marginTop: insets.top + toolbarHeight }]}
+      <Animated.FlatList
+        style={[
+          styles.fill,
+          tab === StationTab.service ? styles.white : styles.tabBody,
+          { marginTop: insets.top + toolbarHeight },
+        ]}
+        contentContainerStyle={{ minHeight: roomHeight + height }}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        initialNumToRender={firstRows}
         stickyHeaderIndices={[1]}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
           useNativeDriver: false,
         })}
         testID="station-scroll"
-      >
-        {/* the expanded header's room below its toolbar */}
-        <View style={{ height: headerHeight - insets.top - toolbarHeight }} />
-        <SliverAppBarWithTabsDelegate selected={tab} onSelected={setTab} />
-        <View
-          style={[styles.tabBody, { minHeight: height }, tab === StationTab.service ? styles.white : null]}
-          testID="station-tab-body"
-          {...swipe.handlers}
-        >
-          <Animated.View style={swipe.style}>
-            {tab === StationTab.chargers ? (
-              <ChargersTabPage site={props.site} />
-            ) : (
-              <ServiceTabPage
-                site={props.site}
-                openingHours={{ expanded: hoursExpanded, onExpandedChange: setHoursExpanded }}
-              />
-            )}
-          </Animated.View>
-        </View>
-      </Animated.ScrollView>
+      />
       <QelSliverAppBar
         scrollOffset={scrollOffset}
         titleBlock={<StationHeader site={props.site} bottomGap={false} />}

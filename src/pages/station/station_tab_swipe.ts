@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Animated, PanResponder, useWindowDimensions, type PanResponderGestureState } from 'react-native';
 import { stationTabs, type StationTab } from './sliver_app_bar_with_tabs_delegate';
 
@@ -19,7 +19,8 @@ function tabAfter(tab: StationTab, gesture: PanResponderGestureState): StationTa
 /**
  * The station tabs change by a sideways swipe over their content as well as by their bar. The
  * content follows the finger (stiffly where no tab lies beyond), and the new tab slides in from
- * the side it was pulled from. Up-and-down moves stay the page's scroll.
+ * the side it was pulled from. Up-and-down moves stay the page's scroll. The tab's rows come and go
+ * with the list's scrolling, so the slide runs on the JS side, which follows them as they change.
  */
 export function useStationTabSwipe(tab: StationTab, select: (tab: StationTab) => void) {
   const { width } = useWindowDimensions();
@@ -42,12 +43,16 @@ export function useStationTabSwipe(tab: StationTab, select: (tab: StationTab) =>
           latest.current.select(next);
           offset.setValue((gesture.dx < 0 ? 1 : -1) * latest.current.width * slideIn);
         }
-        Animated.spring(offset, { toValue: 0, speed: 20, bounciness: 0, useNativeDriver: true }).start();
+        Animated.spring(offset, { toValue: 0, speed: 20, bounciness: 0, useNativeDriver: false }).start();
       },
       onPanResponderTerminate: () => {
-        Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
+        Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
   ).current;
-  return { handlers: responder.panHandlers, style: { transform: [{ translateX: offset }] } };
+  // the same object on every render, so the rows that take it are not drawn again
+  return useMemo(
+    () => ({ handlers: responder.panHandlers, style: { transform: [{ translateX: offset }] } }),
+    [responder, offset],
+  );
 }

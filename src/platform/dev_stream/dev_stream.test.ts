@@ -1,3 +1,4 @@
+import { captureLogs } from '../../../test/log_capture';
 import { devStreamBackoff, openDevStream, type EventSourceLike } from '.';
 
 /** The browser's EventSource: `fire` plays what the stream does. */
@@ -73,5 +74,23 @@ describe('a dev stream', () => {
     close();
     jest.advanceTimersByTime(devStreamBackoff.longestDelayMs * 2);
     expect(FakeEventSource.made).toHaveLength(1);
+  });
+
+  it('logs each opening again with its cause, naming the stream by its path alone', () => {
+    const logs = captureLogs();
+    openDevStream('/dev/x/stream?token=dev-web-secret', {});
+    const { firstDelayMs: first } = devStreamBackoff;
+    latest().fire('error'); // refused before it opened
+    jest.advanceTimersByTime(first);
+    latest().fire('open');
+    jest.advanceTimersByTime(40_000);
+    latest().fire('error'); // dropped once open
+    jest.advanceTimersByTime(first);
+    logs.stop();
+    expect(logs.records.map((r) => r.message).filter((m) => m.startsWith('Opening'))).toEqual([
+      'Opening the dev stream /dev/x/stream again (attempt 2): it was refused or could not be reached',
+      'Opening the dev stream /dev/x/stream again (attempt 3): it dropped after 40 s open',
+    ]);
+    expect(logs.text).not.toContain('secret');
   });
 });

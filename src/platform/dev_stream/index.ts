@@ -1,3 +1,4 @@
+import { now } from '../../core/clock';
 import { logger } from '../../core/logger';
 import { readAppEnvironment } from '../app_config';
 import type { Unsubscribe } from '../../core/event_channel';
@@ -45,15 +46,22 @@ export function openDevStream(
   let retry: ReturnType<typeof setTimeout> | null = null;
   let delay: number = devStreamBackoff.firstDelayMs;
   let closed = false;
+  // why the next attempt is made, for the log: none for the first
+  let cause: string | null = null;
+  let attempts = 0;
 
   const connect = () => {
     retry = null;
     const url = devBackendUrl(pathNow());
     if (closed || !url) return;
+    attempts += 1;
+    if (cause !== null) logger.info(`Opening the dev stream ${name} again (attempt ${attempts}): ${cause}`);
     const opened = new Source(url);
     source = opened;
+    let openedAt: number | null = null;
     opened.addEventListener('open', () => {
       delay = devStreamBackoff.firstDelayMs;
+      openedAt = now().getTime();
     });
     opened.addEventListener('error', () => {
       // The browser retries a dropped stream by itself but gives up on a refused one: one way for both.
@@ -61,7 +69,11 @@ export function openDevStream(
       opened.close();
       source = null;
       if (closed) return;
-      logger.info(`The dev stream ${name} failed; trying again in ${delay} ms`);
+      cause =
+        openedAt === null
+          ? 'it was refused or could not be reached'
+          : `it dropped after ${Math.round((now().getTime() - openedAt) / 1000)} s open`;
+      logger.info(`The dev stream ${name} failed (${cause}); trying again in ${delay} ms`);
       retry = setTimeout(connect, delay);
       delay = Math.min(delay * 2, devStreamBackoff.longestDelayMs);
     });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineArea } from '../area.js';
-import { EventStream } from '../event_stream.js';
+import type { EventStream } from '../event_stream.js';
 
 export const inAppNotificationCollection = 'InAppNotification';
 
@@ -66,16 +66,13 @@ export const inAppNotificationArea = defineArea({
     schema: inAppNotificationSeedSchema,
     fallback: (): Seed => ({ documents: [] }),
   },
-  routes(app, notices) {
+  routes(app, notices, { streams: book }) {
     const streams: { stream: EventStream; field: string; equals: unknown }[] = [];
     const resultSet = (field: string, equals: unknown) => ({
       documents: notices
         .current()
         .documents.filter((document) => (document as Record<string, unknown>)[field] === equals)
         .map(onWire),
-    });
-    app.addHook('onClose', async () => {
-      for (const { stream } of streams) stream.closeAll();
     });
     notices.onChange(() => {
       for (const { stream, field, equals } of streams) stream.send('documents', resultSet(field, equals));
@@ -90,7 +87,7 @@ export const inAppNotificationArea = defineArea({
       const { field, equals } = query.data;
       let entry = streams.find((s) => s.field === field && s.equals === equals);
       if (!entry) {
-        entry = { stream: new EventStream(), field, equals };
+        entry = { stream: book.create(`/dev/live/${inAppNotificationCollection}/stream`), field, equals };
         streams.push(entry);
       }
       entry.stream.open(reply, [{ event: 'documents', data: resultSet(field, equals) }]);

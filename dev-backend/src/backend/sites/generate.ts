@@ -6,6 +6,7 @@ import {
   type BackendCharger,
   type BackendConnector,
   type BackendSite,
+  type ConnectorCount,
   type ConnectorStatus,
   type ConnectorType,
   type SiteSeed,
@@ -218,6 +219,30 @@ class Generator {
   chance(p: number): boolean {
     return this.random.chance(p);
   }
+
+  /** Public chargers holding `count` connectors in all, two to a charger, at a hub's three powers. */
+  hubChargers(count: number): BackendCharger[] {
+    const kinds = [
+      ['CCS', 350],
+      ['CCS', 150],
+      ['Type2', 22],
+    ] as const;
+    const chargers: BackendCharger[] = [];
+    for (let made = 0; made < count; made += 2) {
+      const [type, kw] = kinds[chargers.length % kinds.length]!;
+      const flags = { allBusy: false, smart: false, autoCharge: false, minKw: type === 'CCS' ? 20 : 3 };
+      const connectors = [this.connector(type, kw, flags)];
+      if (made + 1 < count) connectors.push(this.connector(type, kw, flags));
+      chargers.push({
+        id: this.random.uuid(),
+        type: 'PUBLIC',
+        connectors,
+        spotPriceActivated: false,
+        chargerOwner: null,
+      });
+    }
+    return chargers;
+  }
 }
 
 function townNamed(name: string): Town {
@@ -260,8 +285,21 @@ export function generateWorld(seed: SiteSeed): SiteWorld {
       nearHome.slice(0, user.favourites).map((site) => site.id),
     );
   }
+  applyConnectorCounts(generator, publicSites, seed.connectorCounts ?? []);
   applyUnknownValues([...publicSites, ...[...privateSites.values()].flat()], seed.unknownValues ?? []);
   return { publicSites, privateSites, favourites };
+}
+
+/** Gives the seed's hubs their connectors (a site id that names no public site changes nothing). */
+function applyConnectorCounts(
+  generator: Generator,
+  sites: readonly BackendSite[],
+  counts: readonly ConnectorCount[],
+): void {
+  for (const { siteId, connectors } of counts) {
+    const site = sites.find((s) => s.id === siteId);
+    if (site) site.chargers = generator.hubChargers(connectors);
+  }
 }
 
 /**

@@ -80,6 +80,14 @@ const unknownValueSchema = z.union([
 
 export type UnknownValue = z.infer<typeof unknownValueSchema>;
 
+/** A seeded site made a hub of this many connectors, two to a charger, to try a long page. */
+const connectorCountSchema = z.strictObject({
+  siteId: z.string().min(1),
+  connectors: z.int().min(1).max(5_000),
+});
+
+export type ConnectorCount = z.infer<typeof connectorCountSchema>;
+
 /** How the seed's country is made: the same numbers give the same sites on every run. */
 export const siteSeedSchema = z.strictObject({
   randomSeed: z.int(),
@@ -97,6 +105,7 @@ export const siteSeedSchema = z.strictObject({
     }),
   ),
   unknownValues: z.array(unknownValueSchema).optional(),
+  connectorCounts: z.array(connectorCountSchema).optional(),
 });
 
 export type SiteSeed = z.infer<typeof siteSeedSchema>;

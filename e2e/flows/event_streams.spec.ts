@@ -1,0 +1,51 @@
+import { devCall } from '../support/dev_control';
+import { expect, test } from '../support/fixtures';
+import { drag, markerCount } from '../support/map';
+import {
+  account,
+  greetingOf,
+  openProfileTab,
+  signInThroughPopup,
+  startPastOnboarding,
+} from '../support/shell';
+
+const streamCounts = async () =>
+  (await devCall('backend', 'GET', '/__dev/streams')) as Record<
+    string,
+    { opened: number; listening: number }
+  >;
+
+const eachOnce = {
+  '/dev/push/stream': { opened: 1, listening: 1 },
+  '/dev/live/InAppNotification/stream': { opened: 1, listening: 1 },
+};
+
+test('a signed-in driver panning the map for five minutes keeps both event streams open, each opened once', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // the app's timers run on the page clock, five minutes of them in a few seconds of panning
+  await page.clock.install();
+  await startPastOnboarding(page);
+  await openProfileTab(page);
+  await signInThroughPopup(
+    page,
+    () => page.getByRole('button', { name: 'Sign in' }).click(),
+    account('dev|private-driver'),
+  );
+  await expect(page.getByText(greetingOf('Ingrid Privat'))).toBeVisible();
+  await page.getByRole('tab', { name: 'Map' }).click();
+
+  const reopenings: string[] = [];
+  page.on('console', (message) => {
+    if (/dev stream/.test(message.text())) reopenings.push(message.text());
+  });
+  for (let step = 0; step < 20; step++) {
+    await drag(page, [-150, 0, 150, 0][step % 4]!, [0, -150, 0, 150][step % 4]!);
+    await page.clock.fastForward(15_000);
+  }
+  // the map kept drawing what it found on the way
+  await expect.poll(() => markerCount(page)).toBeGreaterThan(0);
+  expect(await streamCounts()).toEqual(eachOnce);
+  expect(reopenings).toEqual([]);
+});
