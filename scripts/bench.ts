@@ -257,14 +257,15 @@ async function main(): Promise<void> {
   const blankWeb = exportOf('blank', join(root, 'bench', 'blank'), 'web', {});
   // BENCH_ANDROID=0 leaves the Android exports out (while trying a web lever)
   const android = process.env.BENCH_ANDROID !== '0';
-  const appAndroid = android ? exportOf('app', root, 'android', {}) : null;
+  const appAndroid = android ? exportOf('app', process.env.BENCH_APP ?? root, 'android', {}) : null;
   const blankAndroid = android ? exportOf('blank', join(root, 'bench', 'blank'), 'android', {}) : null;
 
   let served: ServedApp | null = null;
   let blankServer: Server | null = null;
   let browser: Browser | null = null;
   try {
-    served = await serveApp();
+    // BENCH_APP: another checkout in place of this one
+    served = await serveApp({ projectRoot: process.env.BENCH_APP });
     const blankPort = await freePort(served.ports.idp + 1);
     blankServer = await staticServer(blankWeb, blankPort);
 
@@ -301,7 +302,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     blankServer?.close();
-    served?.close();
+    await served?.close();
   }
 }
 

@@ -1,31 +1,43 @@
 /* The map's lines of the benchmark: marker looks drawn on the browser's canvas in headless
    Chromium, the JS time of a cluster search whose looks are all drawn already, the app's first map
-   frame with cluster markers beside a bare map page's, and the frames while panning over Oslo. */
+   frame with cluster markers beside a bare map page's, the site-level answer's way to the screen,
+   the frames while panning over Oslo at 5,000 and 20,000 sites and the heap after minutes of it.
+   BENCH_BEFORE=<another checkout> measures that checkout's app beside this one, alternated. */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import {
   bundleForBrowser,
   freePort,
-  host,
   launchChromium,
   median,
   onboardingDone,
-  pad,
   root,
-  serveApp,
   spread,
   staticServer,
   work,
-  type ServedApp,
+  host,
 } from './bench_support';
+import {
+  cell,
+  closeSides,
+  firstMarkerFrame,
+  heap,
+  oslo,
+  panning,
+  row,
+  runs,
+  serveSides,
+  sitePath,
+  steps,
+  type FirstFrame,
+  type Side,
+} from './bench_map_oslo';
 
 const looks = 200;
-const runs = Number(process.env.BENCH_MAP_RUNS ?? 5);
-const viewport = { width: 390, height: 844 };
 
 // ---- marker drawing and the cached cluster search
 
@@ -98,16 +110,17 @@ function cachedSearch(): void {
   }
 }
 
-// ---- the first map frame with cluster markers: the app beside a bare map page
+// ---- the first frame with markers: the app beside a bare map page
 
 // the app's first camera (its zoom is one step above the library's)
 const start = { latitude: 61.467882, longitude: 9.114182, libraryZoom: 4 };
-const bareMarkers = 500;
 
 /**
- * maplibre-gl over the app's land basemap and 500 cluster pictures of the app's look and pixel size,
- * drawn once on plain canvases and put as images on one symbol layer. The map element carries the
- * app's test id and marker attributes, so both pages are timed alike.
+ * maplibre-gl over the app's land basemap and as many cluster pictures as the page's "markers"
+ * asks (as many as the app shows), of the app's look and pixel size, drawn once on plain canvases
+ * and put as images on one symbol layer. The map element carries the app's test id and marker
+ * attributes, and says its markers are drawn as the app's map does: at the map's first rest after
+ * they were handed to it.
  */
 const bareMapSource = `
   import { Map as MapLibreMap, type GeoJSONSource } from 'maplibre-gl';
@@ -118,6 +131,7 @@ const bareMapSource = `
 
   const element = document.getElementById('map')!;
   const ratio = window.devicePixelRatio || 1;
+  const count = Number(new URLSearchParams(location.search).get('markers') || 500);
   const turquoise = QelGraphics.turquoise.main;
   function picture(count: number): ImageData {
     const s = Math.trunc(clusterStyleFor(count).size * ratio);
@@ -137,11 +151,11 @@ const bareMapSource = `
     g.fillText(String(count), s / 2, s / 2);
     return g.getImageData(0, 0, s, s);
   }
-  const pictures = Array.from({ length: ${bareMarkers} }, (_, i) => picture(i + 1));
+  const pictures = Array.from({ length: count }, (_, i) => picture(i + 1));
   // the same points every run, over the first camera's view
   let seed = 7;
   const next = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
-  const points = Array.from({ length: ${bareMarkers} }, () => [${start.longitude} - 8 + 16 * next(), ${start.latitude} - 8 + 16 * next()]);
+  const points = Array.from({ length: count }, () => [${start.longitude} - 8 + 16 * next(), ${start.latitude} - 8 + 16 * next()]);
 
   loadLand().then((land) => {
     const map = new MapLibreMap({
@@ -164,8 +178,9 @@ const bareMapSource = `
         features: points.map((coordinates, i) => ({ type: 'Feature', properties: { icon: 'cluster:' + (i + 1) },
           geometry: { type: 'Point', coordinates } })),
       });
-      element.setAttribute('data-marker-count', String(pictures.length));
+      element.setAttribute('data-marker-count', String(count));
       element.setAttribute('data-marker-kinds', 'cluster');
+      map.once('idle', () => element.setAttribute('data-markers-drawn', count + ' cluster'));
     });
   });
 `;
@@ -184,235 +199,129 @@ async function serveBareMap(from: number): Promise<{ url: string; server: Server
   return { url: `http://${host}:${port}/`, server: await staticServer(dir, port) };
 }
 
-interface FirstFrame {
-  ms: number;
-  markers: number;
-  /** When the map's chunks and the first cluster search came in, from navigation. */
-  steps: Record<string, number>;
-}
-
-// what the app's first map frame waits for, by the addresses it fetches (the first or the last
-// answer of that address before the frame)
-const steps: [string, string, 'first' | 'last'][] = [
-  ['map library fetched', '/maplibre-gl-', 'first'],
-  ['land fetched', '/land-50m-', 'first'],
-  ['first cluster search answered', '/site/search/geo', 'first'],
-  ['last cluster search answered', '/site/search/geo', 'last'],
-];
-
-/** From navigation to the frame after the map shows cluster markers: two frames, so one is painted. */
-async function firstMarkerFrame(browser: Browser, url: string, storage: Record<string, string>) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    const w = window as unknown as { benchFirst?: Omit<FirstFrame, 'steps'> };
-    new MutationObserver((_, observer) => {
-      const map = document.querySelector('[data-testid="qel-map"]');
-      if (!map?.getAttribute('data-marker-kinds')?.includes('cluster')) return;
-      observer.disconnect();
-      const markers = Number(map.getAttribute('data-marker-count'));
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => (w.benchFirst = { ms: performance.now(), markers })),
-      );
-    }).observe(document, { childList: true, subtree: true, attributes: true });
-  }, storage);
+async function firstFrames(browser: Browser, sides: Side[]): Promise<void> {
+  const bare = await serveBareMap(Math.max(...sides.map((s) => s.app.ports.idp)) + 1);
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => 'benchFirst' in window, null, { timeout: 60_000 });
-    return await page.evaluate((wanted) => {
-      const first = (window as unknown as { benchFirst: Omit<FirstFrame, 'steps'> }).benchFirst;
-      const loaded = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const steps: Record<string, number> = {};
-      for (const [label, part, which] of wanted) {
-        const answered = loaded.filter((e) => e.name.includes(part) && e.responseEnd <= first.ms);
-        const entry = which === 'first' ? answered[0] : answered.at(-1);
-        if (entry) steps[label] = entry.responseEnd;
-      }
-      steps['cluster searches before it'] = loaded.filter(
-        (e) => e.name.includes('/site/search/geo') && e.responseEnd <= first.ms,
-      ).length;
-      return { ...first, steps };
-    }, steps);
-  } finally {
-    await context.close();
-  }
-}
-
-async function firstFrames(browser: Browser, app: ServedApp): Promise<void> {
-  const bare = await serveBareMap(app.ports.idp + 1);
-  try {
-    // warm-up, not counted
-    await firstMarkerFrame(browser, app.url, onboardingDone);
-    await firstMarkerFrame(browser, bare.url, {});
-    const appRuns: FirstFrame[] = [];
+    // warm-up, not counted; the bare page draws as many markers as the app's first frame shows
+    const warm = await firstMarkerFrame(browser, sides[0]!.app.url, onboardingDone, 'cluster');
+    for (const side of sides.slice(1))
+      await firstMarkerFrame(browser, side.app.url, onboardingDone, 'cluster');
+    const bareUrl = `${bare.url}?markers=${warm.markers}`;
+    await firstMarkerFrame(browser, bareUrl, {}, 'cluster');
+    const appRuns = sides.map((): FirstFrame[] => []);
     const bareRuns: FirstFrame[] = [];
     for (let i = 0; i < runs; i += 1) {
-      appRuns.push(await firstMarkerFrame(browser, app.url, onboardingDone));
-      bareRuns.push(await firstMarkerFrame(browser, bare.url, {}));
+      for (const [s, side] of sides.entries()) {
+        appRuns[s]!.push(await firstMarkerFrame(browser, side.app.url, onboardingDone, 'cluster'));
+      }
+      bareRuns.push(await firstMarkerFrame(browser, bareUrl, {}, 'cluster'));
     }
-    const a = appRuns.map((r) => r.ms);
     const b = bareRuns.map((r) => r.ms);
-    const ratio = median(a) / median(b);
     console.log(
-      `\nfirst map frame with cluster markers, ${runs} runs each, alternated (median, spread min–max)`,
+      `\nfirst map frame with cluster markers, timed when the map says they are drawn, ${runs} runs each, alternated (median, spread min–max)`,
     );
-    console.log(`${pad('', 38)}${pad('app', 22)}${pad('bare map', 22)}app / bare (goal ≤ 1.30x)`);
-    console.log(
-      `${pad('from navigation', 38)}${pad(`${median(a).toFixed(0)} ms (${spread(a)})`, 22)}${pad(`${median(b).toFixed(0)} ms (${spread(b)})`, 22)}${ratio.toFixed(2)}x ${ratio <= 1.3 ? 'met' : 'missed'}`,
+    row(
+      '',
+      [...sides.map((s) => s.label), 'bare map'],
+      `${sides.map((s) => `${s.label} / bare`).join(', ')} (goal ≤ 1.30x)`,
+    );
+    const ratios = appRuns.map((rs) => median(rs.map((r) => r.ms)) / median(b));
+    row(
+      'from navigation',
+      [...appRuns.map((rs) => cell(rs.map((r) => r.ms))), cell(b)],
+      ratios.map((r) => `${r.toFixed(2)}x ${r <= 1.3 ? 'met' : 'missed'}`).join(', '),
     );
     const counts = (rs: FirstFrame[]) => spread(rs.map((r) => r.markers));
-    console.log(`${pad('markers on it', 38)}${pad(counts(appRuns), 22)}${pad(counts(bareRuns), 22)}`);
+    row('markers on it', [...appRuns.map(counts), counts(bareRuns)]);
     for (const [label] of steps) {
-      const at = appRuns.map((r) => r.steps[label]).filter((t) => t !== undefined);
-      if (at.length) console.log(`${pad(`  app: ${label}`, 38)}${median(at).toFixed(0)} ms (${spread(at)})`);
+      row(
+        `  ${label}`,
+        appRuns.map((rs) => cell(rs.map((r) => r.steps[label]).filter((t) => t !== undefined))),
+      );
     }
-    const searches = appRuns.map((r) => r.steps['cluster searches before it'] ?? 0);
-    console.log(`${pad('  app: cluster searches before it', 38)}${spread(searches)}`);
+    row(
+      '  cluster searches before it',
+      appRuns.map((rs) => spread(rs.map((r) => r.steps['cluster searches before it'] ?? 0))),
+    );
   } finally {
     bare.server.close();
   }
 }
 
-// ---- panning across Oslo at site level
+// ---- the dev backend's geo search
 
-/** The camera the app starts at when it has one stored: the middle of Oslo at a zoom of single sites. */
-const oslo = { latitude: 59.9139, longitude: 10.7522, altitude: 12 };
-const panStorage = {
-  ...onboardingDone,
-  // the stored camera of the map page, a JSON text kept as a JSON string
-  'qel.prefs.LATEST_USER_POSITION_KEY': JSON.stringify(JSON.stringify(oslo)),
-};
-
-// drags of the map, in pixels: east across the city, a row south, back west, a row north
-const drags: [number, number][] = [
-  [-300, 0],
-  [-300, 0],
-  [-300, 0],
-  [0, -300],
-  [300, 0],
-  [300, 0],
-  [300, 0],
-  [0, 300],
-];
-const stepsPerDrag = 24;
-const stepMs = 16;
-
-async function drag(page: Page, dx: number, dy: number): Promise<void> {
-  const x = viewport.width / 2 - dx / 2;
-  const y = viewport.height / 2 - dy / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= stepsPerDrag; step += 1) {
-    await page.mouse.move(x + (dx * step) / stepsPerDrag, y + (dy * step) / stepsPerDrag);
-    await page.waitForTimeout(stepMs);
-  }
-  await page.mouse.up();
-}
-
-interface Pan {
-  fps: number;
-  longest: number;
-  seconds: number;
-  markers: number[];
-}
-
-// Every frame's start and every new marker set, until benchPanning is cleared. A text: a function
-// the page runs must not name its inner functions through the script runner's helper.
-const frameRecorder = `(() => {
-  const w = window;
-  w.benchFrames = [];
-  w.benchMarkers = [];
-  w.benchPanning = true;
-  const map = document.querySelector('[data-testid="qel-map"]');
-  new MutationObserver(() => w.benchMarkers.push(Number(map.getAttribute('data-marker-count')))).observe(map, {
-    attributes: true,
-    attributeFilter: ['data-marker-count'],
+/** The backend's own time for the site-level search over the Oslo view the app asks for. */
+async function geoSearch(app: Side['app'], country: string): Promise<void> {
+  const body = JSON.stringify({
+    bottomLeftLatitude: oslo.latitude - 0.25,
+    bottomLeftLongitude: oslo.longitude - 0.3,
+    topRightLatitude: oslo.latitude + 0.25,
+    topRightLongitude: oslo.longitude + 0.3,
+    zoomLevel: '6',
+    connectorTypes: [],
+    facilities: [],
+    effect: null,
+    autoCharge: null,
   });
-  const tick = (t) => {
-    w.benchFrames.push(t);
-    if (w.benchPanning) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
-async function pan(browser: Browser, app: ServedApp): Promise<Pan> {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  }, panStorage);
-  try {
-    await page.goto(app.url);
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="qel-map"]')
-          ?.getAttribute('data-marker-kinds')
-          ?.includes('site'),
-      null,
-      { timeout: 60_000 },
-    );
-    // the first searches and pictures settle before the clock starts
-    await page.waitForTimeout(1500);
-    await page.evaluate(frameRecorder);
-    for (const [dx, dy] of drags) await drag(page, dx, dy);
-    // the last drag's glide
-    await page.waitForTimeout(500);
-    const { frames, markers } = await page.evaluate(() => {
-      const w = window as unknown as { benchFrames: number[]; benchMarkers: number[]; benchPanning: boolean };
-      w.benchPanning = false;
-      return { frames: w.benchFrames, markers: w.benchMarkers };
+  const times: number[] = [];
+  let sites = 0;
+  let bytes = 0;
+  for (let i = 0; i < runs * 3 + 1; i += 1) {
+    const started = performance.now();
+    const answer = await fetch(`http://${host}:${app.ports.backend}/site/search/geo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', QelCountryCode: 'NO' },
+      body,
     });
-    const gaps = frames.slice(1).map((t, i) => t - frames[i]!);
-    const ms = frames.at(-1)! - frames[0]!;
-    return { fps: (gaps.length * 1000) / ms, longest: Math.max(...gaps), seconds: ms / 1000, markers };
-  } finally {
-    await context.close();
+    const text = await answer.text();
+    bytes = text.length;
+    sites = (JSON.parse(text) as { sites: unknown[] }).sites.length;
+    // the first warms the index
+    if (i > 0) times.push(performance.now() - started);
   }
-}
-
-async function panning(browser: Browser, app: ServedApp): Promise<void> {
-  const pans: Pan[] = [];
-  for (let i = 0; i < Math.max(1, Math.round(runs / 2)); i += 1) pans.push(await pan(browser, app));
-  const fps = pans.map((p) => p.fps);
-  const longest = pans.map((p) => p.longest);
-  const markers = pans.flatMap((p) => p.markers);
   console.log(
-    `\npanning across Oslo at site level in the app, ${pans.length} runs of ${drags.length} drags (${pans.map((p) => p.seconds.toFixed(1)).join(', ')} s)`,
-  );
-  console.log(
-    `${pad('frame rate (mean)', 38)}${pad(`${median(fps).toFixed(1)} fps (${spread(fps)})`, 22)}goal 60 fps ${median(fps) >= 59 ? 'met' : 'missed'}`,
-  );
-  console.log(
-    `${pad('longest frame', 38)}${pad(`${median(longest).toFixed(0)} ms (${spread(longest)})`, 22)}goal ≤ 50 ms ${Math.max(...longest) <= 50 ? 'met' : 'missed'}`,
-  );
-  console.log(
-    `${pad('markers shown while panning', 38)}${markers.length ? `${spread(markers)}, ${markers.length} marker sets drawn` : 'no new marker sets'}`,
+    `\ndev backend geo search at site level over Oslo at ${country} sites (${sites} in an answer of ${(bytes / 2 ** 20).toFixed(1)} MiB): ${cell(times)}, goal ≤ 50 ms ${median(times) <= 50 ? 'met' : 'missed'}`,
   );
 }
 
 // ---- the run
 
+/** A seed folder whose stress country has `count` public sites. */
+function seedWith(count: number): string {
+  const dir = join(work, `seed-${count}`);
+  cpSync(join(root, 'dev-backend', 'seed'), dir, { recursive: true });
+  const site = JSON.parse(readFileSync(join(dir, 'site.json'), 'utf8')) as Record<string, unknown>;
+  writeFileSync(join(dir, 'site.json'), JSON.stringify({ ...site, stressPublicSiteCount: count }));
+  return dir;
+}
+
+async function measured(what: string, run: () => Promise<void>): Promise<void> {
+  await run().catch((error: unknown) => console.log(`${what}: not measured (${String(error)})`));
+}
+
 async function main(): Promise<void> {
   let browser: Browser | null = null;
-  let app: ServedApp | null = null;
+  let sides: Side[] = [];
   try {
     browser = await launchChromium();
-    await drawing(browser).catch((error: unknown) =>
+    const b = browser;
+    await drawing(b).catch((error: unknown) =>
       console.log(`map marker drawing: not measured (${String(error)})`),
     );
     cachedSearch();
-    app = await serveApp();
-    await firstFrames(browser, app).catch((error: unknown) =>
-      console.log(`first map frame with cluster markers: not measured (${String(error)})`),
-    );
-    await panning(browser, app).catch((error: unknown) =>
-      console.log(`panning across Oslo: not measured (${String(error)})`),
-    );
+    sides = await serveSides({});
+    await measured('first map frame with cluster markers', () => firstFrames(b, sides));
+    await measured('dev backend geo search', () => geoSearch(sides[0]!.app, '20,000'));
+    await measured('the site-level answer', () => sitePath(b, sides, '20,000'));
+    await measured('panning across Oslo', () => panning(b, sides, '20,000', 100));
+    await measured('heap while panning', () => heap(b, sides));
+    await closeSides(sides);
+    sides = await serveSides({ seedDir: seedWith(5000) });
+    await measured('the site-level answer', () => sitePath(b, sides, '5,000'));
+    await measured('panning across Oslo', () => panning(b, sides, '5,000', 50));
   } finally {
     await browser?.close();
-    app?.close();
+    await closeSides(sides);
   }
 }
 

@@ -42,13 +42,12 @@ const newest = (paths: string[]) =>
 
 /** The sources an export is made of; an export older than any of them is built again. */
 function sourcesOf(projectRoot: string): string[] {
-  const own =
-    projectRoot === root
-      ? ['src', 'assets', 'index.ts', 'app.config.js']
-      : ['index.tsx', 'app.json', 'metro.config.js', 'package.json'];
+  const own = existsSync(join(projectRoot, 'src'))
+    ? ['src', 'assets', 'index.ts', 'app.config.js']
+    : ['index.tsx', 'app.json', 'metro.config.js', 'package.json'];
   return [
     ...own.map((p) => join(projectRoot, p)),
-    join(root, 'metro.shared.js'),
+    join(existsSync(join(projectRoot, 'src')) ? projectRoot : root, 'metro.shared.js'),
     join(root, 'package-lock.json'),
   ].filter(existsSync);
 }
@@ -65,7 +64,7 @@ export function exportOf(
   const out = exportDir(name, platform);
   const stamp = stampOf(out);
   // what the export was built with; a change of it builds the export again
-  const wanted = JSON.stringify({ env, sourceMaps: true });
+  const wanted = JSON.stringify({ env, sourceMaps: true, projectRoot });
   const fresh =
     existsSync(stamp) &&
     readFileSync(stamp, 'utf8') === wanted &&
@@ -118,8 +117,16 @@ const offsetFree = async (offset: number) =>
  * A port offset under which the app, its backend and its identity provider are all free: the one
  * the app's web export was built with when it still is (the address is in the bundle), else the first.
  */
-async function freeOffset(): Promise<number> {
-  const stamp = stampOf(exportDir('app', 'web'));
+async function freeOffset(name: string): Promise<number> {
+  // the offset the shell asks for, as `npm start` and the flows take it
+  const asked = process.env.QEL_PORT_OFFSET;
+  if (asked !== undefined && asked !== '') {
+    const offset = Number(asked) + (name === 'app' ? 0 : 50);
+    if (!Number.isInteger(offset)) throw new Error('QEL_PORT_OFFSET must be a whole number');
+    if (!(await offsetFree(offset))) throw new Error(`the ports of QEL_PORT_OFFSET ${offset} are taken`);
+    return offset;
+  }
+  const stamp = stampOf(exportDir(name, 'web'));
   if (existsSync(stamp)) {
     try {
       const built = Number(
@@ -163,28 +170,50 @@ export interface ServedApp {
   /** Its web export. */
   dist: string;
   ports: Ports;
-  close(): void;
+  close(): Promise<void>;
+}
+
+export interface ServeOptions {
+  /** The export's name in .bench/ ("app" unless another checkout is measured beside it). */
+  name?: string;
+  /** The checkout the export is built from. */
+  projectRoot?: string;
+  /** A seed folder in place of the dev backend's own. */
+  seedDir?: string;
 }
 
 /**
  * The app's web export (built for the ports it gets) served by the dev backend, on the stress
- * country's 20,000 sites: the map's figures are measured where it has the most to draw.
+ * country's sites (20,000 unless the seed folder says otherwise): the map's figures are measured
+ * where it has the most to draw.
  */
-export async function serveApp(): Promise<ServedApp> {
-  const offset = await freeOffset();
+export async function serveApp(options: ServeOptions = {}): Promise<ServedApp> {
+  const name = options.name ?? 'app';
+  const offset = await freeOffset(name);
   const ports = portsAt(offset);
-  const dist = exportOf('app', root, 'web', { QEL_PORT_OFFSET: String(offset) });
+  const dist = exportOf(name, options.projectRoot ?? root, 'web', { QEL_PORT_OFFSET: String(offset) });
   const backend = spawn(
     join(root, 'node_modules', '.bin', 'tsx'),
-    ['dev-backend/src/main.ts', '--serve-app', dist, '--stress-country', ...portFlagsFor(ports)],
-    { cwd: root, stdio: 'ignore' },
+    [
+      'dev-backend/src/main.ts',
+      '--serve-app',
+      dist,
+      '--stress-country',
+      ...(options.seedDir ? ['--seed-dir', options.seedDir] : []),
+      ...portFlagsFor(ports),
+    ],
+    { cwd: root, stdio: 'ignore', env: { ...process.env, QEL_PORT_OFFSET: undefined } },
   );
-  const close = () => backend.kill('SIGTERM');
+  const exited = new Promise<void>((resolve) => backend.once('exit', () => resolve()));
+  const close = () => {
+    backend.kill('SIGTERM');
+    return exited;
+  };
   try {
     await waitFor(`http://${host}:${ports.backend}/health`, 60_000);
     await waitFor(`http://${host}:${ports.app}`, 60_000);
   } catch (error) {
-    close();
+    await close();
     throw error;
   }
   return { url: `http://${host}:${ports.app}/`, dist, ports, close };

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './widgets/gestures/gesture_root';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useContainer, useNotifier } from './core/provider_scope';
 import { navigatorKey } from './core/navigator_key';
@@ -79,7 +79,7 @@ export function QelApp() {
 
   return (
     <RenderErrorBoundary reporter={crashReporter}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <NavigationContainer
             ref={navigation}
@@ -92,7 +92,7 @@ export function QelApp() {
             <AppOverlays shellOnTop={shellOnTop} />
           </NavigationContainer>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </RenderErrorBoundary>
   );
 }

@@ -7,8 +7,9 @@ import { startPastOnboarding } from '../support/shell';
 const scripts = '**/_expo/static/js/web/*.js';
 const isChunk = (url: string) =>
   /\/_expo\/static\/js\/web\//.test(url) && !/\/(index-|entry-|__)[^/]*\.js$/.test(url);
-// The map library and its land come as chunks of their own after the map tab's first frame.
-const isMapChunk = (url: string) => /\/(maplibre-gl|land-50m)-[^/]*\.js$/.test(url);
+// The map library and its land come as chunks of their own alongside the start, and the reader of
+// the geo search's answers as its worker's.
+const isMapChunk = (url: string) => /\/(maplibre-gl|land-50m|geo_answer_worker)-[^/]*\.js$/.test(url);
 
 function chunkRequests(page: Page): string[] {
   const seen: string[] = [];

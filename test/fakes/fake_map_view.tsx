@@ -77,6 +77,9 @@ export const fakeMap = {
   },
 };
 
+/** No chunks in tests. */
+export function prefetchMapChunks(): void {}
+
 export function QelMapView(props: QelMapViewProps) {
   fakeMap.props = props;
   useEffect(() => {

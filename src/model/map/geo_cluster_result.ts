@@ -1,15 +1,21 @@
 import { z } from 'zod';
 import { nullishOr } from '../nullish_or';
-import { siteList, type Site } from '../station/site';
+import { Site, siteSchema } from '../station/site';
 import { tolerantList } from '../tolerant_readers';
 import { wholeNumber } from '../whole_number';
 import { freezeCluster, SiteCluster, siteClusterSchema } from './site_cluster';
 
-export const geoClusterResultSchema = z.object({
+/** The answer checked, as plain records: what a reader off the main thread can hand over. */
+export const geoClusterFieldsSchema = z.object({
   zoomLevel: wholeNumber,
   siteClusters: nullishOr(tolerantList(siteClusterSchema, 'siteClusters'), null),
-  sites: siteList('sites'),
+  sites: tolerantList(siteSchema, 'sites'),
 });
+
+export type GeoClusterFields = z.output<typeof geoClusterFieldsSchema>;
+
+/** The answer with its sites still unchecked, for a reader that checks them a few at a time. */
+export const geoClusterHeadSchema = geoClusterFieldsSchema.extend({ sites: z.array(z.unknown()) });
 
 /** The geo search's answer: clusters at the coarse levels, single sites at the finest. */
 export interface GeoClusterResult {
@@ -30,10 +36,18 @@ export const GeoClusterResult = {
   }),
 } as const;
 
-export const geoClusterResultReader = geoClusterResultSchema.transform((parsed): GeoClusterResult =>
-  Object.freeze({
-    zoomLevel: parsed.zoomLevel,
-    siteClusters: parsed.siteClusters === null ? null : Object.freeze(parsed.siteClusters.map(freezeCluster)),
-    sites: Object.freeze(parsed.sites),
-  }),
+/** The answer from its checked records: the sites built with their marker looks, unless given built. */
+export function geoClusterResultOf(
+  fields: GeoClusterFields,
+  sites: readonly Site[] = fields.sites.map((site) => Site.fromFields(site)),
+): GeoClusterResult {
+  return Object.freeze({
+    zoomLevel: fields.zoomLevel,
+    siteClusters: fields.siteClusters === null ? null : Object.freeze(fields.siteClusters.map(freezeCluster)),
+    sites: Object.freeze([...sites]),
+  });
+}
+
+export const geoClusterResultReader = geoClusterFieldsSchema.transform((fields) =>
+  geoClusterResultOf(fields),
 );

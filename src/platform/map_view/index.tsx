@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '../../core/logger';
 import { basemapColours, loadLand } from './basemap';
+import { PictureCache } from './picture_cache';
 import type {
   CameraPosition,
   LatLng,
@@ -18,6 +19,15 @@ export type * from './types';
 /* The web map of the map tab: the offline basemap and the markers, drawn by the map library's own
    renderer (one symbol layer, not an element per marker). The library and the land come as their
    own chunks, so the shell's first frame does not wait for them. */
+
+// The bundler's way to fetch a chunk without running it.
+declare function __prefetchImport(module: string): void;
+
+/** Fetches the map's chunks (the library and the land) while the app starts, not once the map asks. */
+export function prefetchMapChunks(): void {
+  __prefetchImport('maplibre-gl');
+  __prefetchImport('world-atlas/land-50m.json');
+}
 
 // The library draws 512-pixel tiles, one zoom step below the 256-pixel scale the app speaks.
 const toLibraryZoom = (zoom: number) => zoom - 1;
@@ -131,19 +141,28 @@ function controllerFor(map: MapLibreMap): MapController {
 // Maps taken down by their view: a picture decoded after that must not reach it (its style is gone).
 const removedMaps = new WeakSet<MapLibreMap>();
 
+// A picture no marker shows any more stays this long (panning back finds it), this many at most.
+const pictureKeepMs = 60_000;
+const maxUnshownPictures = 300;
+
 export function QelMapView(props: QelMapViewProps) {
   const element = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
   const latest = useRef(props);
   latest.current = props;
   const markersShown = useRef<readonly MapMarker[]>([]);
-  const pictures = useRef(new Map<string, Promise<void>>());
+  const pictures = useRef<PictureCache<Promise<void>> | null>(null);
 
   useEffect(() => {
     let disposed = false;
     let created: MapLibreMap | null = null;
     (async () => {
-      const [library, land] = await Promise.all([import('maplibre-gl'), loadLand()]);
+      // the map is made as soon as its library is in: the camera is known and the first search
+      // leaves while the land is still being made ready
+      const land = loadLand();
+      // a failure is reported where the land is laid; without a map nothing waits for it
+      land.catch(() => undefined);
+      const library = await import('maplibre-gl');
       const container = element.current;
       if (disposed || !container) return;
       const { target, zoom, bearing, tilt } = latest.current.initialCamera;
@@ -160,19 +179,26 @@ export function QelMapView(props: QelMapViewProps) {
       const m = created;
       m.on('load', () => {
         if (disposed) return;
-        m.addSource('land', { type: 'geojson', data: land });
-        m.addLayer({
-          id: 'land',
-          type: 'fill',
-          source: 'land',
-          paint: { 'fill-color': basemapColours.land },
-        });
-        m.addLayer({
-          id: 'coast',
-          type: 'line',
-          source: 'land',
-          paint: { 'line-color': basemapColours.coast, 'line-width': 0.8 },
-        });
+        land
+          .then((polygons) => {
+            if (removedMaps.has(m)) return;
+            m.addSource('land', { type: 'geojson', data: polygons });
+            // under everything else on the map
+            m.addLayer(
+              { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': basemapColours.land } },
+              'routes',
+            );
+            m.addLayer(
+              {
+                id: 'coast',
+                type: 'line',
+                source: 'land',
+                paint: { 'line-color': basemapColours.coast, 'line-width': 0.8 },
+              },
+              'routes',
+            );
+          })
+          .catch(logger.failed('The land could not be drawn'));
         m.addSource('routes', { type: 'geojson', data: lineFeatures([]) });
         m.addLayer({
           id: 'routes',
@@ -220,6 +246,14 @@ export function QelMapView(props: QelMapViewProps) {
         });
         m.on('mouseenter', markerLayer, () => (m.getCanvas().style.cursor = 'pointer'));
         m.on('mouseleave', markerLayer, () => (m.getCanvas().style.cursor = ''));
+        pictures.current = new PictureCache({
+          keepMs: pictureKeepMs,
+          maxUnshown: maxUnshownPictures,
+          now: () => performance.now(),
+          remove: (key) => {
+            if (!removedMaps.has(m) && m.hasImage(key)) m.removeImage(key);
+          },
+        });
         setMap(m);
         latest.current.onMapCreated(controllerFor(m), { devicePixelRatio: window.devicePixelRatio || 1 });
         // The first rest of the camera: a device map reports one after creation too.
@@ -236,27 +270,34 @@ export function QelMapView(props: QelMapViewProps) {
   const { markers, polylines, showsUserLocation, userPosition } = props;
 
   useEffect(() => {
-    if (!map) return;
+    const cache = pictures.current;
+    if (!map || !cache) return;
     let current = true;
-    const missing = markers.filter((marker) => !pictures.current.has(marker.icon.key));
-    for (const marker of missing) {
+    for (const marker of markers) {
       const { key, png, pixelRatio } = marker.icon;
-      pictures.current.set(
-        key,
-        decodePicture(png).then((image) => {
-          if (!removedMaps.has(map) && !map.hasImage(key)) map.addImage(key, image, { pixelRatio });
-        }),
-      );
+      if (cache.has(key)) continue;
+      const added: Promise<void> = decodePicture(png).then((image) => {
+        // a picture removed while it was decoded stays out
+        if (removedMaps.has(map) || cache.get(key) !== added || map.hasImage(key)) return;
+        map.addImage(key, image, { pixelRatio });
+      });
+      cache.add(key, added);
     }
-    Promise.all(markers.map((marker) => pictures.current.get(marker.icon.key)))
+    Promise.all(markers.map((marker) => cache.get(marker.icon.key)))
       .then(() => {
         if (!current || removedMaps.has(map)) return;
+        cache.show(new Set(markers.map((marker) => marker.icon.key)));
         markersShown.current = markers;
         (map.getSource(markerLayer) as GeoJSONSource | undefined)?.setData(markerFeatures(markers));
-        element.current?.setAttribute('data-marker-count', String(markers.length));
+        const shown = element.current;
+        shown?.setAttribute('data-marker-count', String(markers.length));
         // what kinds of pictures are shown ("cluster", "site", "sc"), for the browser flows
-        const kinds = new Set(markers.map((marker) => marker.icon.key.split(':')[0]));
-        element.current?.setAttribute('data-marker-kinds', [...kinds].sort().join(' '));
+        const kinds = [...new Set(markers.map((marker) => marker.icon.key.split(':')[0]))].sort().join(' ');
+        shown?.setAttribute('data-marker-kinds', kinds);
+        // once the frame with them is on the canvas (the bench times it)
+        void map.once('idle', () => {
+          if (current) shown?.setAttribute('data-markers-drawn', `${markers.length} ${kinds}`);
+        });
       })
       .catch(logger.failed('The map markers could not be drawn'));
     return () => {

@@ -37,6 +37,7 @@ import {
   zoomWaitMs,
 } from './map_zoom_levels';
 import {
+  BoundedMarkerCache,
   createBitmapForCluster,
   createBitmapForScSite,
   createBitmapForSite,
@@ -115,8 +116,9 @@ export class MapNotifier extends Notifier<MapState> {
     northeast: { latitude: 0, longitude: 0 },
   };
   lastFilter: ChargeLocationFilter | null = null;
-  readonly siteMarkerCache: MarkerCache = new Map();
-  readonly clusterMarkerCache: MarkerCache = new Map();
+  // far more than one screen's looks, so a redraw of the view draws none again
+  readonly siteMarkerCache: MarkerCache = new BoundedMarkerCache(1000);
+  readonly clusterMarkerCache: MarkerCache = new BoundedMarkerCache(1000);
   /** The signed-in user's private sites with a charger the user owns. */
   ownSmartChargingSites: readonly Site[] = [];
   favouriteSites: readonly Site[] = [];
@@ -345,17 +347,20 @@ export class MapNotifier extends Notifier<MapState> {
     result: GeoClusterResult,
     configuration: MapImageConfiguration | null,
   ): Promise<MapMarker[]> {
-    const markers: MapMarker[] = [];
-    for (const cluster of result.siteClusters ?? []) {
-      if (cluster.center.lat < southernmostMarker) continue;
-      const icon = await createBitmapForCluster(this.canvas, this.clusterMarkerCache, cluster, configuration);
-      markers.push(
-        markerAt(cluster.center.lat, cluster.center.lng, icon, 0, (position) =>
-          this.clusterTapped(cluster, position),
-        ),
-      );
-    }
-    return markers;
+    const clusters = (result.siteClusters ?? []).filter(
+      (cluster) => cluster.center.lat >= southernmostMarker,
+    );
+    // drawn side by side: each picture's encoding waits on the browser, not on the one before
+    const icons = await Promise.all(
+      clusters.map((cluster) =>
+        createBitmapForCluster(this.canvas, this.clusterMarkerCache, cluster, configuration),
+      ),
+    );
+    return clusters.map((cluster, i) =>
+      markerAt(cluster.center.lat, cluster.center.lng, icons[i]!, 0, (position) =>
+        this.clusterTapped(cluster, position),
+      ),
+    );
   }
 
   private clusterTapped(cluster: SiteCluster, target: LatLng): void {
@@ -370,23 +375,18 @@ export class MapNotifier extends Notifier<MapState> {
     configuration: MapImageConfiguration | null,
     isSC = false,
   ): Promise<MapMarker[]> {
-    const markers: MapMarker[] = [];
-    for (const site of sites) {
-      if (site.coordinates.lat < southernmostMarker) continue;
-      const icon = await (isSC ? createBitmapForScSite : createBitmapForSite)(
-        this.canvas,
-        this.siteMarkerCache,
-        site,
-        configuration,
-        site.id === this.selectedSiteId,
-      );
-      markers.push(
-        markerAt(site.coordinates.lat, site.coordinates.lng, icon, isSC ? 2 : 0, () => {
-          this.setMarkerSelected(site).catch(logger.failed('The site could not be selected'));
-        }),
-      );
-    }
-    return markers;
+    const shown = sites.filter((site) => site.coordinates.lat >= southernmostMarker);
+    const draw = isSC ? createBitmapForScSite : createBitmapForSite;
+    const icons = await Promise.all(
+      shown.map((site) =>
+        draw(this.canvas, this.siteMarkerCache, site, configuration, site.id === this.selectedSiteId),
+      ),
+    );
+    return shown.map((site, i) =>
+      markerAt(site.coordinates.lat, site.coordinates.lng, icons[i]!, isSC ? 2 : 0, () => {
+        this.setMarkerSelected(site).catch(logger.failed('The site could not be selected'));
+      }),
+    );
   }
 
   private get canvas() {

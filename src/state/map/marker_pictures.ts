@@ -13,6 +13,35 @@ import {
 /** Pictures by what they show; a picture being drawn is kept as its promise, so it is drawn once. */
 export type MarkerCache = Map<string, Promise<MarkerIcon>>;
 
+/**
+ * A picture cache that forgets the least recently used pictures beyond `capacity`: a day of panning
+ * meets more looks than a screen shows, and a forgotten one is drawn again when it comes back.
+ */
+export class BoundedMarkerCache extends Map<string, Promise<MarkerIcon>> {
+  constructor(private readonly capacity: number) {
+    super();
+  }
+
+  override get(key: string): Promise<MarkerIcon> | undefined {
+    const picture = super.get(key);
+    if (picture) {
+      super.delete(key);
+      super.set(key, picture);
+    }
+    return picture;
+  }
+
+  override set(key: string, picture: Promise<MarkerIcon>): this {
+    super.delete(key);
+    super.set(key, picture);
+    if (this.size > this.capacity) {
+      const oldest = this.keys().next();
+      if (!oldest.done) this.delete(oldest.value);
+    }
+    return this;
+  }
+}
+
 export interface CircularClusterStyleEntry {
   readonly minimumCount: number;
   readonly size: number;

@@ -6,7 +6,7 @@ import { GradientBar } from '../gradient/gradient_bar';
 import { GradientDirection } from '../gradient/gradient_stops';
 import { ActionButtonStyle, type PlainButtonStyle } from './action_button_style';
 import { plainButtonLook } from './plain_button_look';
-import { SlideToConfirmButton } from './slide_to_confirm_button';
+import { SlideToConfirmButton } from './slide_to_confirm_loader';
 
 export interface QelActionButtonProps {
   /** The label, already translated. */

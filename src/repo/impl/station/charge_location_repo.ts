@@ -2,15 +2,26 @@ import type { AxiosInstance } from 'axios';
 import { logger } from '../../../core/logger';
 import type { Result } from '../../../core/result';
 import { bffPath } from '../../../helpers/bff_path';
-import { requestJson, type ErrorSpec } from '../../../helpers/request_failure';
+import {
+  guardRequest,
+  logDroppedElements,
+  requestJson,
+  type ErrorSpec,
+} from '../../../helpers/request_failure';
 import type { ChargeLocationFilter } from '../../../model/map/charge_location_filter';
-import { geoClusterResultReader, type GeoClusterResult } from '../../../model/map/geo_cluster_result';
+import type { GeoClusterResult } from '../../../model/map/geo_cluster_result';
+import { geoResultBetweenFrames } from '../../../helpers/map/geo_answer_reader';
 import type { LatLngBounds } from '../../../model/map/lat_lng_bounds';
 import { SearchGeoClusterCommand } from '../../../model/map/search_geo_cluster_command';
 import { SearchTextCommand } from '../../../model/search/search_text_command';
 import { searchTextResultReader } from '../../../model/search/search_text_result';
 import { siteList, siteReader, type Site } from '../../../model/station/site';
 import type { IChargeLocationRepo } from '../../interface/station/i_charge_location_repo';
+import {
+  geoAnswerResponseType,
+  prepareGeoAnswerReader,
+  readGeoAnswerOffThread,
+} from '../../../helpers/map/geo_answer_thread';
 
 /** How each operation fails; the callers decide what the user sees, so only the favourites ask for the dialog. */
 export const chargeLocationErrors = {
@@ -87,9 +98,16 @@ export class ChargeLocationRepo implements IChargeLocationRepo {
     const body = SearchGeoClusterCommand.toJson(searchGeoClusterCommand(bounds, zoomLevel, filter));
     // the corners stay out of the log: a nearby search's square is centred on the user
     logger.debug(`Geo cluster search at level ${zoomLevel}`);
-    const result = await requestJson(chargeLocationErrors.searchGeoCluster, geoClusterResultReader, () =>
-      this.client.post('/site/search/geo', body),
-    );
+    // read off the main thread: at the finest level the answer is megabytes of sites
+    prepareGeoAnswerReader();
+    const result = await guardRequest(chargeLocationErrors.searchGeoCluster, async () => {
+      const answer = await this.client.post('/site/search/geo', body, {
+        responseType: geoAnswerResponseType,
+      });
+      const { value, dropped } = await readGeoAnswerOffThread(answer.data);
+      logDroppedElements(dropped);
+      return geoResultBetweenFrames(value);
+    });
     if (!result.ok) logger.error('The geo cluster search failed', result.error);
     return result;
   }
