@@ -17,6 +17,20 @@ async function pagePlates(page: Page): Promise<(string | undefined)[]> {
   return ids.map((id) => id?.replace('vehicle-page-', ''));
 }
 
+/** Waits until the pager has come to rest on the page of `plate`. */
+async function showing(page: Page, plate: string): Promise<void> {
+  await expect.poll(async () => Math.round((await vehiclePage(page, plate).boundingBox())?.x ?? -1)).toBe(0);
+}
+
+/** Pages right by the arrows from the first page to the page of `plate`. */
+async function pageTo(page: Page, plate: string): Promise<void> {
+  const plates = await pagePlates(page);
+  for (let i = 0; plates[i] !== plate; i++) {
+    await vehiclePage(page, plates[i]!).getByTestId('image-arrow-right').click();
+    await showing(page, plates[i + 1]!);
+  }
+}
+
 const step = (page: Page, name: string) => page.getByTestId(name);
 // the steps below the top one stay mounted: only the shown one counts
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -115,7 +129,9 @@ test('the driver completes the vehicle still to migrate: one-version model, the 
 }) => {
   await signedInOnMap(page, 'dev|private-driver', 'Ingrid Privat');
   await openVehiclesTab(page);
-  await vehiclePage(page, 'EB45678').getByTestId('vehicle-complete-row').click();
+  await expect.poll(() => pagePlates(page)).toEqual(['EV23456', 'EL12345', 'EK34567', 'EB45678']);
+  await pageTo(page, 'EB45678');
+  await vehiclePage(page, 'EB45678').getByRole('button', { name: 'Update vehicle' }).click();
   await expect(step(page, 'VehicleSelectBrandPage')).toBeVisible();
   await expect(page.getByTestId('wizard-migrate-line')).toHaveText('Gammel varebil - EB45678');
   await searchAndPick(page, 'nordvik', 'wizard-brand-Nordvik');
@@ -140,9 +156,11 @@ test('the driver completes the vehicle still to migrate: one-version model, the 
   await nextButton(page).click();
   expect((await patched).ok()).toBe(true);
   await expect(page.getByTestId('VehiclePage')).toBeVisible();
-  // a complete vehicle now: its page has the edit rows
-  await expect(vehiclePage(page, 'EB45678').getByTestId('vehicle-name-row')).toContainText('Gammel varebil');
-  await expect(vehiclePage(page, 'EB45678').getByTestId('vehicle-complete-row')).toHaveCount(0);
+  // a complete vehicle now: its page has the model's rows and no update panel
+  const completed = vehiclePage(page, 'EB45678');
+  await expect(completed.getByRole('heading', { name: 'Gammel varebil' })).toBeVisible();
+  await expect(completed.getByTestId('vehicle-model-row')).toContainText('Nordvik Nord');
+  await expect(completed.getByTestId('vehicle-migrate-panel')).toHaveCount(0);
   await shot('wizard-migrated');
 });
 

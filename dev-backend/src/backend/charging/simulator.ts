@@ -54,6 +54,34 @@ export interface SessionRecord {
   } | null;
 }
 
+/** A session as it is asked for: who, where and how, with nothing measured or billed yet. */
+export function unmeasuredSession<S extends string>(fields: {
+  chargingSessionId: string;
+  locationId: string;
+  connectorId: string;
+  status: S;
+  startMedium: string;
+  auth0UserId: string;
+}): Omit<SessionRecord, 'status'> & { status: S } {
+  return {
+    ...fields,
+    connectorShortId: null,
+    consumedEnergy: null,
+    chargeState: null,
+    realTimePower: null,
+    createdTime: new Date().toISOString(),
+    startTime: null,
+    endTime: null,
+    totalCost: null,
+    discountAmount: null,
+    currency: 'NOK',
+    isSmartCharging: false,
+    isSpotpriceEnabled: false,
+    spotpriceAddonfee: null,
+    chargingSessionSummary: null,
+  };
+}
+
 const pricePerKwh = 4.5;
 const vatShare = 0.8;
 const under = new Set<SessionStatus>(['START_REQUESTED', 'RUNNING', 'STOP_REQUESTED']);
@@ -89,28 +117,14 @@ export class SessionSimulator {
   }
 
   start(sub: string, connectorId: string, locationId: string): SessionRecord {
-    const session: SessionRecord = {
+    const session: SessionRecord = unmeasuredSession({
       chargingSessionId: randomUUID(),
       locationId,
       connectorId,
-      connectorShortId: null,
-      consumedEnergy: null,
-      chargeState: null,
-      realTimePower: null,
-      createdTime: new Date().toISOString(),
-      startTime: null,
-      endTime: null,
       status: 'START_REQUESTED',
-      totalCost: null,
-      discountAmount: null,
-      currency: 'NOK',
       startMedium: 'APP',
       auth0UserId: sub,
-      isSmartCharging: false,
-      isSpotpriceEnabled: false,
-      spotpriceAddonfee: null,
-      chargingSessionSummary: null,
-    };
+    });
     this.sessions.set(session.chargingSessionId, session);
     this.publish(session);
     if (!this.settings().neverStart)

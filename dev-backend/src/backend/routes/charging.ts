@@ -1,7 +1,12 @@
 import { z } from 'zod';
 import { defineArea } from '../area.js';
 import { endedSessions } from '../charging/ended_sessions.js';
-import { SessionSimulator, type ChargingSettings, type SessionRecord } from '../charging/simulator.js';
+import {
+  SessionSimulator,
+  unmeasuredSession,
+  type ChargingSettings,
+  type SessionRecord,
+} from '../charging/simulator.js';
 
 const settingsShape = {
   startDelayMs: z.number().int().min(0).max(120_000),
@@ -55,28 +60,14 @@ type ListedSession = z.infer<typeof listedSessionSchema>;
 
 /** A listed session in the wire form, its status as the seed gives it. */
 function listedRecord(listed: ListedSession): Omit<SessionRecord, 'status'> & { status: string } {
-  return {
+  return unmeasuredSession({
     chargingSessionId: listed.chargingSessionId,
     locationId: listed.locationId,
     connectorId: listed.connectorId,
-    connectorShortId: null,
-    consumedEnergy: null,
-    chargeState: null,
-    realTimePower: null,
-    createdTime: new Date().toISOString(),
-    startTime: null,
-    endTime: null,
     status: listed.status,
-    totalCost: null,
-    discountAmount: null,
-    currency: 'NOK',
     startMedium: listed.startMedium,
     auth0UserId: listed.sub,
-    isSmartCharging: false,
-    isSpotpriceEnabled: false,
-    spotpriceAddonfee: null,
-    chargingSessionSummary: null,
-  };
+  });
 }
 
 /**

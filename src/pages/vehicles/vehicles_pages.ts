@@ -1,8 +1,6 @@
-/* The vehicle area's pages. */
+/* The vehicle area's pages, loaded together as its chunk. */
 
-/** The vehicles tab, until its pager is built. */
-export { InterimVehicleList } from './interim_vehicle_list';
-
+export { VehiclePage } from './vehicle_page';
 export { VehicleSelectBrandPage } from './add_vehicle/vehicle_select_brand_page';
 export { VehicleSelectModelPage } from './add_vehicle/vehicle_select_model_page';
 export { VehicleSelectVersionPage } from './add_vehicle/vehicle_select_version_page';
