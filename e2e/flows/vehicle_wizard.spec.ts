@@ -198,3 +198,42 @@ test('a dropped save says so and the next press saves; a plate already taken kee
   await expect(page.getByTestId('VehiclePage')).toBeVisible();
   await expect(vehiclePage(page, 'XY98765')).toBeVisible();
 });
+
+test("the company driver's first vehicle: from the tab's empty view, saved from the name step as the default one", async ({
+  page,
+  shot,
+}) => {
+  await signedInOnMap(page, 'dev|company-driver', 'Henrik Firma');
+  await openVehiclesTab(page);
+  await expect(page.getByTestId('no-vehicle-add')).toBeVisible();
+  await page.getByTestId('vehicle-add-button').click();
+  await expect(step(page, 'VehicleSelectBrandPage')).toBeVisible();
+  await expect(page.getByTestId('wizard-brand-Aurora')).toBeVisible();
+  await pickVoltaSpark(page);
+  await nextButton(page).click();
+
+  await page.getByTestId('wizard-plate-field').fill('fi12345');
+  await nextButton(page).click();
+  await page.getByTestId('wizard-name-field').fill('Firmabil');
+  await shot('wizard-first-vehicle-name');
+  // no default step without other vehicles: the name step saves
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/vehicles');
+  const listed = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/vehicles',
+  );
+  await nextButton(page).click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    licencePlate: 'FI12345',
+    description: 'Firmabil',
+    defaultVehicle: true,
+  });
+  // the list loaded after the save has it as the default one
+  expect(await (await listed).json()).toMatchObject([{ licencePlate: 'FI12345', defaultVehicle: true }]);
+  await expect(page.getByTestId('snack-bar')).toContainText('The vehicle was added');
+  await expect.poll(() => pagePlates(page)).toEqual(['FI12345']);
+  const car = vehiclePage(page, 'FI12345');
+  await expect(car.getByRole('heading', { name: 'Firmabil' })).toBeVisible();
+  await expect(car.getByTestId('vehicle-model-row')).toContainText('Volta Spark');
+  await expect(step(page, 'VehicleSelectDefaultPage')).toHaveCount(0);
+  await shot('wizard-first-vehicle-added');
+});
