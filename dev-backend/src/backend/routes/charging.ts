@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { defineArea } from '../area.js';
 import { endedSessions } from '../charging/ended_sessions.js';
+import { chargerLookup } from '../sites/charger_lookup.js';
 import {
   SessionSimulator,
   unmeasuredSession,
@@ -14,6 +15,7 @@ const settingsShape = {
   stopDelayMs: z.number().int().min(0).max(120_000),
   neverStart: z.boolean(),
   dropPushes: z.boolean(),
+  stateOfCharge: z.enum(['rising', 'none', 'zero']),
 };
 
 /**
@@ -52,6 +54,7 @@ const fallback = (): ChargingSeed => ({
   stopDelayMs: 3000,
   neverStart: false,
   dropPushes: false,
+  stateOfCharge: 'rising',
 });
 
 const problem = (errorCode: string, message: string) => ({ errorCode, message });
@@ -107,7 +110,8 @@ export const chargingArea = defineArea({
         return reply.code(409).send(problem('SESSION_ALREADY_ACTIVE', 'a session is already under way'));
       }
       const { connectorId, locationId } = parsed.data;
-      const session = simulator.start(who.sub, connectorId, locationId);
+      const spotPrice = chargerLookup.spotPriced(locationId, connectorId);
+      const session = simulator.start(who.sub, connectorId, locationId, spotPrice);
       return { chargingSessionId: session.chargingSessionId, chargingCommand: session.status };
     });
 
