@@ -79,7 +79,7 @@ test('a guest is offered the sign-in; signed in, the pages follow the default ve
   await showing(page, 'EK34567');
 
   await vehiclePage(page, 'EK34567').getByRole('button', { name: 'Add vehicle' }).click();
-  await expect(page.getByTestId('VehicleSelectBrandPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('VehicleSelectBrandPage')).toBeVisible();
 });
 
 test('the linked vehicle shows its charge state and opens smart charging; another vehicle names the linked one', async ({
