@@ -163,7 +163,12 @@ export abstract class VehicleAddNotifier extends Notifier<VehicleState> {
 
   /** The choices cleared for a new run; the chosen model and the model and version lists stay. */
   resetVehicleAddState(): void {
-    this.setWorking({
+    this.setWorking(this.freshChoices());
+  }
+
+  /** The wizard's choices as a fresh start has them. */
+  protected freshChoices() {
+    return {
       selectedBrandName: '',
       selectedVehicleCustomName: '',
       selectedVehicleLicensePlate: '',
@@ -171,7 +176,7 @@ export abstract class VehicleAddNotifier extends Notifier<VehicleState> {
       selectedVehicleDefault: false,
       selectedVehicleIsToBeMigrated: false,
       vehicleBrandsList: this.allVehicleBrands,
-    });
+    } satisfies VehicleChanges;
   }
 
   /**

@@ -390,13 +390,7 @@ export class VehicleNotifier extends VehicleAddNotifier {
       VehicleState.copyWith(this.state, StateEnum.success, {
         vehicles: Object.freeze([]),
         vehiclesToMigrate: Object.freeze([]),
-        selectedBrandName: '',
-        selectedVehicleCustomName: '',
-        selectedVehicleLicensePlate: '',
-        selectedVehicleCountry: 'NO',
-        selectedVehicleDefault: false,
-        selectedVehicleIsToBeMigrated: false,
-        vehicleBrandsList: this.allVehicleBrands,
+        ...this.freshChoices(),
       }),
     );
   }
