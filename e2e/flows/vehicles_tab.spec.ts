@@ -161,5 +161,5 @@ test("the family administrator's vehicle shows autocharge activated; its tap ope
   await expect(car.getByTestId('image-arrow-right')).toHaveCount(0);
   await shot('vehicles-tab-autocharge');
   await row.click();
-  await expect(page.getByTestId('AutochargeOnboardingStartPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('autocharge-start-page')).toBeVisible();
 });
