@@ -169,3 +169,104 @@ test('no vehicle found at the connector: the failed page with its reason, retry 
   await expect(page.getByTestId(`vehicle-page-${plate}`)).toBeVisible();
   await expect(page.getByTestId('autocharge-failed-page')).toHaveCount(0);
 });
+
+test('closed at step 4 while the record is stored, started anew: step 4 waits for the new record, the old wait changes nothing', async ({
+  page,
+  context,
+  shot,
+}) => {
+  test.setTimeout(120_000);
+  const { here, hereConnector } = await autochargeSites();
+  await standAt(context, here);
+  await page.clock.install();
+  await signedInOnMap(page, 'dev|private-driver', 'Ingrid Privat');
+  await allowNotifications(context);
+  await openAutochargeStart(page, plate);
+  await toStep3(page, hereConnector);
+  // From here the page's clock moves only when the flow moves it, so the first run's wait is
+  // still pending when the second run's step 4 shows. Its pages' fades need the clock: it goes
+  // on in small steps only while the part looked for is not there yet.
+  const pageNow = () => page.evaluate(() => Date.now());
+  await page.clock.pauseAt((await pageNow()) + 1_000);
+  const until = async (part: Locator) => {
+    await expect(async () => {
+      if (!(await part.isVisible())) await page.clock.runFor(50);
+      await expect(part).toBeVisible({ timeout: 50 });
+    }).toPass();
+  };
+  await unpluggedToStep4(page);
+  const firstWaitEnds = (await pageNow()) + 3_000;
+  await page.clock.runFor(200);
+  await step(page, 4).getByTestId('autocharge-close').click();
+  await expect(page.getByTestId('autocharge-step-4')).toHaveCount(0);
+  // the vehicle page comes back with a fade
+  await page.clock.runFor(600);
+  const row = page.getByTestId(`vehicle-page-${plate}`).getByTestId('vehicle-autocharge-row');
+  await until(row);
+  await row.click();
+  await until(page.getByTestId('autocharge-start-page'));
+  await page.getByTestId('autocharge-start-button').click();
+  await until(next(step(page, 1)));
+  await next(step(page, 1)).click();
+  const tile = step(page, 2).getByTestId(`autocharge-connector-${hereConnector}`);
+  await until(tile);
+  await tile.click();
+  await until(step(page, 2).getByTestId('autocharge-connector-chosen'));
+  await next(step(page, 2)).click();
+  await until(step(page, 3));
+  await unpluggedToStep4(page);
+  const secondWaitEnds = (await pageNow()) + 3_000;
+  expect(firstWaitEnds).toBeLessThan(secondWaitEnds - 200);
+
+  // the first run's 3 s are over, the second's not
+  await page.clock.runFor(firstWaitEnds - (await pageNow()) + 100);
+  await expect(next(step(page, 4))).toBeDisabled();
+  await expect(page.getByTestId('autocharge-failed-page')).toHaveCount(0);
+  await shot('autocharge-step-4-new-run');
+  await page.clock.runFor(secondWaitEnds - (await pageNow()));
+  await expect(next(step(page, 4))).toBeEnabled();
+});
+
+test("step 1's map link shows the map with the filter's autocharge switch on", async ({
+  page,
+  context,
+  shot,
+}) => {
+  const { here } = await autochargeSites();
+  await standAt(context, here);
+  await signedInOnMap(page, 'dev|private-driver', 'Ingrid Privat');
+  await allowNotifications(context);
+  await openAutochargeStart(page, plate);
+  await page.getByTestId('autocharge-start-button').click();
+  await step(page, 1).getByTestId('autocharge-find-on-map').click();
+  await expect(page.getByTestId('autocharge-step-1')).toHaveCount(0);
+  await expect(page.getByTestId('MapPage')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('map-filter-button').click();
+  await expect(page.getByTestId('FilterPage')).toBeVisible();
+  await expect(page.getByTestId('filter-autocharge').locator('input')).toBeChecked();
+  await shot('autocharge-map-filter');
+});
+
+test('a deactivation the backend refuses shows its error, no notice, and autocharge stays on', async ({
+  page,
+  shot,
+}) => {
+  const activated = 'FA56789';
+  await signedInOnMap(page, 'dev|family-admin', 'Siri Familie');
+  await switchScenario({ path: `/vehicles/${activated}`, method: 'PATCH', mode: 'status', status: 500 });
+  await openAutochargeStart(page, activated);
+  await expect(page.getByTestId('autocharge-note')).toContainText('Autocharge is active');
+  await page.getByTestId('autocharge-start-button').click();
+  const question = page.getByTestId('confirmation-dialog');
+  await expect(question).toContainText('Deactivate autocharge');
+  await shot('autocharge-deactivate-question');
+  await question.getByRole('button', { name: 'Turn off' }).click();
+  await expect(page.getByTestId('error-page')).toBeVisible();
+  await shot('autocharge-deactivate-failed');
+  await page.getByTestId('error-page-close').click();
+  await expect(page.getByText('Autocharge is now deactivated')).toHaveCount(0);
+  const row = page.getByTestId(`vehicle-page-${activated}`).getByTestId('vehicle-autocharge-row');
+  await expect(row).toContainText('Activated');
+  await shot('autocharge-still-activated');
+});
