@@ -44,6 +44,8 @@ test('the private driver enrols a vehicle for autocharge at the site she stands 
 }) => {
   test.setTimeout(180_000);
   const { here, hereConnector, far, farConnector } = await autochargeSites();
+  // the vehicle found at the connector starts charging there, as autocharge does
+  await setEnrolmentSwitches({ trialSession: true });
   await standAt(context, here);
   await page.clock.install();
   await signedInOnMap(page, 'dev|private-driver', 'Ingrid Privat');
@@ -122,6 +124,8 @@ test('the private driver enrols a vehicle for autocharge at the site she stands 
   await expect(page.getByText('Autocharge is activated')).toBeVisible();
   const row = page.getByTestId(`vehicle-page-${plate}`).getByTestId('vehicle-autocharge-row');
   await expect(row).toContainText('Activated');
+  // the trial charge goes on as the session the app follows
+  await expect(page.getByTestId('centre-button-stop')).toBeVisible();
   await shot('autocharge-activated');
 });
 

@@ -70,10 +70,14 @@ export async function allowNotifications(context: BrowserContext): Promise<void>
   await context.grantPermissions(['geolocation', 'notifications']);
 }
 
-/** What the cable-plugged step finds, and how a creation is answered. */
+/**
+ * What the cable-plugged step finds, how a creation is answered, and whether the vehicle found
+ * starts a trial session on the connector.
+ */
 export async function setEnrolmentSwitches(switches: {
   plugged?: 'WAITING' | 'NO_VID' | 'MULTIPLE_VID' | 'TIMEDOUT';
   createdStatus?: 200 | 201;
+  trialSession?: boolean;
 }): Promise<void> {
   await devCall('backend', 'PUT', '/__dev/autocharge', switches);
 }
