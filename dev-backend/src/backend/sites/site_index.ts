@@ -8,6 +8,10 @@ export const clusterPrecision: Readonly<Record<number, number>> = { 1: 1, 2: 2, 
 const typeOrder: readonly ConnectorType[] = ['Type2', 'CCS', 'CHAdeMO'];
 const typeBit = (type: ConnectorType) => 1 << typeOrder.indexOf(type);
 const textSearchPage = 50;
+// the site-level answer around its sites' JSON
+const sitesHead = Buffer.from('{"zoomLevel":6,"siteClusters":null,"sites":[');
+const sitesTail = Buffer.from(']}');
+const comma = Buffer.from(',');
 
 interface IndexedConnector {
   readonly type: ConnectorType;
@@ -62,6 +66,7 @@ function index(site: BackendSite): IndexedSite {
   };
 }
 
+/** Whether the body narrows at all: if not, every site with a connector fits. */
 const narrows = (narrowing: Narrowing) =>
   narrowing.connectorTypes.length > 0 ||
   narrowing.facilities.length > 0 ||
@@ -120,9 +125,11 @@ class GeoColumns {
   readonly minKw: Float64Array;
   readonly maxKw: Float64Array;
   readonly typeBits: Uint8Array;
+  /** 1 for a site with connectors: one without is never on the map. */
+  readonly hasConnectors: Uint8Array;
   /** By precision: each site's geohash cell, as its place in `cellNames`. */
-  readonly cells: Readonly<Record<number, Int32Array>> = {};
-  readonly cellNames: Readonly<Record<number, readonly string[]>> = {};
+  readonly cells: Readonly<Record<number, Int32Array>>;
+  readonly cellNames: Readonly<Record<number, readonly string[]>>;
   /** The sites' places from south to north, and their latitudes so: a region's sites lie in one run. */
   readonly southToNorth: Int32Array;
   readonly sortedLat: Float64Array;
@@ -134,12 +141,19 @@ class GeoColumns {
     this.minKw = Float64Array.from(entries, (e) =>
       e.connectors.reduce((min, c) => Math.min(min, c.minKw), Number.POSITIVE_INFINITY),
     );
-    this.maxKw = Float64Array.from(entries, (e) => e.connectors.reduce((max, c) => Math.max(max, c.maxKw), 0));
-    this.typeBits = Uint8Array.from(entries, (e) => e.connectors.reduce((bits, c) => bits | typeBit(c.type), 0));
+    this.maxKw = Float64Array.from(entries, (e) =>
+      e.connectors.reduce((max, c) => Math.max(max, c.maxKw), 0),
+    );
+    this.typeBits = Uint8Array.from(entries, (e) =>
+      e.connectors.reduce((bits, c) => bits | typeBit(c.type), 0),
+    );
+    this.hasConnectors = Uint8Array.from(entries, (e) => (e.connectors.length > 0 ? 1 : 0));
+    const cells: Record<number, Int32Array> = {};
+    const cellNames: Record<number, string[]> = {};
     for (const precision of Object.values(clusterPrecision)) {
       const names: string[] = [];
       const places = new Map<string, number>();
-      this.cells[precision] = Int32Array.from(entries, (_, i) => {
+      cells[precision] = Int32Array.from(entries, (_, i) => {
         const name = ngeohash.encode(this.lat[i]!, this.lng[i]!, precision);
         let place = places.get(name);
         if (place === undefined) {
@@ -148,8 +162,10 @@ class GeoColumns {
         }
         return place;
       });
-      this.cellNames[precision] = names;
+      cellNames[precision] = names;
     }
+    this.cells = cells;
+    this.cellNames = cellNames;
     this.southToNorth = Int32Array.from({ length: count }, (_, i) => i).sort(
       (a, b) => this.lat[a]! - this.lat[b]!,
     );
@@ -196,7 +212,7 @@ export class SiteIndex {
 
   /** Marks (1) on the places of the sites inside the body's region that fit its narrowing. */
   private within(body: GeoSearch): Uint8Array {
-    const { lng, southToNorth, sortedLat } = this.columns;
+    const { lng, hasConnectors, southToNorth, sortedLat } = this.columns;
     const found = new Uint8Array(this.entries.length);
     const west = body.bottomLeftLongitude;
     const east = body.topRightLongitude;
@@ -207,8 +223,7 @@ export class SiteIndex {
       const i = southToNorth[k]!;
       // a region across the antimeridian has its west corner east of its east corner
       const inside = west <= east ? lng[i]! >= west && lng[i]! <= east : lng[i]! >= west || lng[i]! <= east;
-      const entry = this.entries[i]!;
-      if (inside && (narrowed ? fits(entry, body) : entry.connectors.length > 0)) found[i] = 1;
+      if (inside && (narrowed ? fits(this.entries[i]!, body) : hasConnectors[i] === 1)) found[i] = 1;
     }
     return found;
   }
@@ -269,7 +284,3 @@ export class SiteIndex {
     return { totalRecords: found.length, sites: found.slice(0, textSearchPage).map((entry) => entry.site) };
   }
 }
-
-const sitesHead = Buffer.from('{"zoomLevel":6,"siteClusters":null,"sites":[');
-const sitesTail = Buffer.from(']}');
-const comma = Buffer.from(',');
