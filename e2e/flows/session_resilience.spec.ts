@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
 import {
   chargeUntilRunning,
   chargingSettings,
+  pollerBrings,
+  pollerAsksMs,
   sessionLookUp,
   sessionStatus,
   simulatedSessions,
@@ -11,21 +12,6 @@ import {
 } from '../support/charging';
 import { clearScenarios, switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
-
-// Without pushes only the poller brings a change: it asks at its first 5 s tick once nothing has
-// come for 20 s, so 20 to 25 s after the last record. The flows run the app on the page clock
-// and jump to that ask once the backend has made the change, rather than race the real clock.
-const pollerAsks = 25_000;
-
-/**
- * Once the backend's session is in `status`, jumps the page clock to the poller's next ask;
- * `answered`, a `sessionLookUp` set up before the change, settles with its answer.
- */
-async function pollerBrings(page: Page, status: string, answered: Promise<unknown>): Promise<void> {
-  await expect.poll(simulatedStatuses).toEqual([status]);
-  await page.clock.fastForward(pollerAsks);
-  await answered;
-}
 
 test('with the pushes lost, a stop after a reload shows its end at the poller’s next ask', async ({
   page,
@@ -72,7 +58,7 @@ test('a look-up answering unreadable keeps the session on screen; once it reads,
   });
 
   // two unreadable answers in a row leave the session as it was: a failed ask is repeated a tick on
-  await page.clock.fastForward(pollerAsks);
+  await page.clock.fastForward(pollerAsksMs);
   await expect.poll(() => lookUps.length).toBeGreaterThanOrEqual(1);
   await page.clock.fastForward(5_000);
   await expect.poll(() => lookUps.length).toBeGreaterThanOrEqual(2);

@@ -178,6 +178,24 @@ export function sessionLookUp(page: Page, status: string): Promise<unknown> {
   });
 }
 
+/**
+ * Without pushes only the poller brings a change: it asks at its first 5 s tick once nothing has
+ * come for 20 s, so 20 to 25 s after the last record. Flows run the app on the page clock
+ * (`page.clock.install()` before the app opens) and jump to that ask, rather than race the real
+ * clock.
+ */
+export const pollerAsksMs = 25_000;
+
+/**
+ * Once the backend's session is in `status`, jumps the page clock to the poller's next ask;
+ * `answered`, a `sessionLookUp` set up before the change, settles with its answer.
+ */
+export async function pollerBrings(page: Page, status: string, answered: Promise<unknown>): Promise<void> {
+  await expect.poll(simulatedStatuses).toEqual([status]);
+  await page.clock.fastForward(pollerAsksMs);
+  await answered;
+}
+
 /** Stops the followed session from its page by its slide-to-stop. */
 export async function stopFromSessionPage(page: Page): Promise<void> {
   await expect(page.getByTestId('session-action-slide')).toBeVisible();
