@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { chargingSettings, sessionStatus, slideToStop, startCharging } from '../support/charging';
 import { expect, test } from '../support/fixtures';
+import { framesDuring, frameReport } from '../support/frames';
 import { zoomToOslo } from '../support/map';
 
 /* A running session in Chromium: the active-session page's animations (car, pulse, figures) while
@@ -11,12 +12,11 @@ const watchSeconds = 10;
 const pansEach = 2;
 const stepsPerDrag = 12;
 
-interface Window_ {
+/** What was watched: the frames, and the browser's script and task time while they ran. */
+interface Watched {
   frames: number[];
-  seconds: number;
-  /** Script and task time by the browser's own counters, per second watched. */
-  scriptMsPerSecond: number;
-  taskMsPerSecond: number;
+  scriptMs: number;
+  taskMs: number;
 }
 
 async function counters(cdp: CDPSession): Promise<Record<string, number>> {
@@ -24,55 +24,28 @@ async function counters(cdp: CDPSession): Promise<Record<string, number>> {
   return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
 }
 
-/** Frame intervals from requestAnimationFrame and the script time while `action` runs. */
-async function watch(page: Page, cdp: CDPSession, action: () => Promise<void>): Promise<Window_> {
-  await page.evaluate(() => {
-    const w = window as unknown as { benchTimes: number[]; benchWatching: boolean };
-    w.benchTimes = [];
-    w.benchWatching = true;
-    const tick = (at: number) => {
-      w.benchTimes.push(at);
-      if (w.benchWatching) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  const before = await counters(cdp);
-  await action();
-  const after = await counters(cdp);
-  const times = await page.evaluate(() => {
-    const w = window as unknown as { benchTimes: number[]; benchWatching: boolean };
-    w.benchWatching = false;
-    return w.benchTimes;
-  });
-  const frames = times.slice(1).map((at, i) => at - times[i]!);
-  const seconds = (times.at(-1)! - times[0]!) / 1000;
-  const perSecond = (name: string) => ((after[name]! - before[name]!) * 1000) / seconds;
-  return {
-    frames,
-    seconds,
-    scriptMsPerSecond: perSecond('ScriptDuration'),
-    taskMsPerSecond: perSecond('TaskDuration'),
-  };
+/** Runs `action` `runs` times, each timed by its frames and the browser's own counters. */
+async function watch(
+  page: Page,
+  cdp: CDPSession,
+  runs: number,
+  action: () => Promise<void>,
+): Promise<Watched> {
+  const watched: Watched = { frames: [], scriptMs: 0, taskMs: 0 };
+  for (let i = 0; i < runs; i += 1) {
+    const before = await counters(cdp);
+    watched.frames.push(...(await framesDuring(page, action)));
+    const after = await counters(cdp);
+    watched.scriptMs += (after.ScriptDuration! - before.ScriptDuration!) * 1000;
+    watched.taskMs += (after.TaskDuration! - before.TaskDuration!) * 1000;
+  }
+  return watched;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-function line(name: string, runs: Window_[]): string {
-  const fps = runs.map((r) => r.frames.length / r.seconds);
-  const longest = runs.map((r) => Math.max(...r.frames));
-  const range = (values: number[], digits: number) =>
-    `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
-  return (
-    `${name}, ${runs.length} run(s) of ${median(runs.map((r) => r.seconds)).toFixed(1)} s: ` +
-    `${range(fps, 1)} fps, longest frame ${range(longest, 0)} ms, ` +
-    `script ${range(
-      runs.map((r) => r.scriptMsPerSecond),
-      0,
-    )} ms/s, all tasks ${range(
-      runs.map((r) => r.taskMsPerSecond),
-      0,
-    )} ms/s`
-  );
+function line(name: string, watched: Watched): string {
+  const seconds = watched.frames.reduce((sum, frame) => sum + frame, 0) / 1000;
+  const perSecond = (ms: number) => (ms / seconds).toFixed(0);
+  return `${frameReport(name, watched.frames)}; script ${perSecond(watched.scriptMs)} ms/s, all tasks ${perSecond(watched.taskMs)} ms/s`;
 }
 
 // a closed loop across the city at finger speed: east, a row south, back west, a row north
@@ -112,22 +85,20 @@ test('a running session: the active-session page, and the map panned with the se
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
 
-  const shown = await watch(page, cdp, () => page.waitForTimeout(watchSeconds * 1000));
-  console.log(line('active-session page showing a running session', [shown]));
+  const shown = await watch(page, cdp, 1, () => page.waitForTimeout(watchSeconds * 1000));
+  console.log(line(`active-session page showing a running session for ${watchSeconds} s`, shown));
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('active-session-bottom-sheet')).toBeVisible();
   await zoomToOslo(page);
-  const withBar: Window_[] = [];
-  for (let i = 0; i < pansEach; i += 1) withBar.push(await watch(page, cdp, () => panLoop(page)));
-  console.log(line('map panned over Oslo with the session bar', withBar));
+  const withBar = await watch(page, cdp, pansEach, () => panLoop(page));
+  console.log(line(`map panned over Oslo with the session bar, ${pansEach} loops`, withBar));
 
   await page.getByTestId('active-session-bottom-sheet').click();
   await slideToStop(page);
   await page.getByTestId('session-summary-skip').click({ timeout: 30_000 });
   await expect(page.getByTestId('active-session-bottom-sheet')).toHaveCount(0);
-  const withoutBar: Window_[] = [];
-  for (let i = 0; i < pansEach; i += 1) withoutBar.push(await watch(page, cdp, () => panLoop(page)));
-  console.log(line('map panned over Oslo without it', withoutBar));
+  const withoutBar = await watch(page, cdp, pansEach, () => panLoop(page));
+  console.log(line(`map panned over Oslo without it, ${pansEach} loops`, withoutBar));
   expect(shown.frames.length).toBeGreaterThan(0);
 });
