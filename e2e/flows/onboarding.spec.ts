@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from '../support/fixtures';
-import { account, openProfileTab, signInThroughPopup } from '../support/shell';
+import { account, onboardingPageAtRest, openProfileTab, signInThroughPopup } from '../support/shell';
 
 const privateDriver = account('dev|private-driver');
 const stored = (key: string) => `qel.prefs.${key}`;
@@ -26,7 +26,7 @@ test('a new user goes through six pages, skipping, later and the analytics box u
   const pager = page.getByTestId('OnboardingPage');
   await expect(pager).toBeVisible();
   await expect(page).toHaveURL(/\/on-boarding$/);
-  await expect(inView(page)).toHaveAttribute('data-testid', 'onboarding-page-intro1');
+  await onboardingPageAtRest(page, 'intro1');
   expect(await pageKinds(pager)).toEqual([
     'intro1',
     'intro2',
@@ -38,20 +38,20 @@ test('a new user goes through six pages, skipping, later and the analytics box u
   await shot('onboarding-first-page');
 
   await inView(page).getByRole('button', { name: 'Next' }).click();
-  await expect(inView(page)).toHaveAttribute('data-testid', 'onboarding-page-intro2');
+  await onboardingPageAtRest(page, 'intro2');
   await expect(inView(page)).toBeInViewport();
   await shot('onboarding-second-page');
   await inView(page).getByRole('button', { name: 'Skip' }).click();
-  await expect(inView(page)).toHaveAttribute('data-testid', 'onboarding-page-permissions');
+  await onboardingPageAtRest(page, 'permissions');
   await expect(inView(page).getByRole('heading', { name: 'Stay up to date' })).toBeInViewport();
   await shot('onboarding-permissions');
 
   // the browser answers the questions itself here: the page moves on whatever they are
   await inView(page).getByRole('button', { name: 'Next' }).click();
-  await expect(inView(page)).toHaveAttribute('data-testid', 'onboarding-page-signIn');
+  await onboardingPageAtRest(page, 'signIn');
   await shot('onboarding-sign-in');
   await inView(page).getByRole('button', { name: 'Later' }).click();
-  await expect(inView(page)).toHaveAttribute('data-testid', 'onboarding-page-analytics');
+  await onboardingPageAtRest(page, 'analytics');
   const box = inView(page).getByRole('checkbox');
   await expect(box).toHaveAttribute('aria-checked', 'false');
   await shot('onboarding-analytics');
@@ -98,7 +98,7 @@ test('a signed-in user with both permissions granted gets four pages, and the ti
   await expect.poll(() => pageKinds(pager)).toEqual(['intro1', 'intro2', 'intro3', 'analytics']);
 
   await inView(page).getByRole('button', { name: 'Skip' }).click();
-  await expect(inView(page)).toHaveAttribute('data-testid', 'onboarding-page-analytics');
+  await onboardingPageAtRest(page, 'analytics');
   // the text ticks the box as well as the box itself
   await inView(page)
     .getByRole('button', { name: /usage data/ })

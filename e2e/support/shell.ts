@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import accounts from '../../dev-backend/seed/accounts.json';
 import { openApp } from './fixtures';
 
@@ -11,18 +11,34 @@ export function account(sub: string): DevAccount {
 }
 
 /**
+ * The onboarding page of `kind` in view and at rest. The pager moves to a page at once but slides
+ * it in over a quarter second; a tap during the slide can go down on the button and come up where
+ * the button no longer is, and the page still outside the view gets scrolled into it by the
+ * driver's own scrolling. The pager is busy until its slide is over.
+ */
+export async function onboardingPageAtRest(page: Page, kind: string): Promise<Locator> {
+  const pager = page.getByTestId('OnboardingPage');
+  const shown = pager.locator('[data-testid^="onboarding-page-"]:not([aria-hidden="true"])');
+  await expect(shown).toHaveAttribute('data-testid', `onboarding-page-${kind}`);
+  await expect(pager).toHaveAttribute('aria-busy', 'false');
+  return shown;
+}
+
+/**
  * A first start: through the onboarding pages onto the map tab, as a new user would go quickest:
  * skip, past the permission page and the sign-in offer, the analytics box left unticked.
  */
 export async function startPastOnboarding(page: Page): Promise<void> {
   await openApp(page);
-  const pager = page.getByTestId('OnboardingPage');
-  await pager.waitFor();
-  const inView = (label: string) => pager.getByRole('button', { name: label, exact: true });
-  await inView('Skip').first().click();
-  await inView('Next').click();
-  await inView('Later').click();
-  await inView('Done').click();
+  for (const [kind, label] of [
+    ['intro1', 'Skip'],
+    ['permissions', 'Next'],
+    ['signIn', 'Later'],
+    ['analytics', 'Done'],
+  ] as const) {
+    const shown = await onboardingPageAtRest(page, kind);
+    await shown.getByRole('button', { name: label, exact: true }).click();
+  }
   await expect(page.getByTestId('MapPage')).toBeVisible();
 }
 

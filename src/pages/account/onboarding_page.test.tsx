@@ -176,6 +176,30 @@ describe('OnboardingPage', () => {
     expect(signInCall).not.toHaveBeenCalled();
   });
 
+  it('is busy while a page slides in, and its page takes a tap before the slide is over', async () => {
+    jest.useFakeTimers();
+    try {
+      await showPager({ location: 'whileInUse', notifications: 'granted' });
+      const pager = () => screen.getByTestId('OnboardingPage');
+      expect(pager()).not.toBeBusy();
+
+      await pressInView('Skip');
+      expect(shownPage()).toBe(signIn);
+      expect(pager()).toBeBusy();
+      // a tap before the slide is over still counts
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(pager()).toBeBusy();
+      await pressInView('Later');
+      expect(shownPage()).toBe(analytics);
+      expect(pager()).toBeBusy();
+
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(pager()).not.toBeBusy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each<[string, ('box' | 'text')[], boolean]>([
     ['untouched', [], false],
     ['the box ticked', ['box'], true],

@@ -119,20 +119,27 @@ export function OnboardingPage(props: { showLogin: boolean }) {
   }, [answered, offerSignIn]);
 
   // The page in view follows the index; a list that settled under the user moves without animation.
+  // While a page slides in the pager is busy, so a screen reader or a driver can wait for it at rest.
   const shownIndex = useRef(state.index);
+  const [restingIndex, setRestingIndex] = useState(state.index);
+  const sliding = restingIndex !== state.index;
   useEffect(() => {
-    const target = -state.index * width;
-    if (shownIndex.current === state.index) {
+    const index = state.index;
+    const target = -index * width;
+    if (shownIndex.current === index) {
       offset.setValue(target);
+      setRestingIndex(index);
       return;
     }
-    shownIndex.current = state.index;
+    shownIndex.current = index;
     Animated.timing(offset, {
       toValue: target,
       duration: pageChangeMs,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: true,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) setRestingIndex(index);
+    });
   }, [state.index, width, offset]);
 
   const goTo = (index: number) =>
@@ -231,7 +238,7 @@ export function OnboardingPage(props: { showLogin: boolean }) {
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
 
   return (
-    <View style={styles.viewport} onLayout={onLayout} testID="OnboardingPage">
+    <View style={styles.viewport} onLayout={onLayout} aria-busy={sliding} testID="OnboardingPage">
       <Animated.View
         style={[styles.strip, { width: width * state.pages.length, transform: [{ translateX: offset }] }]}
       >
