@@ -198,7 +198,11 @@ function printTimes(app: Run[], blank: Run[]): void {
 
 function printBytes(app: Target, appRun: Run, blank: Target, blankRun: Run): void {
   console.log('\nweb JS');
-  const first = (t: Target, r: Run) => r.scripts.map((s) => join(t.dist, s)).filter(existsSync);
+  const isMapChunk = (f: string) => /\/(maplibre-gl|land-50m)-[0-9a-f]+\.js$/.test(f);
+  const requested = (t: Target, r: Run) => r.scripts.map((s) => join(t.dist, s)).filter(existsSync);
+  // the map's chunks download alongside (index.html asks for them) but run only once the map does:
+  // they have a line of their own, not a share of the first screen's
+  const first = (t: Target, r: Run) => requested(t, r).filter((f) => !isMapChunk(f));
   const all = (t: Target) =>
     filesUnder(join(t.dist, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
   const appFirst = sizes(first(app, appRun));
@@ -212,9 +216,9 @@ function printBytes(app: Target, appRun: Run, blank: Target, blankRun: Run): voi
     );
   }
   // the map's library and land come as chunks of their own, so the shell's first frame need not wait
-  for (const file of all(app).filter((f) => /\/(maplibre-gl|land-50m)-[0-9a-f]+\.js$/.test(f))) {
+  for (const file of all(app).filter(isMapChunk)) {
     const s = sizes([file]);
-    const when = first(app, appRun).includes(file) ? 'before' : 'after';
+    const when = requested(app, appRun).includes(file) ? 'before' : 'after';
     console.log(
       `  map chunk ${relative(app.dist, file)}, requested ${when} the first screen: ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`,
     );
