@@ -21,6 +21,7 @@ const deviceLibraries = [
   'expo-location',
   'expo-file-system',
   'expo-sharing',
+  'expo-store-review',
   'react-native-pdf',
   'react-native-blob-util',
   'react-native-maps',

@@ -15,6 +15,7 @@ const standInFolders = [
   'local_notifications',
   'push_messaging',
   'remote_config',
+  'store_review',
 ].map((name) => path.join(__dirname, '..', 'src', 'platform', name));
 
 function isStandIn(request, basedir) {

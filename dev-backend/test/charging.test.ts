@@ -9,6 +9,11 @@ const site = { id: 'site-1' };
 const connector = { id: 'connector-1' };
 const ids = { connectorId: connector.id, locationId: site.id };
 
+interface SpotSite {
+  id: string;
+  chargers: { spotPriceActivated: boolean; connectors: { id: string }[] }[];
+}
+
 const driver = 'dev|company-driver';
 const other = 'dev|private-driver';
 let server: DevServer;
@@ -100,6 +105,66 @@ describe('charging sessions', () => {
     expect(theirs.events).toEqual([]);
     expect((await as(other, 'GET', `/charging-sessions/${id}`)).status).toBe(404);
   }, 20_000);
+
+  it('ends a session at a spot-price charger with the flag, the add-on fee and the subsidy taken off', async () => {
+    await control('PATCH', '/__dev/charging', { startDelayMs: 50, tickMs: 200, stopDelayMs: 50 });
+    const mine = await browserOf(driver, 'token-spot');
+    const found = await request(`${server.urls.backend}/site/search/text`, {
+      method: 'POST',
+      headers: { QelCountryCode: 'NO' },
+      body: {
+        searchText: 'Oslo',
+        evseId: '',
+        connectorTypes: null,
+        facilities: null,
+        effect: null,
+        autoCharge: null,
+      },
+    });
+    const sites = (found.json() as { sites: SpotSite[] }).sites;
+    const spotSite = sites.find((s) => s.chargers.some((c) => c.spotPriceActivated))!;
+    const connectorId = spotSite.chargers.find((c) => c.spotPriceActivated)!.connectors[0]!.id;
+
+    const start = await as(driver, 'POST', '/charging-sessions', { connectorId, locationId: spotSite.id });
+    const { chargingSessionId: id } = start.json() as Record<string, string>;
+    await pushedStatus(mine, 'RUNNING');
+    await pushedStatus(mine, 'RUNNING', mine.events.length);
+    await as(driver, 'PUT', '/charging-sessions', { chargingSessionId: id });
+    const stopped = await pushedStatus(mine, 'STOPPED');
+    const record = JSON.parse((stopped.data as { data: { CHARGING_SESSION: string } }).data.CHARGING_SESSION);
+    expect(record).toMatchObject({
+      isSpotpriceEnabled: true,
+      spotpriceAddonfee: { includingVat: expect.any(Number), excludingVat: expect.any(Number) },
+      discountAmount: { includingVat: expect.any(Number) },
+    });
+    const { totalCost, discountAmount, chargingSessionSummary: summary } = record;
+    expect(discountAmount.includingVat).toBeGreaterThan(0);
+    expect(summary.discountInCents).toBe(Math.round(discountAmount.includingVat * 100));
+    expect(summary.totalCostInCents).toBe(Math.round(totalCost.includingVat * 100));
+  }, 20_000);
+
+  it.each([
+    ['none', [null, null]],
+    ['zero', [0, 0]],
+    ['rising', [22, 23]],
+  ])(
+    'with the state of charge %s, a running session reports %j at its start and first tick',
+    async (mode, expected) => {
+      await control('PATCH', '/__dev/charging', { startDelayMs: 50, tickMs: 200, stateOfCharge: mode });
+      const mine = await browserOf(driver, 'token-soc');
+      await as(driver, 'POST', '/charging-sessions', { connectorId: connector.id, locationId: site.id });
+      const chargeStates: unknown[] = [];
+      let from = 0;
+      for (let i = 0; i < 2; i += 1) {
+        const event = await pushedStatus(mine, 'RUNNING', from);
+        from = mine.events.indexOf(event) + 1;
+        const data = (event.data as { data: { CHARGING_SESSION: string } }).data;
+        chargeStates.push(JSON.parse(data.CHARGING_SESSION).chargeState);
+      }
+      expect(chargeStates).toEqual(expected);
+    },
+    10_000,
+  );
 
   it.each([
     ['a body with a key the backend does not know', { connectorId: 'c', locationId: 's', extra: 1 }],

@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
-import { startDevServer, type DevServer } from './dev_server';
-import { request, type Answer } from './http_client';
-import { accessTokens } from './sign_in';
+import { describe, expect, it } from '@jest/globals';
+import { request } from './http_client';
+import { signedInServer } from './signed_in_server';
 
 interface Invoice {
   id: string;
@@ -22,23 +21,8 @@ interface Page {
 
 const subs = ['dev|private-driver', 'dev|invoice-blocked', 'dev|invoice-unpaid'];
 
-let server: DevServer;
-let tokens: Map<string, string>;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  tokens = await accessTokens(server, subs);
-}, 60_000);
-afterAll(() => server?.stop());
-afterEach(async () => {
-  await request(`${server.urls.backend}/__dev/reset`, { method: 'POST' });
-});
-
-const call = (sub: string, path: string, method = 'GET'): Promise<Answer> =>
-  request(`${server.urls.backend}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${tokens.get(sub)}` },
-  });
+const backend = signedInServer(subs);
+const { call, plain } = backend;
 
 // The month `monthsAgo` before this one in Norway, as the app asks for it.
 function monthQuery(monthsAgo: number, pageNumber = 0): string {
@@ -99,7 +83,7 @@ describe('GET /user/me/invoices', () => {
   });
 
   it('needs a signed-in caller', async () => {
-    expect((await request(`${server.urls.backend}${monthQuery(0)}`)).status).toBe(401);
+    expect((await plain(monthQuery(0))).status).toBe(401);
   });
 });
 
@@ -165,18 +149,18 @@ describe('GET /direct-payment-status', () => {
   it('answers each user their status, counts the requests, and takes a status set per user', async () => {
     expect(await Promise.all(subs.map(status))).toEqual(['NONE', 'USER_BLOCKED', 'USER_UNPAID_INVOICE']);
     await status('dev|invoice-blocked');
-    const control = await request(`${server.urls.backend}/__dev/invoices`);
+    const control = await plain('/__dev/invoices');
     expect(control.json()).toMatchObject({
       statusRequests: { 'dev|invoice-blocked': 2, 'dev|private-driver': 1 },
     });
 
-    const set = await request(`${server.urls.backend}/__dev/invoices/direct-payment-status`, {
+    const set = await plain('/__dev/invoices/direct-payment-status', {
       method: 'PATCH',
       body: { sub: 'dev|private-driver', status: 'FAMILY_NETWORK_BLOCKED' },
     });
     expect(set.status).toBe(200);
     expect(await status('dev|private-driver')).toBe('FAMILY_NETWORK_BLOCKED');
-    const refused = await request(`${server.urls.backend}/__dev/invoices/direct-payment-status`, {
+    const refused = await plain('/__dev/invoices/direct-payment-status', {
       method: 'PATCH',
       body: { sub: 'dev|private-driver', status: 'BLOCKED' },
     });

@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { afterAll, afterEach, beforeAll, expect, it } from '@jest/globals';
-import { startDevServer, type DevServer } from './dev_server';
-import { request, type Answer } from './http_client';
-import { accessTokens } from './sign_in';
+import { expect, it } from '@jest/globals';
+import { signedInServer } from './signed_in_server';
 
 interface Role {
   organizationId: string;
@@ -12,24 +10,8 @@ interface Role {
 
 const subs = ['dev|private-driver', 'dev|family-admin', 'dev|company-driver'];
 
-let server: DevServer;
-let tokens: Map<string, string>;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  tokens = await accessTokens(server, subs);
-}, 60_000);
-afterAll(() => server?.stop());
-afterEach(async () => {
-  await request(`${server.urls.backend}/__dev/reset`, { method: 'POST' });
-});
-
-const call = (sub: string, path: string, method = 'GET', body?: unknown): Promise<Answer> =>
-  request(`${server.urls.backend}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${tokens.get(sub)}` },
-    body,
-  });
+const backend = signedInServer(subs);
+const { call, plain } = backend;
 
 const invite = (email: string, name = 'Kari') => ({
   inviteeEmail: email,
@@ -40,14 +22,14 @@ const invite = (email: string, name = 'Kari') => ({
 
 /** The family role once the backend says the network is created. */
 async function untilFinal(sub: string): Promise<Role> {
-  await server.printed('is created');
+  await backend.server.printed('is created');
   const roles = (await call(sub, '/user/me/roles')).json() as Role[];
   return roles.find((r) => r.organizationClassification === 'FAMILY')!;
 }
 
 it('makes a family network whose id holds a "T" until it is finished, then lists its administrator', async () => {
-  const seed = (await request(`${server.urls.backend}/__dev/seed/organisation`)).json() as object;
-  await request(`${server.urls.backend}/__dev/seed/organisation`, {
+  const seed = (await plain('/__dev/seed/organisation')).json() as object;
+  await plain('/__dev/seed/organisation', {
     method: 'PUT',
     body: { ...seed, creationDelayMs: 200 },
   });

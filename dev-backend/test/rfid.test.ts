@@ -1,29 +1,11 @@
 /** @jest-environment node */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
-import { startDevServer, type DevServer } from './dev_server';
-import { request, type Answer } from './http_client';
-import { accessTokens } from './sign_in';
+import { describe, expect, it } from '@jest/globals';
+import { signedInServer } from './signed_in_server';
 
 const subs = ['dev|private-driver', 'dev|company-driver'];
 
-let server: DevServer;
-let tokens: Map<string, string>;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  tokens = await accessTokens(server, subs);
-}, 60_000);
-afterAll(() => server?.stop());
-afterEach(async () => {
-  await request(`${server.urls.backend}/__dev/reset`, { method: 'POST' });
-});
-
-const call = (sub: string, path: string, method = 'GET', body?: unknown): Promise<Answer> =>
-  request(`${server.urls.backend}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${tokens.get(sub)}` },
-    body,
-  });
+const backend = signedInServer(subs);
+const { call, plain } = backend;
 
 const me = 'dev|private-driver';
 const tag = (serialNumber: string, description: string | null = null) => ({
@@ -62,7 +44,7 @@ describe('rfid area', () => {
   });
 
   it('answers nobody without a token', async () => {
-    const answer = await request(`${server.urls.backend}/rfids`);
+    const answer = await plain('/rfids');
     expect(answer.status).toBe(401);
   });
 });

@@ -248,4 +248,37 @@ describe('the signed-in user', () => {
     });
     expect(wrong.status).toBe(400);
   });
+
+  it('takes a session rating with a readable case and lists what it received', async () => {
+    const rate = (body: unknown) => as(privateDriver, 'POST', '/user/me/sentiment', body);
+    expect((await rate({ rating: 821200002, comment: '', feedbackTag: '' })).status).toBe(204);
+    expect(
+      (await rate({ rating: 821200001, comment: 'Kø ved laderen', feedbackTag: '821200003,821200000' }))
+        .status,
+    ).toBe(204);
+    for (const wrong of [
+      { rating: 821200003, comment: '', feedbackTag: '' },
+      { rating: 821200000, comment: '', feedbackTag: '821200007' },
+      { rating: 821200000, comment: '', feedbackTag: '821200001,821200001' },
+      { rating: 821200000, comment: '', feedbackTag: '821200001,' },
+      { rating: 821200000, comment: 'x'.repeat(1001), feedbackTag: '' },
+      { rating: 821200000, comment: '', feedbackTag: '', sessionId: 's' },
+      { rating: 821200000, feedbackTag: '' },
+    ]) {
+      expect({ wrong, status: (await rate(wrong)).status }).toEqual({ wrong, status: 400 });
+    }
+    expect(
+      (await as(null, 'POST', '/user/me/sentiment', { rating: 821200002, comment: '', feedbackTag: '' }))
+        .status,
+    ).toBe(401);
+    expect((await request(`${server.urls.backend}/__dev/sentiments`)).json()).toEqual([
+      { sub: privateDriver, rating: 821200002, comment: '', feedbackTag: '' },
+      {
+        sub: privateDriver,
+        rating: 821200001,
+        comment: 'Kø ved laderen',
+        feedbackTag: '821200003,821200000',
+      },
+    ]);
+  });
 });

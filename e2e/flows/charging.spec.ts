@@ -1,4 +1,10 @@
-import { chargeConnector, chargingSettings, sessionStatus, startCharging } from '../support/charging';
+import {
+  chargeConnector,
+  chargingSettings,
+  sessionStatus,
+  slideToStop,
+  startCharging,
+} from '../support/charging';
 import { devCall, switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
 
@@ -19,11 +25,10 @@ test('a driver starts on a connector, waits for the charger, follows the running
   await expect(waiting).toHaveCount(0);
   await shot('charging-running');
 
-  await page.getByRole('button', { name: 'Stop charging' }).click();
-  await expect(sessionStatus(page)).toHaveText('Charging finished', { timeout: 25_000 });
+  await slideToStop(page);
+  await expect(page.getByTestId('charging-completed')).toBeVisible({ timeout: 25_000 });
   await shot('charging-stopped');
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByTestId('SessionSummaryPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('session-summary-page')).toBeVisible({ timeout: 5_000 });
 });
 
 test('with the pushes dropped, the backup poller brings the running session within 25 s', async ({
@@ -89,15 +94,15 @@ test('a stop that fails keeps the session running, and the second try stops it',
   await expect(sessionStatus(page)).toHaveText('Charging', { timeout: 25_000 });
 
   await switchScenario({ path: '/charging-sessions', method: 'PUT', times: 1, mode: 'status', status: 500 });
-  await page.getByRole('button', { name: 'Stop charging' }).click();
+  await slideToStop(page);
   const dialog = page.getByTestId('error-page');
   await expect(dialog).toContainText('The charging could not be stopped. Please try again.');
   await shot('charging-stop-failed');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(sessionStatus(page)).toHaveText('Charging');
 
-  await page.getByRole('button', { name: 'Stop charging' }).click();
-  await expect(sessionStatus(page)).toHaveText('Charging finished', { timeout: 25_000 });
+  await slideToStop(page);
+  await expect(page.getByTestId('charging-completed')).toBeVisible({ timeout: 25_000 });
 });
 
 test('a start refused for an unverified e-mail shows its dialog; one that never starts is given up 15 s after the cancel', async ({

@@ -42,7 +42,7 @@ test('the private driver browses the history: this month, two months back, a rec
   await asked;
 
   await page.getByTestId(`history-record-dev|private-driver-${monthId(2)}-0`).click();
-  await expect(page.getByTestId('SessionSummaryPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('session-summary-page')).toBeVisible();
 });
 
 test('under faults: a failing month says so with a retry, and a slow answer ends on the last month chosen', async ({

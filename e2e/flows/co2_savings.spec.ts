@@ -1,3 +1,4 @@
+import { switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
 import { signedInOnMap } from '../support/payment';
 
@@ -37,4 +38,14 @@ test('the CO2 card opens the CO2 page: tiles, chart, tooltip, both dialogs, an e
   await expect(bars).toContainText('25 kg');
   await expect(bars).not.toContainText('50 kg');
   await shot('co2-page-year-before');
+
+  // a year that fails to load says so in place of the chart; its retry loads that year
+  await switchScenario({ path: '/co2-savings', mode: 'status', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Previous year' }).click();
+  await expect(page.getByText('We could not load your CO2 savings.')).toBeVisible();
+  await expect(page.getByTestId('co2-chart-bars')).toHaveCount(0);
+  await shot('co2-page-year-failed');
+  await page.getByTestId('co2-page-retry').click();
+  await expect(page.getByTestId('co2-chart-total')).toContainText('Total: ');
+  await expect(page.getByText('We could not load your CO2 savings.')).toHaveCount(0);
 });

@@ -16,7 +16,7 @@ test('a first start goes through onboarding to the map tab, and every tab opens 
   await shot('first-start-map');
 
   for (const [tab, placeholder, path] of [
-    ['Vehicles', 'VehiclePage-placeholder', '/vehicle'],
+    ['Vehicles', 'VehiclePage', '/vehicle'],
     ['History', 'ChargingHistoryPage', '/charging-history-page'],
     ['Profile', 'ProfilePage', '/profile'],
     ['Map', 'MapPage', '/map'],

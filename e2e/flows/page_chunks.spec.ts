@@ -52,7 +52,7 @@ test("an area's page opened from its address on a cold load fetches its chunk an
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await shot('page-chunk-loading');
   release();
-  await expect(page.getByTestId('VehiclePage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('VehiclePage')).toBeVisible();
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
   expect(chunks.length).toBeGreaterThan(before);
 });

@@ -54,7 +54,7 @@ test('an opened push message shows its dialog with picture and link; the next sh
   await expect(dialog).toHaveCount(0);
   // a switch of tabs rebuilds the shell without opening it again
   await page.getByRole('tab', { name: 'Vehicles' }).click();
-  await expect(page.getByTestId('VehiclePage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('VehiclePage')).toBeVisible();
   await expect(dialog).toHaveCount(0);
 });
 

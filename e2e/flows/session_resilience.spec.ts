@@ -1,4 +1,4 @@
-import { chargingSettings, sessionStatus, startCharging } from '../support/charging';
+import { chargingSettings, sessionStatus, slideToStop, startCharging } from '../support/charging';
 import { clearScenarios, devCall, switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
 
@@ -22,8 +22,8 @@ test('with the pushes lost, a stop after a reload shows its end within 25 s', as
   await page.reload();
   await page.getByTestId('starting').waitFor({ state: 'detached', timeout: 30_000 });
   await expect(sessionStatus(page)).toHaveText('Charging', { timeout: 25_000 });
-  await page.getByRole('button', { name: 'Stop charging' }).click();
-  await expect(sessionStatus(page)).toHaveText('Charging finished', { timeout: 25_000 });
+  await slideToStop(page);
+  await expect(page.getByTestId('charging-completed')).toBeVisible({ timeout: 25_000 });
   await shot('session-stopped-after-reload');
   expect((await backendSessions()).map((s) => s.status)).toEqual(['STOPPED']);
 });
@@ -57,7 +57,7 @@ test('a look-up answering unreadable keeps the session on screen; once it reads,
 
   await clearScenarios();
   await page.getByTestId('centre-button').click();
-  await page.getByRole('button', { name: 'Stop charging' }).click();
+  await slideToStop(page);
   // the pushes are still lost: the look-up brings the end
   await expect(sessionStatus(page)).toHaveText('Charging finished', { timeout: 30_000 });
   await shot('session-stopped-after-unreadable');

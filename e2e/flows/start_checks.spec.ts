@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 import { devCall, seedFeatureFlags, switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
-import {
-  account,
-  greetingOf,
-  openProfileTab,
-  signInThroughPopup,
-  startPastOnboarding,
-} from '../support/shell';
+import { signedInOnMap } from '../support/payment';
 import { openNearestSite } from '../support/station';
 
 // The flows' device stands in central Oslo.
@@ -15,17 +9,6 @@ test.use({ geolocation: { latitude: 59.9139, longitude: 10.7522 }, permissions: 
 
 const blockedText = 'Charging is blocked because of unpaid invoices. Pay them to charge again.';
 const notPaidText = 'You have an unpaid invoice. Pay it to keep charging without interruption.';
-
-/** A first start signed in as `sub`, back on the map tab. */
-async function signedInOnMap(page: Page, sub: string): Promise<void> {
-  const who = account(sub);
-  await startPastOnboarding(page);
-  await openProfileTab(page);
-  await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), who);
-  await expect(page.getByText(greetingOf(who.name))).toBeVisible();
-  await page.getByRole('tab', { name: 'Map' }).click();
-  await expect(page.getByTestId('MapPage')).toBeVisible();
-}
 
 /** The requests for the status the backend has answered for `sub`. */
 async function statusRequests(sub: string): Promise<number> {

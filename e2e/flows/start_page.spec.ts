@@ -3,13 +3,8 @@ import { chooseConnector, osloSites, slideToStart, type SiteJson } from '../supp
 import { devCall, switchScenario } from '../support/dev_control';
 import { expect, openApp, test } from '../support/fixtures';
 import { urls } from '../support/servers';
-import {
-  account,
-  greetingOf,
-  openProfileTab,
-  signInThroughPopup,
-  startPastOnboarding,
-} from '../support/shell';
+import { signedInOnMap } from '../support/payment';
+import { account } from '../support/shell';
 
 // The flows' device stands in central Oslo.
 test.use({ geolocation: { latitude: 59.9139, longitude: 10.7522 }, permissions: ['geolocation'] });
@@ -23,14 +18,6 @@ async function spotPriceSites(): Promise<{ site: SiteJson; shortId: string }[]> 
     const free = first?.connectors.find((c) => c.status === 'AVAILABLE');
     return first?.spotPriceActivated && free ? [{ site, shortId: free.shortId }] : [];
   });
-}
-
-async function signInAsPrivateDriver(page: Page): Promise<void> {
-  await startPastOnboarding(page);
-  await openProfileTab(page);
-  await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), privateDriver);
-  await expect(page.getByText(greetingOf(privateDriver.name))).toBeVisible();
-  await page.getByRole('tab', { name: 'Map' }).click();
 }
 
 /** From the map: the site found by its connector's code, its station page, the connector tapped. */
@@ -62,7 +49,7 @@ test('a card payer at a spot-price site sees the connector, the price card and t
   shot,
 }) => {
   const { site, shortId } = (await spotPriceSites())[0]!;
-  await signInAsPrivateDriver(page);
+  await signedInOnMap(page, privateDriver.sub);
   await tapConnector(page, site, shortId);
 
   await expect(page.getByTestId('start-charging-title')).toHaveText(site.name);
@@ -102,7 +89,7 @@ test('a connector that is not free has a red name and no slide; with a session u
         .map((c) => ({ siteId: site.id, shortId: c.shortId })),
     ),
   )[0];
-  await signInAsPrivateDriver(page);
+  await signedInOnMap(page, privateDriver.sub);
   await tapConnector(page, first!.site, first!.shortId);
   await chooseConnector(page, busy!);
   await expect(page.getByTestId('connector-name-unavailable')).toBeVisible();
@@ -135,7 +122,7 @@ test("a site whose prices fail has no price card; on the day the clocks go forwa
   shot,
 }) => {
   const [first, second] = await spotPriceSites();
-  await signInAsPrivateDriver(page);
+  await signedInOnMap(page, privateDriver.sub);
   await tapConnector(page, first!.site, first!.shortId);
   await expect(page.getByTestId('price-overview')).toBeVisible();
 

@@ -116,7 +116,7 @@ test('a soft version requirement offers the update in a dialog that stays away o
   );
   await page.getByRole('tab', { name: 'Vehicles' }).click();
   await reloaded;
-  await expect(page.getByTestId('VehiclePage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('VehiclePage')).toBeVisible();
   await page.getByRole('tab', { name: 'Map' }).click();
   await expect(page.getByTestId('MapPage')).toBeVisible();
   await expect(dialog).toHaveCount(0);

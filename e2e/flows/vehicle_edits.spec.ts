@@ -44,7 +44,7 @@ test('the private driver renames the second vehicle through its menu; the name s
   await signedInOnMap(page, 'dev|private-driver', 'Ingrid Privat');
   await openVehiclesTab(page);
   expect(await pagePlates(page)).toEqual(['EV23456', 'EL12345', 'EK34567', 'EB45678']);
-  await shot('vehicles-interim-list');
+  await shot('vehicles-tab-pages');
 
   await openMenu(page, 'EL12345');
   await shot('vehicle-menu');

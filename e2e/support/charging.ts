@@ -80,8 +80,8 @@ export async function chooseConnector(page: Page, connector: TestConnector): Pro
   await expect(page.getByTestId('connector-overview')).toContainText(connector.shortId);
 }
 
-/** Drags the start page's slide to its far end, as a finger does. */
-export async function slideToStart(page: Page): Promise<void> {
+/** Drags the session control's slide to its far end, as a finger does. */
+async function dragSlideToEnd(page: Page): Promise<void> {
   const track = await page.getByTestId('session-action-slide').boundingBox();
   const knob = await page.getByTestId('session-action-slide-knob').boundingBox();
   if (!track || !knob) throw new Error('The slide is not on screen');
@@ -91,6 +91,11 @@ export async function slideToStart(page: Page): Promise<void> {
   await page.mouse.move(track.x + track.width - knob.width / 2, y, { steps: 12 });
   await page.mouse.move(track.x + track.width + 20, y, { steps: 2 });
   await page.mouse.up();
+}
+
+/** Drags the start page's slide to its far end. */
+export async function slideToStart(page: Page): Promise<void> {
+  await dragSlideToEnd(page);
 }
 
 /** Signed in, on the start page, a connector of start scenario `scenario` chosen, the start pressed. */
@@ -111,4 +116,42 @@ export async function chargeConnector(page: Page, scenario: string | null): Prom
   await expect(page.getByTestId('dev-connector-picker')).toBeVisible();
   await chooseConnector(page, connector);
   await slideToStart(page);
+}
+
+/** The first available connector in Oslo on a charger billed at the hourly spot price. */
+export async function findSpotPriceConnector(): Promise<TestConnector> {
+  for (const site of await osloSites()) {
+    for (const charger of site.chargers.filter((c) => c.spotPriceActivated)) {
+      const connector = charger.connectors.find((c) => c.status === 'AVAILABLE');
+      if (connector) return { siteId: site.id, shortId: connector.shortId };
+    }
+  }
+  throw new Error('No available connector on a spot-price charger in Oslo');
+}
+
+/** Drags the session page's slide-to-stop from its right end to its left, as a finger does. */
+export async function slideToStop(page: Page): Promise<void> {
+  const track = await page.getByTestId('session-action-slide').boundingBox();
+  const knob = await page.getByTestId('session-action-slide-knob').boundingBox();
+  if (!track || !knob) throw new Error('The slide is not on screen');
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + knob.width / 2, y, { steps: 12 });
+  await page.mouse.move(track.x - 20, y, { steps: 2 });
+  await page.mouse.up();
+}
+
+/** Stops the followed session from its page by its slide-to-stop. */
+export async function stopFromSessionPage(page: Page): Promise<void> {
+  await expect(page.getByTestId('session-action-slide')).toBeVisible();
+  await slideToStop(page);
+}
+
+/** The backend's sessions, as its control API lists them. */
+export async function simulatedSessions(): Promise<Record<string, unknown>[]> {
+  const { sessions } = (await devCall('backend', 'GET', '/__dev/charging')) as {
+    sessions: Record<string, unknown>[];
+  };
+  return sessions;
 }

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, openApp } from './fixtures';
 import { account, greetingOf, openProfileTab, signInThroughPopup, startPastOnboarding } from './shell';
 
-/** A first start signed in as `sub`, back on the map tab. */
-export async function signedInOnMap(page: Page, sub: string, name: string): Promise<void> {
+/** A first start signed in as `sub` (whose full name is `name`), back on the map tab. */
+export async function signedInOnMap(page: Page, sub: string, name = account(sub).name): Promise<void> {
   await startPastOnboarding(page);
   await openProfileTab(page);
   await signInThroughPopup(page, () => page.getByRole('button', { name: 'Sign in' }).click(), account(sub));

@@ -11,6 +11,7 @@ import {
   EditProfileRoute,
   EditEmailRoute,
   SubscriptionsRoute,
+  LicencesRoute,
 } from './account_routes';
 
 const profileTab = pageChunk('profile tab', () => import('../pages/account/profile_page'));
@@ -27,6 +28,9 @@ const editProfile = pageChunk('edit profile', () => import('../pages/account/edi
 const editEmail = pageChunk('edit email', () => import('../pages/account/edit_email_page'));
 
 const subscriptions = pageChunk('subscriptions', () => import('../pages/account/subscriptions_page'));
+
+// the licence texts come only with their page
+const licences = pageChunk('licences', () => import('../pages/account/settings/licences_page'));
 
 // the settings page holds the tag section of the RFID pages: both come in one chunk
 const settings = pageChunk('account settings', () =>
@@ -72,6 +76,7 @@ export const accountRows: readonly RouteRow[] = [
     guards: [QelAuthGuard],
     page: editEmail.page((m) => <m.EditEmailPage />),
   },
+  { route: LicencesRoute, path: '/licences', page: licences.page((m) => <m.LicencesPage />) },
   {
     route: SubscriptionsRoute,
     path: '/subscriptions',

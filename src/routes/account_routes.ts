@@ -21,3 +21,4 @@ export class HelpRoute extends plainRoute('HelpRoute') {}
 export class EditProfileRoute extends plainRoute('EditProfileRoute') {}
 export class EditEmailRoute extends routeWithOptionalArgs('EditEmailRoute', editEmailRouteArgs) {}
 export class SubscriptionsRoute extends plainRoute('SubscriptionsRoute') {}
+export class LicencesRoute extends plainRoute('LicencesRoute') {}

@@ -121,8 +121,8 @@ describe('navigation', () => {
   it('settles a push with the result the page closed with, back on the shell', async () => {
     const router = await appOn(createShellTestApp());
     let result: unknown = 'open';
-    void router.push(new FeedbackFormRoute({ sentiment: 'HAPPY' })).then((r) => (result = r));
-    await screen.findByTestId('FeedbackFormPage-placeholder');
+    void router.push(new FeedbackFormRoute({ sentiment: 'happy' })).then((r) => (result = r));
+    await screen.findByTestId('feedback-form-page');
     expect(router.currentPath).toBe('/feedback');
     act(() => void router.maybePop('rated'));
     await waitFor(() => expect(result).toBe('rated'));
@@ -134,11 +134,11 @@ describe('navigation', () => {
     const router = await appOn(createShellTestApp());
     let closed = false;
     void router.push(new ActiveSessionRoute({ smartCharger: true })).then(() => (closed = true));
-    await screen.findByTestId('ActiveSessionPage-placeholder');
+    await screen.findByTestId('active-session-page');
     expect(router.currentPath).toBe('/active-session');
     act(() => void router.maybePop());
     await waitFor(() => expect(closed).toBe(true));
-    expect(screen.queryByTestId('ActiveSessionPage-placeholder')).toBeNull();
+    expect(screen.queryByTestId('active-session-page')).toBeNull();
   });
 
   it('goes back to the shell from several pages, and closes a page from its back arrow', async () => {
@@ -151,8 +151,8 @@ describe('navigation', () => {
 
     void router.push(new HelpRoute());
     await screen.findByTestId('HelpPage');
-    void router.push(new FeedbackFormRoute({ sentiment: 'SAD' }));
-    await screen.findByTestId('FeedbackFormPage-placeholder');
+    void router.push(new FeedbackFormRoute({ sentiment: 'unhappy' }));
+    await screen.findByTestId('feedback-form-page');
     act(() => router.popToRoot());
     await waitFor(() => expect(router.currentPath).toBe('/map'));
   });

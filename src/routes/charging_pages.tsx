@@ -12,7 +12,10 @@ import {
   ChargingSessionErrorRoute,
   SessionSummaryRoute,
   SpotPriceRoute,
+  type feedbackFormRouteArgs,
+  type sessionSummaryRouteArgs,
   type spotPriceRouteArgs,
+  type activeSessionRouteArgs,
 } from './charging_routes';
 
 const pages = pageChunk('charging', () => import('../pages/charging/charging_pages'));
@@ -20,7 +23,14 @@ const pages = pageChunk('charging', () => import('../pages/charging/charging_pag
 const spotPricePage = pageChunk('spot price', () => import('../pages/charging/spot_price_page'));
 
 export const chargingRows: readonly RouteRow[] = [
-  { route: FeedbackFormRoute, path: '/feedback', page: pages.page((m) => <m.FeedbackFormPagePlaceholder />) },
+  {
+    route: FeedbackFormRoute,
+    path: '/feedback',
+    page: pages.page((m, args) => {
+      const { sentiment } = args as z.output<typeof feedbackFormRouteArgs.schema>;
+      return <m.FeedbackFormPage sentiment={sentiment} />;
+    }),
+  },
   {
     route: StartChargingRoute,
     path: '/charging-start',
@@ -45,7 +55,10 @@ export const chargingRows: readonly RouteRow[] = [
     route: ActiveSessionRoute,
     path: '/active-session',
     transition: slideUpOver(0),
-    page: pages.page((m) => <m.ActiveSessionPagePlaceholder />),
+    page: pages.page((m, args) => {
+      const parsed = args as z.output<typeof activeSessionRouteArgs.schema> | undefined;
+      return <m.ActiveSessionPage smartCharger={parsed?.smartCharger ?? false} />;
+    }),
   },
   {
     route: ChargingSessionErrorRoute,
@@ -57,6 +70,9 @@ export const chargingRows: readonly RouteRow[] = [
     route: SessionSummaryRoute,
     path: '/charging_summary-session',
     transition: slideUpOver(),
-    page: pages.page((m) => <m.SessionSummaryPagePlaceholder />),
+    page: pages.page((m, args) => {
+      const given = args as z.output<typeof sessionSummaryRouteArgs.schema> | undefined;
+      return <m.SessionSummaryPage session={given?.session} record={given?.record} />;
+    }),
   },
 ];

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { ChargingSession } from '../model/charging/charging_session';
 import { chargerSchema, type Charger } from '../model/station/charger';
 import { ChargeRecord } from '../model/history/charge_record';
+import { UserSentiment } from '../model/charging/user_sentiment';
 import { plainRoute, routeWithArgs, routeWithOptionalArgs } from './qel_route';
 import { argsSpec, key } from './route_args';
 
@@ -11,7 +12,7 @@ const chargeRecord = z.custom<ChargeRecord>(ChargeRecord.isRecord);
 
 export const feedbackFormRouteArgs = argsSpec(
   'FeedbackFormRouteArgs',
-  z.object({ key, sentiment: z.string(), session: chargingSessionRecord.optional() }),
+  z.object({ key, sentiment: z.enum(UserSentiment), session: chargingSessionRecord.optional() }),
   true,
 );
 

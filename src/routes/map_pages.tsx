@@ -1,5 +1,6 @@
 import { AuthMigrationDialogWrapper } from '../pages/sign_in/auth_migration_dialog_wrapper';
 import { MapPage } from '../pages/map/map_page';
+import { ActiveSessionBottomSheet } from '../pages/charging/active_session_bottom_sheet';
 import { CardExpirationWarning } from '../pages/payment/card_expiration_warning';
 import { ZezeJulyBonusDialog } from '../pages/benefits/zeze_benefits_page/zeze_july_bonus_dialog';
 import { QelAuthGuard } from './guards/auth_guard';
@@ -11,7 +12,11 @@ import { MapRoute, SelectVehicleRoute } from './map_routes';
 function MapPageWithNotices() {
   return (
     <>
-      <MapPage cardNotice={<CardExpirationWarning />} campaignBanner={<ZezeJulyBonusDialog />} />
+      <MapPage
+        cardNotice={<CardExpirationWarning />}
+        campaignBanner={<ZezeJulyBonusDialog />}
+        sessionBar={<ActiveSessionBottomSheet />}
+      />
       <AuthMigrationDialogWrapper />
     </>
   );

@@ -35,6 +35,7 @@ const expected = `
 /help-page                                        HelpRoute                                  -      standard
 /edit_profile_page                                EditProfileRoute                           -      standard
 /edit_email_page                                  EditEmailRoute                             A      standard
+/licences                                          LicencesRoute                              -      standard
 /subscriptions                                    SubscriptionsRoute                         A      standard
 /networks                                         FamilyNetworksRoute                        A      standard
 /networks-invitation                              FamilyNetworkInvitationRoute               A      standard
@@ -89,8 +90,8 @@ function row(entry: RouteEntry, parent = ''): string[] {
 describe('the route table', () => {
   const table = appRouteTable(new ProviderContainer());
 
-  it('lists the 52 top-level routes, area after area, with their paths, route classes, guards and transitions', () => {
-    expect(table).toHaveLength(52);
+  it('lists the 53 top-level routes, area after area, with their paths, route classes, guards and transitions', () => {
+    expect(table).toHaveLength(53);
     const rows = table.flatMap((entry) => [
       row(entry),
       ...(entry.children ?? []).map((child) => row(child, `${entry.path}+`)),

@@ -12,14 +12,14 @@ import {
   VehicleSelectDefaultRoute,
 } from './vehicles_routes';
 
-const pages = pageChunk('vehicles', () => import('../pages/vehicles/vehicle_placeholders'));
+const pages = pageChunk('vehicles', () => import('../pages/vehicles/vehicles_pages'));
 
 /** The vehicles tab of the shell. */
 export const vehicleTabRow: RouteRow = {
   route: VehicleRoute,
   path: 'vehicle',
   transition: tabTransition,
-  page: pages.page((m) => <m.InterimVehicleList />),
+  page: pages.page((m) => <m.VehiclePage />),
 };
 
 export const vehiclesRows: readonly RouteRow[] = [

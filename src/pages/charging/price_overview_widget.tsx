@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../core/logger';
 import { useNotifier, useWatch } from '../../core/provider_scope';
 import { cutText, outsideLabelMaxLetters } from '../../helpers/outside_text';
-import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
+import { QelGraphics } from '../../helpers/qel_graphics';
 import { QelTheme } from '../../widgets/qel_theme';
 import { Spacing } from '../../helpers/spacing';
 import type { Charger } from '../../model/station/charger';
@@ -12,7 +12,7 @@ import { useRouter } from '../../routes/router_provider';
 import { chargingSessionProvider } from '../../state/charging/charging_session_notifier';
 import { smartChargingProvider } from '../../state/smart_charging/smart_charging_notifier';
 import { SmartChargingState } from '../../state/smart_charging/smart_charging_state';
-import { QelIcon } from '../../widgets/icons/qel_icon';
+import { StartPageLinkCard } from './start_page_card';
 
 /** The add-on fee: the tariff of the charger's first connector, as it comes. */
 export const addOnFee = (charger: Charger): string =>
@@ -39,30 +39,28 @@ export function PriceOverviewWidget(props: { charger: Charger }) {
   };
   const heading = t('vehicle_smart_charge_price_overview');
   return (
-    <View style={styles.part} testID="price-overview">
-      <Text style={styles.heading}>{heading}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={heading}
-        onPress={open}
-        style={styles.card}
-        testID="price-overview-card"
-      >
-        <View style={styles.labels}>
-          <Text style={styles.label}>{t('vehicle_smart_charge_current_spot_price')}</Text>
-          <Text style={styles.label}>{t('vehicle_smart_charge_additional_fee')}</Text>
-        </View>
-        <View style={styles.values}>
-          <Text style={styles.value} numberOfLines={1} testID="price-overview-current">
-            {smartCharging.getSpotPriceForCurrentHour(spotPrice)}
-          </Text>
-          <Text style={styles.value} numberOfLines={1} testID="price-overview-fee">
-            {addOnFee(props.charger)}
-          </Text>
-        </View>
-        <QelIcon asset="assets/icons/ic_chevron_right.svg" color={QelGraphics.black[80]} height={20} />
-      </Pressable>
-    </View>
+    <StartPageLinkCard
+      heading={heading}
+      accessibilityLabel={heading}
+      onPress={open}
+      chevron="assets/icons/ic_chevron_right.svg"
+      style={styles.part}
+      testID="price-overview"
+      cardTestID="price-overview-card"
+    >
+      <View style={styles.labels}>
+        <Text style={styles.label}>{t('vehicle_smart_charge_current_spot_price')}</Text>
+        <Text style={styles.label}>{t('vehicle_smart_charge_additional_fee')}</Text>
+      </View>
+      <View style={styles.values}>
+        <Text style={styles.value} numberOfLines={1} testID="price-overview-current">
+          {smartCharging.getSpotPriceForCurrentHour(spotPrice)}
+        </Text>
+        <Text style={styles.value} numberOfLines={1} testID="price-overview-fee">
+          {addOnFee(props.charger)}
+        </Text>
+      </View>
+    </StartPageLinkCard>
   );
 }
 
@@ -70,15 +68,6 @@ const text = QelTheme.qelTextTheme;
 const styles = StyleSheet.create({
   // with the page's gap of 20 below, 32 follow the card
   part: { marginHorizontal: Spacing.normal_20, marginTop: Spacing.normal_20, marginBottom: Spacing.small_12 },
-  heading: { ...QelTheme.withWeight(text.titleSmall, 700), color: QelGraphics.black[80] },
-  card: {
-    marginTop: Spacing.small_12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: ToolkitColors.white,
-    borderRadius: 8,
-    padding: Spacing.small_16,
-  },
   labels: { flex: 1, rowGap: Spacing.xSmall_8 },
   values: { flexShrink: 1, alignItems: 'flex-end', rowGap: Spacing.xSmall_8, marginRight: Spacing.xSmall_8 },
   label: { ...text.bodyMedium, color: QelGraphics.black[80] },

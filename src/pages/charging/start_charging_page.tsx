@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '../../core/logger';
 import { useNotifier, useWatch } from '../../core/provider_scope';
@@ -30,6 +30,7 @@ import { ConnectorOverviewWidget } from './connector_overview_widget';
 import { DevConnectorPicker } from './dev_connector_picker';
 import { ManualSocWidget } from './manual_soc_widget';
 import { PriceOverviewWidget } from './price_overview_widget';
+import { startPageCard, startPageHeading, StartPageLinkCard } from './start_page_card';
 
 const pageGrey = QelGraphics.black[5];
 
@@ -142,39 +143,34 @@ function SmartChargeSettings(props: { vehicle: Vehicle }) {
   };
   const title = `${t('smart_charge')} (Beta)`;
   return (
-    <View style={styles.section} testID="smart-charge-settings">
-      <Text style={styles.bold}>{title}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={open}
-        style={styles.card}
-        testID="smart-charge-settings-card"
-      >
-        <View style={styles.grow}>
-          {settings?.isSmartChargingEnabled ? (
-            <>
-              <SettingRow
-                label={t('vehicle')}
-                value={props.vehicle.description ?? props.vehicle.licencePlate}
-              />
-              <SettingRow
-                label={t('direct_charge')}
-                value={`${t('until')} ${settings.directChargingBatteryLevel}%`}
-              />
-              <SettingRow
-                label={t('smart_charge')}
-                value={`${t('until')} ${settings.desiredBatteryLevel}%`}
-              />
-              <SettingRow label={t('departure_time')} value={smartCharging.getNextDepartureTime()} />
-            </>
-          ) : (
-            <Text style={styles.body}>{t('not_activated')}</Text>
-          )}
-        </View>
-        <QelIcon asset="assets/icons/ic_arrow_right_small.svg" color={QelGraphics.black[80]} height={20} />
-      </Pressable>
-    </View>
+    <StartPageLinkCard
+      heading={title}
+      accessibilityLabel={title}
+      onPress={open}
+      chevron="assets/icons/ic_arrow_right_small.svg"
+      style={styles.section}
+      testID="smart-charge-settings"
+      cardTestID="smart-charge-settings-card"
+    >
+      <View style={styles.grow}>
+        {settings?.isSmartChargingEnabled ? (
+          <>
+            <SettingRow
+              label={t('vehicle')}
+              value={props.vehicle.description ?? props.vehicle.licencePlate}
+            />
+            <SettingRow
+              label={t('direct_charge')}
+              value={`${t('until')} ${settings.directChargingBatteryLevel}%`}
+            />
+            <SettingRow label={t('smart_charge')} value={`${t('until')} ${settings.desiredBatteryLevel}%`} />
+            <SettingRow label={t('departure_time')} value={smartCharging.getNextDepartureTime()} />
+          </>
+        ) : (
+          <Text style={styles.body}>{t('not_activated')}</Text>
+        )}
+      </View>
+    </StartPageLinkCard>
   );
 }
 
@@ -199,21 +195,22 @@ function LinkVehicleCard() {
     router.popToRoot();
   };
   return (
-    <View style={styles.section} testID="link-vehicle-card">
-      <View style={styles.row}>
-        <QelIcon asset="assets/icons/ic_warning_solid.svg" color={QelGraphics.orange.main} height={20} />
-        <Text style={[styles.bold, styles.rowText]}>{`${t('smart_charge')} (Beta)`}</Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={info}
-        onPress={open}
-        style={[styles.card, styles.orangeFrame]}
-      >
-        <Text style={[styles.body, styles.grow]}>{info}</Text>
-        <QelIcon asset="assets/icons/ic_arrow_right_small.svg" color={QelGraphics.black[80]} height={20} />
-      </Pressable>
-    </View>
+    <StartPageLinkCard
+      heading={
+        <View style={styles.row}>
+          <QelIcon asset="assets/icons/ic_warning_solid.svg" color={QelGraphics.orange.main} height={20} />
+          <Text style={[styles.bold, styles.rowText]}>{`${t('smart_charge')} (Beta)`}</Text>
+        </View>
+      }
+      accessibilityLabel={info}
+      onPress={open}
+      chevron="assets/icons/ic_arrow_right_small.svg"
+      style={styles.section}
+      cardStyle={styles.orangeFrame}
+      testID="link-vehicle-card"
+    >
+      <Text style={[styles.body, styles.grow]}>{info}</Text>
+    </StartPageLinkCard>
   );
 }
 
@@ -256,17 +253,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { marginLeft: Spacing.small_12, flexShrink: 1 },
   grow: { flex: 1 },
-  bold: { ...QelTheme.withWeight(text.titleSmall, 700), color: QelGraphics.black[80] },
+  bold: startPageHeading,
   body: { ...text.bodyMedium, color: QelGraphics.black[80] },
   value: { flexShrink: 1, textAlign: 'right', marginLeft: Spacing.small_12 },
-  card: {
-    marginTop: Spacing.small_12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: ToolkitColors.white,
-    borderRadius: 8,
-    padding: Spacing.small_16,
-  },
+  card: startPageCard,
   orangeFrame: { borderWidth: 2, borderColor: QelGraphics.orange.main },
   settingRow: {
     flexDirection: 'row',

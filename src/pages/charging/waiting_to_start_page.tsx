@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../core/logger';
 import { useNotifier, useWatch } from '../../core/provider_scope';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
@@ -15,12 +15,10 @@ import { GradientBar } from '../../widgets/gradient/gradient_bar';
 import { GradientDirection } from '../../widgets/gradient/gradient_stops';
 import { ChargingInstructionsWidget } from './charging_instructions_widget';
 import { ConnectorLabel } from './connector_label';
+import { useSwipeDown } from './use_swipe_down';
 
 /** After a cancel, how long the charger gets to report the stop before the session is forgotten. */
 export const abortTimeoutMs = 15_000;
-const swipeDistance = 120;
-const shrinkMs = 300;
-const moveMs = 200;
 
 /**
  * From the start request until the session runs: what to do at the charger, and a cancel. Records
@@ -111,40 +109,6 @@ export function WaitingToStartPage() {
       </View>
     </Animated.View>
   );
-}
-
-// The page follows a downward drag; far enough, it shrinks, slides away and `onDismissed` runs.
-function useSwipeDown(onDismissed: () => void) {
-  const drag = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(1)).current;
-  const dismissed = useRef(onDismissed);
-  dismissed.current = onDismissed;
-  const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        gesture.dy > 12 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
-      onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dy < swipeDistance) {
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-          return;
-        }
-        Animated.sequence([
-          Animated.timing(scale, {
-            toValue: 0.9,
-            duration: shrinkMs,
-            easing: Easing.out(Easing.ease),
-            useNativeDriver: false,
-          }),
-          Animated.timing(drag, { toValue: 1000, duration: moveMs, useNativeDriver: false }),
-        ]).start(() => dismissed.current());
-      },
-    }),
-  ).current;
-  return {
-    style: { transform: [{ translateY: drag }, { scale }] },
-    handlers: responder.panHandlers,
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,17 +1,23 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActiveSessionBottomSheetPlaceholder } from './map_slot_placeholders';
 import { QelMap } from './qel_map';
 
-/** The map tab: the map over the whole page and the session bar at the bottom; `cardNotice` goes under the search bar, `campaignBanner` over the map. */
-export function MapPage(props: { cardNotice?: ReactNode; campaignBanner?: ReactNode }) {
+/**
+ * The map tab: the map over the whole page and the session bar (`sessionBar`) at the bottom;
+ * `cardNotice` goes under the search bar, `campaignBanner` over the map.
+ */
+export function MapPage(props: {
+  cardNotice?: ReactNode;
+  campaignBanner?: ReactNode;
+  sessionBar?: ReactNode;
+}) {
   return (
     <View style={styles.page} testID="MapPage">
       <StatusBar style="dark" />
       <QelMap cardNotice={props.cardNotice} campaignBanner={props.campaignBanner} />
       <View style={styles.sessionBar} pointerEvents="box-none">
-        <ActiveSessionBottomSheetPlaceholder onMap />
+        {props.sessionBar}
       </View>
     </View>
   );

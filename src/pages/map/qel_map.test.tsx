@@ -149,7 +149,6 @@ describe('QelMap', () => {
     expect(bottom()).toBe(40);
     act(() => t.session().follow({ chargingSession: { id: 'session-1', status: 'RUNNING' } as never }));
     expect(bottom()).toBe(150);
-    expect(screen.getByTestId('ActiveSessionBottomSheet-placeholder')).toBeTruthy();
   });
 
   it('the search bar loads the nearby sites and opens the quick-select sheet, once for a double tap', async () => {

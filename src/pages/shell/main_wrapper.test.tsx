@@ -58,7 +58,7 @@ describe('the shell', () => {
     expect(t.app.container.read(tabProvider).state.activeIndex).toBe(TabIndex.profile);
 
     act(() => t.app.container.read(tabProvider).setActiveIndex(TabIndex.vehicle));
-    expect(await screen.findByTestId('VehiclePage-placeholder')).toBeVisible();
+    expect(await screen.findByTestId('VehiclePage')).toBeVisible();
     expect(screen.getByRole('tab', { name: 'Vehicles' })).toBeSelected();
     expect(t.app.container.read(routerProvider).currentPath).toBe('/vehicle');
   });

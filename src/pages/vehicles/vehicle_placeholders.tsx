@@ -1,9 +1,6 @@
 import { placeholderPage } from '../../widgets/page_not_available';
 
-/* The vehicle pages stand in here until their subsystems build them. */
-
-/** The vehicles tab, until its pager is built. */
-export { InterimVehicleList } from './interim_vehicle_list';
+/* The add-vehicle steps stand in here until the wizard is built. */
 
 export const VehicleSelectBrandPagePlaceholder = placeholderPage('VehicleSelectBrandPage');
 export const VehicleSelectModelPagePlaceholder = placeholderPage('VehicleSelectModelPage');

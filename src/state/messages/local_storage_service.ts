@@ -31,10 +31,15 @@ export class LocalStorageService {
       .catch(failedWrite(lastTimeInAppRatingTriggerDateKey));
   }
 
+  /** The stored time of the last rating prompt, or null before the first. */
+  get lastTriggeredRatingTime(): Date | null {
+    const stored = this.preferences.getInt(lastTimeInAppRatingTriggerDateKey);
+    return stored === null ? null : new Date(stored);
+  }
+
   /** The stored time of the last rating prompt; the present time when none is stored. */
   getLastTimeRatingTriggeredDate(): Date {
-    const stored = this.preferences.getInt(lastTimeInAppRatingTriggerDateKey);
-    return stored === null ? now() : new Date(stored);
+    return this.lastTriggeredRatingTime ?? now();
   }
 }
 

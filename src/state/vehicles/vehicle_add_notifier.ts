@@ -49,4 +49,18 @@ export abstract class VehicleAddNotifier extends Notifier<VehicleState> {
       vehicleBrandsList: this.allVehicleBrands,
     });
   }
+
+  /**
+   * The wizard starts on a vehicle still to migrate: its plate and name, in Norway, not the
+   * default; completing it updates that plate instead of registering a new vehicle.
+   */
+  selectMigrateVehicle(plate: string, name: string): void {
+    this.setWorking({
+      selectedVehicleLicensePlate: plate.toUpperCase(),
+      selectedVehicleCustomName: name,
+      selectedVehicleCountry: 'NO',
+      selectedVehicleDefault: false,
+      selectedVehicleIsToBeMigrated: true,
+    });
+  }
 }

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { processColor, StyleSheet } from 'react-native';
 import { GradientBar, type GradientBarProps } from './gradient_bar';
 import { GradientDirection, gradientStops, startDelayMs } from './gradient_stops';
 import { StaticGradientBar } from './static_gradient_bar';
@@ -81,6 +82,24 @@ describe('GradientBar', () => {
     expect(locations()).toEqual(resumed);
     act(() => jest.advanceTimersByTime(300));
     expect(locations()).not.toEqual(resumed);
+  });
+
+  // the slide itself runs on the native driver, which Jest does not run: the browser flows see it move
+  it.each([
+    [GradientDirection.right, { translateX: -200 }, { width: 300, height: 8 }],
+    [GradientDirection.left, { translateX: 0 }, { width: 300, height: 8 }],
+    [GradientDirection.down, { translateY: -16 }, { width: 100, height: 24 }],
+  ])('a sliding strip %s starts with its band of three lengths off the strip', (direction, start, box) => {
+    render(<GradientBar {...base} direction={direction} slide />);
+    expect(screen.queryByTestId('strip-band')).toBeNull();
+    fireEvent(screen.getByTestId('strip'), 'layout', { nativeEvent: { layout: { width: 100, height: 8 } } });
+    const band = screen.getByTestId('strip-band');
+    const style = StyleSheet.flatten(band.props.style);
+    expect(style).toMatchObject(box);
+    expect(style.transform?.[0]).toEqual(start);
+    // the first colour, the strip's colours, the last colour
+    const locations = (band.children[0] as ReactTestInstance).props.locations as number[];
+    expect(locations.map((l) => Math.round(l * 1000) / 1000)).toEqual([0, 0.333, 0.5, 0.667, 1]);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { IcAmenityPoi } from './ic_amenity_poi';
 import { IcAmenityRestrooms } from './ic_amenity_restrooms';
 import { IcAmenityShopping } from './ic_amenity_shopping';
 import { IcAmenitySupermarket } from './ic_amenity_supermarket';
+import { IcAdjust } from './ic_adjust';
 import { IcApproximetly } from './ic_approximetly';
 import { IcArrowBack } from './ic_arrow_back';
 import { IcArrowDownFilledSpecial } from './ic_arrow_down_filled_special';
@@ -109,6 +110,7 @@ export const iconRegistry = {
   'assets/icons/ic_connector_types_type2_flat.svg': IcConnectorTypesType2Flat,
   'assets/icons/ic_directions.svg': IcDirections,
   'assets/icons/ic_edit.svg': IcEdit,
+  'assets/icons/ic_adjust.svg': IcAdjust,
   'assets/icons/ic_GB.svg': IcGb,
   'assets/icons/ic_GE.svg': IcGe,
   'assets/icons/ic_headset.svg': IcHeadset,

@@ -12,7 +12,11 @@ export interface ChargingSettings {
   neverStart: boolean;
   /** No push messages: only the app's poller sees the changes. */
   dropPushes: boolean;
+  /** What the charger tells of the vehicle's battery: a rising figure, nothing, or a steady 0. */
+  stateOfCharge: 'rising' | 'none' | 'zero';
 }
+
+const firstStateOfCharge = 22;
 
 export type SessionStatus =
   | 'START_REQUESTED'
@@ -44,7 +48,7 @@ export interface SessionRecord {
   auth0UserId: string;
   isSmartCharging: boolean;
   isSpotpriceEnabled: boolean;
-  spotpriceAddonfee: null;
+  spotpriceAddonfee: { includingVat: number; excludingVat: number } | null;
   chargingSessionSummary: {
     consumedEnergy: number;
     totalCostInCents: number;
@@ -54,8 +58,40 @@ export interface SessionRecord {
   } | null;
 }
 
+/** A session as it is asked for: who, where and how, with nothing measured or billed yet. */
+export function unmeasuredSession<S extends string>(fields: {
+  chargingSessionId: string;
+  locationId: string;
+  connectorId: string;
+  status: S;
+  startMedium: string;
+  auth0UserId: string;
+}): Omit<SessionRecord, 'status'> & { status: S } {
+  return {
+    ...fields,
+    connectorShortId: null,
+    consumedEnergy: null,
+    chargeState: null,
+    realTimePower: null,
+    createdTime: new Date().toISOString(),
+    startTime: null,
+    endTime: null,
+    totalCost: null,
+    discountAmount: null,
+    currency: 'NOK',
+    isSmartCharging: false,
+    isSpotpriceEnabled: false,
+    spotpriceAddonfee: null,
+    chargingSessionSummary: null,
+  };
+}
+
 const pricePerKwh = 4.5;
 const vatShare = 0.8;
+// At a spot-price charger part of the price is the operator's fee on top of the hourly price,
+// and the public power subsidy is taken off the total.
+const addOnFeePerKwh = 0.5;
+const subsidyPerKwh = 0.6;
 const under = new Set<SessionStatus>(['START_REQUESTED', 'RUNNING', 'STOP_REQUESTED']);
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
@@ -88,28 +124,18 @@ export class SessionSimulator {
     return [...this.sessions.values()];
   }
 
-  start(sub: string, connectorId: string, locationId: string): SessionRecord {
+  /** `spotPrice`: the connector's charger is billed at the hourly spot price. */
+  start(sub: string, connectorId: string, locationId: string, spotPrice = false): SessionRecord {
     const session: SessionRecord = {
-      chargingSessionId: randomUUID(),
-      locationId,
-      connectorId,
-      connectorShortId: null,
-      consumedEnergy: null,
-      chargeState: null,
-      realTimePower: null,
-      createdTime: new Date().toISOString(),
-      startTime: null,
-      endTime: null,
-      status: 'START_REQUESTED',
-      totalCost: null,
-      discountAmount: null,
-      currency: 'NOK',
-      startMedium: 'APP',
-      auth0UserId: sub,
-      isSmartCharging: false,
-      isSpotpriceEnabled: false,
-      spotpriceAddonfee: null,
-      chargingSessionSummary: null,
+      ...unmeasuredSession({
+        chargingSessionId: randomUUID(),
+        locationId,
+        connectorId,
+        status: 'START_REQUESTED',
+        startMedium: 'APP',
+        auth0UserId: sub,
+      }),
+      isSpotpriceEnabled: spotPrice,
     };
     this.sessions.set(session.chargingSessionId, session);
     this.publish(session);
@@ -138,7 +164,7 @@ export class SessionSimulator {
     session.status = 'RUNNING';
     session.startTime = new Date().toISOString();
     session.consumedEnergy = 0;
-    session.chargeState = 22;
+    session.chargeState = this.nextStateOfCharge(null);
     session.realTimePower = 0;
     this.publish(session);
     this.tick(session);
@@ -150,7 +176,7 @@ export class SessionSimulator {
       if (session.status !== 'RUNNING') return;
       session.realTimePower = round2(Math.min(48, (session.realTimePower ?? 0) + 12 + Math.random() * 2));
       session.consumedEnergy = round2((session.consumedEnergy ?? 0) + session.realTimePower / 60);
-      session.chargeState = Math.min(100, (session.chargeState ?? 0) + 1);
+      session.chargeState = this.nextStateOfCharge(session.chargeState);
       const price = round2(session.consumedEnergy * pricePerKwh);
       session.totalCost = { includingVat: price, excludingVat: round2(price * vatShare) };
       this.publish(session);
@@ -158,18 +184,37 @@ export class SessionSimulator {
     });
   }
 
+  // read at every tick, so a flow can let a state of charge come in the middle of a session
+  private nextStateOfCharge(held: number | null): number | null {
+    switch (this.settings().stateOfCharge) {
+      case 'none':
+        return null;
+      case 'zero':
+        return 0;
+      case 'rising':
+        return held === null || held === 0 ? firstStateOfCharge : Math.min(100, held + 1);
+    }
+  }
+
   private end(session: SessionRecord): void {
     session.status = 'STOPPED';
     session.endTime = new Date().toISOString();
     session.realTimePower = 0;
     const energy = session.consumedEnergy ?? 0;
-    const price = round2(energy * pricePerKwh);
+    const gross = round2(energy * pricePerKwh);
+    const discount = session.isSpotpriceEnabled ? round2(energy * subsidyPerKwh) : 0;
+    const price = round2(gross - discount);
     session.totalCost = { includingVat: price, excludingVat: round2(price * vatShare) };
+    if (session.isSpotpriceEnabled) {
+      const fee = round2(energy * addOnFeePerKwh);
+      session.spotpriceAddonfee = { includingVat: fee, excludingVat: round2(fee * vatShare) };
+      session.discountAmount = { includingVat: discount, excludingVat: round2(discount * vatShare) };
+    }
     session.chargingSessionSummary = {
       consumedEnergy: energy,
       totalCostInCents: Math.round(price * 100),
       totalCostInCentsExcludingVat: Math.round(price * vatShare * 100),
-      discountInCents: 0,
+      discountInCents: Math.round(discount * 100),
       currency: session.currency,
     };
     this.publish(session);

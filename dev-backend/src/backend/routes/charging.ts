@@ -1,7 +1,13 @@
 import { z } from 'zod';
 import { defineArea } from '../area.js';
 import { endedSessions } from '../charging/ended_sessions.js';
-import { SessionSimulator, type ChargingSettings, type SessionRecord } from '../charging/simulator.js';
+import { chargerLookup } from '../sites/charger_lookup.js';
+import {
+  SessionSimulator,
+  unmeasuredSession,
+  type ChargingSettings,
+  type SessionRecord,
+} from '../charging/simulator.js';
 
 const settingsShape = {
   startDelayMs: z.number().int().min(0).max(120_000),
@@ -9,6 +15,7 @@ const settingsShape = {
   stopDelayMs: z.number().int().min(0).max(120_000),
   neverStart: z.boolean(),
   dropPushes: z.boolean(),
+  stateOfCharge: z.enum(['rising', 'none', 'zero']),
 };
 
 /**
@@ -47,6 +54,7 @@ const fallback = (): ChargingSeed => ({
   stopDelayMs: 3000,
   neverStart: false,
   dropPushes: false,
+  stateOfCharge: 'rising',
 });
 
 const problem = (errorCode: string, message: string) => ({ errorCode, message });
@@ -55,28 +63,14 @@ type ListedSession = z.infer<typeof listedSessionSchema>;
 
 /** A listed session in the wire form, its status as the seed gives it. */
 function listedRecord(listed: ListedSession): Omit<SessionRecord, 'status'> & { status: string } {
-  return {
+  return unmeasuredSession({
     chargingSessionId: listed.chargingSessionId,
     locationId: listed.locationId,
     connectorId: listed.connectorId,
-    connectorShortId: null,
-    consumedEnergy: null,
-    chargeState: null,
-    realTimePower: null,
-    createdTime: new Date().toISOString(),
-    startTime: null,
-    endTime: null,
     status: listed.status,
-    totalCost: null,
-    discountAmount: null,
-    currency: 'NOK',
     startMedium: listed.startMedium,
     auth0UserId: listed.sub,
-    isSmartCharging: false,
-    isSpotpriceEnabled: false,
-    spotpriceAddonfee: null,
-    chargingSessionSummary: null,
-  };
+  });
 }
 
 /**
@@ -116,7 +110,8 @@ export const chargingArea = defineArea({
         return reply.code(409).send(problem('SESSION_ALREADY_ACTIVE', 'a session is already under way'));
       }
       const { connectorId, locationId } = parsed.data;
-      const session = simulator.start(who.sub, connectorId, locationId);
+      const spotPrice = chargerLookup.spotPriced(locationId, connectorId);
+      const session = simulator.start(who.sub, connectorId, locationId, spotPrice);
       return { chargingSessionId: session.chargingSessionId, chargingCommand: session.status };
     });
 

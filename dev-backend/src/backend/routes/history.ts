@@ -53,7 +53,7 @@ function fromSession(session: SessionRecord): WireChargeRecord {
     discountAmount: session.discountAmount,
     energyCost: null,
     isSpotpriceEnabled: session.isSpotpriceEnabled,
-    spotpriceAddonfee: null,
+    spotpriceAddonfee: session.spotpriceAddonfee,
   };
 }
 

@@ -4,6 +4,7 @@ import { defineArea } from '../area.js';
 import { generateWorld, type SiteWorld } from '../sites/generate.js';
 import { siteSeedSchema, type BackendSite, type SiteSeed } from '../sites/records.js';
 import { geoSearchSchema, textSearchSchema } from '../sites/requests.js';
+import { chargerLookup } from '../sites/charger_lookup.js';
 import { SiteIndex } from '../sites/site_index.js';
 import { defaultSpotPriceSettings, spotPricesFor, type SpotPriceSettings } from '../sites/spot_prices.js';
 
@@ -68,6 +69,9 @@ export const siteArea = defineArea({
     data.onReset(() => (spotPriceSettings = defaultSpotPriceSettings));
 
     const privateOf = (sub: string) => world.privateSites.get(sub) ?? [];
+    chargerLookup.from(
+      (id) => sites.site(id) ?? [...world.privateSites.values()].flat().find((site) => site.id === id),
+    );
     const favouritesOf = (sub: string): BackendSite[] =>
       (world.favourites.get(sub) ?? []).flatMap((id) => {
         const site = sites.site(id) ?? privateOf(sub).find((s) => s.id === id);

@@ -38,6 +38,31 @@ const changeSchema = z.object({
 
 const emailChangeSchema = z.strictObject({ email: z.email(), purpose: z.literal('CHANGE_EMAIL') });
 
+// The rating of a session: 821200000 plus the face (unhappy, indifferent, happy); the tags'
+// codes (821200000 to 821200006) joined by commas in the order chosen, each at most once.
+const tagCode = /^82120000[0-6]$/;
+const sentimentSchema = z
+  .strictObject({
+    rating: z.number().int().min(821200000).max(821200002),
+    comment: z.string().max(1000),
+    feedbackTag: z.string(),
+  })
+  .refine(
+    ({ feedbackTag }) => {
+      const codes = feedbackTag === '' ? [] : feedbackTag.split(',');
+      return codes.every((code) => tagCode.test(code)) && new Set(codes).size === codes.length;
+    },
+    { message: 'feedbackTag must be distinct tag codes joined by ","', path: ['feedbackTag'] },
+  );
+
+/** One rating as the backend received it. */
+export interface ReceivedSentiment {
+  sub: string;
+  rating: number;
+  comment: string;
+  feedbackTag: string;
+}
+
 const problem = (reply: FastifyReply, status: number, errorCode: string, message: string) =>
   reply.code(status).send({ errorCode, message });
 
@@ -60,7 +85,11 @@ export const userArea = defineArea({
   seed: { file: 'user.json', schema: userSeedSchema, fallback },
   routes(app, data, { caller, log }) {
     const codes = new PhoneCodes();
-    data.onReset(() => codes.clear());
+    let sentiments: ReceivedSentiment[] = [];
+    data.onReset(() => {
+      codes.clear();
+      sentiments = [];
+    });
 
     const userOf = (sub: string) => data.current().users.find((entry) => entry.sub === sub)?.user;
     const store = (sub: string, user: BackendUser) => {
@@ -171,6 +200,17 @@ export const userArea = defineArea({
         return reply.code(204).send();
       },
     );
+
+    app.post('/user/me/sentiment', async (request, reply) => {
+      const who = await caller.require(request, reply);
+      if (!who) return reply;
+      const parsed = sentimentSchema.safeParse(request.body);
+      if (!parsed.success) return problem(reply, 400, 'INVALID_REQUEST', z.prettifyError(parsed.error));
+      sentiments.push({ sub: who.sub, ...parsed.data });
+      return reply.code(204).send();
+    });
+
+    app.get('/__dev/sentiments', async () => sentiments);
 
     app.post('/notifications/tokens', async (request, reply) => {
       const who = await caller.require(request, reply);

@@ -166,6 +166,8 @@ const fixedRows = (): EvRow[] => [
     vehicleModelVersion: 'Plus',
   }),
   row(seededModelIds.chademo, 'Kvasir', 'Strand', {
+    // a picture the backend does not have: its address answers 404
+    images: ['/dev/ev-images/missing-1003.svg'],
     fastchargePlug: 'CHAdeMO',
     fastchargePowerMax: 50,
     fastchargeTable: undefined,

@@ -7,6 +7,7 @@ import { QelGraphics } from '../../../helpers/qel_graphics';
 import { Spacing, SpacingValues } from '../../../helpers/spacing';
 import { Environment } from '../../../platform/app_config/environment';
 import { appInfoProvider, urlLauncherProvider } from '../../../platform/platform_providers';
+import { LicencesRoute } from '../../../routes/account_routes';
 import { UserConsentRoute } from '../../../routes/user_routes';
 import { useRouter } from '../../../routes/router_provider';
 import { PlainActionButton } from '../../../widgets/buttons/plain_action_button';
@@ -16,7 +17,7 @@ import { usePop } from '../../../widgets/overlay/overlay_route';
 import { QelTheme } from '../../../widgets/qel_theme';
 
 /** The app's name, version and legal line. */
-function AboutBox(props: { version: string }) {
+function AboutBox(props: { version: string; onLicences: () => void }) {
   const t = useTranslate();
   const pop = usePop();
   return (
@@ -37,6 +38,15 @@ function AboutBox(props: { version: string }) {
       {SpacingValues.vertical(Spacing.normal_20)}
       <Text style={QelTheme.qelTextTheme.bodySmall}>{t('about_box_legal_line')}</Text>
       {SpacingValues.vertical(Spacing.normal_20)}
+      <PlainActionButton
+        text={t('about_box_licences_button')}
+        onPressed={() => {
+          pop();
+          props.onLicences();
+        }}
+        testID="about-licences"
+      />
+      {SpacingValues.vertical(Spacing.xSmall_8)}
       <PlainActionButton text={t('about_box_close_button')} onPressed={() => pop()} />
     </DialogFrame>
   );
@@ -63,7 +73,16 @@ export function LegalSection() {
   const about = () => {
     appInfo
       .read()
-      .then((info) => showDialog(() => <AboutBox version={info.version} />))
+      .then((info) =>
+        showDialog(() => (
+          <AboutBox
+            version={info.version}
+            onLicences={() => {
+              router.push(new LicencesRoute()).catch(logger.failed('The licences could not be opened'));
+            }}
+          />
+        )),
+      )
       .catch(logger.failed('The about box could not be shown'));
   };
   return (

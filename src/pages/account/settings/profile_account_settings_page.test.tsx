@@ -10,7 +10,10 @@ import { NotificationPermission } from '../../../platform/permissions/types';
 import { userRepo } from '../../../repo/repo_providers';
 import { userProvider } from '../../../state/user/user_notifier';
 import { avatarLetter } from './account_settings_rules';
+import { LicencesPage } from './licences_page';
 import { ProfileAccountSettingsPage } from './profile_account_settings_page';
+import { LicencesRoute } from '../../../routes/account_routes';
+import { routerProvider } from '../../../routes/router_provider';
 
 async function openPage(
   fields: Record<string, unknown> = {},
@@ -34,9 +37,16 @@ it.each([
   expect(avatarLetter(name)).toBe(letter);
 });
 
-it('shows nothing without a user record', async () => {
-  await renderWithApp(<ProfileAccountSettingsPage />);
-  expect(screen.toJSON()).toBeNull();
+it('without a user record says the load failed, and its retry asks for the record again', async () => {
+  const app = createTestApp();
+  const fetch = jest
+    .spyOn(app.container.read(userProvider), 'fetchUserAndOrganizationMembers')
+    .mockResolvedValue(undefined);
+  await renderWithApp(<ProfileAccountSettingsPage />, { app });
+  expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+  expect(screen.queryByTestId('avatar-letter')).toBeNull();
+  fireEvent.press(screen.getByTestId('account-settings-retry'));
+  expect(fetch).toHaveBeenCalledTimes(1);
 });
 
 it.each([
@@ -97,4 +107,20 @@ describe('account deletion', () => {
     expect(repo.callsOf('getQelUser')).toEqual([]);
     expect(screen.getByTestId('delete-account')).toBeTruthy();
   });
+});
+
+it('the licences row opens the about box, whose licences button leads to the list of libraries', async () => {
+  const { app } = await openPage();
+  const push = jest.spyOn(app.container.read(routerProvider), 'push').mockResolvedValue(undefined);
+  fireEvent.press(screen.getByTestId('legal-licences'));
+  await act(settle);
+  expect(screen.getByTestId('about-box')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('about-licences'));
+  await act(settle);
+  expect(push.mock.calls[0]![0]).toBeInstanceOf(LicencesRoute);
+
+  await renderWithApp(<LicencesPage />);
+  expect(screen.queryByText(/Copyright \(c\) 2021 Adyen/)).toBeNull();
+  fireEvent.press(screen.getByText('@adyen/react-native'));
+  expect(screen.getByText(/Copyright \(c\) 2021 Adyen/)).toBeTruthy();
 });

@@ -19,6 +19,9 @@ import { AuthStateEnum } from '../../../state/sign_in/auth_state';
 import { userProvider } from '../../../state/user/user_notifier';
 import { UserState } from '../../../state/user/user_state';
 import { QelAppBar } from '../../../widgets/headers/qel_app_bar';
+import { ActionButtonStyle } from '../../../widgets/buttons/action_button_style';
+import { QelActionButton } from '../../../widgets/buttons/qel_action_button';
+import { CentredNotice } from '../../../widgets/centred_notice';
 import { QelIcon } from '../../../widgets/icons/qel_icon';
 import { QelTheme } from '../../../widgets/qel_theme';
 import { avatarLetter, showsFamilyNetworkEntry } from './account_settings_rules';
@@ -46,7 +49,27 @@ export function ProfileAccountSettingsPage(props: { rfidSection?: ReactNode }) {
   // a change of language rebuilds the rows that show it
   useWatch(localeProvider);
   const user = userState.qelUser;
-  if (!user) return null;
+  // the record failed to come: say so, with a way to ask again, rather than a blank page
+  if (!user) {
+    return (
+      <View style={styles.page} testID="account-settings-page">
+        <QelAppBar title={t('profileScreen_settings')} />
+        <CentredNotice title={t('common_errors_unknownNetworkException')} titleIsHeader={false} body="">
+          <QelActionButton
+            text={t('common_tryAgain')}
+            onPressed={() => {
+              users.fetchUserAndOrganizationMembers().catch(logger.failed('The user could not be loaded'));
+            }}
+            isLoading={false}
+            enabled
+            style={ActionButtonStyle.normal}
+            hasPadding={false}
+            testID="account-settings-retry"
+          />
+        </CentredNotice>
+      </View>
+    );
+  }
 
   const push = (route: EditProfileRoute | FamilyNetworksRoute) =>
     router.push(route).catch(logger.failed('A page could not be opened'));

@@ -60,12 +60,12 @@ describe('the centre button', () => {
       look: 'stop',
       opened: 'waiting-to-start-page',
     },
-    { status: 'RUNNING', state: session(S.RUNNING), look: 'stop', opened: 'ActiveSessionPage-placeholder' },
+    { status: 'RUNNING', state: session(S.RUNNING), look: 'stop', opened: 'active-session-page' },
     {
       status: 'STOP_REQUESTED',
       state: session(S.STOP_REQUESTED),
       look: 'stop',
-      opened: 'ActiveSessionPage-placeholder',
+      opened: 'active-session-page',
     },
     {
       status: 'START_FAILED',
@@ -141,7 +141,7 @@ describe('the centre button', () => {
       const battery = jest.spyOn(read(vehicleProvider), 'refreshJedlixSocForVehicle');
       const boost = jest.spyOn(read(smartChargingProvider), 'checkBoostSettings');
       fireEvent.press(screen.getByTestId('centre-button'));
-      await screen.findByTestId('ActiveSessionPage-placeholder');
+      await screen.findByTestId('active-session-page');
       expect([battery.mock.calls.length, boost.mock.calls.length]).toEqual([calls, calls]);
     },
   );
