@@ -3,15 +3,11 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure_deps.sh
-ensure_node_modules || # the vehicles tab's pager in Chromium, on the flows' servers (needs the web export in dist/)
-[ -f dist/index.html ] && npx playwright test -c e2e/bench.config.ts || true
-exit 0
-ensure_chromium || # the vehicles tab's pager in Chromium, on the flows' servers (needs the web export in dist/)
-[ -f dist/index.html ] && npx playwright test -c e2e/bench.config.ts || true
-exit 0
+ensure_node_modules || exit 0
+ensure_chromium || exit 0
 npx tsx scripts/bench.ts || true
 # the map's marker drawing and cached cluster search, on their own
 npx tsx scripts/bench_map.ts || true
-# the vehicles tab's pager in Chromium, on the flows' servers (needs the web export in dist/)
+# the vehicles tab's pager and the wizard's lists in Chromium, on the flows' servers (needs the web export in dist/)
 [ -f dist/index.html ] && npx playwright test -c e2e/bench.config.ts || true
 exit 0

@@ -40,9 +40,10 @@ test('a signed-in driver panning the map for five minutes keeps both event strea
   page.on('console', (message) => {
     if (/dev stream/.test(message.text())) reopenings.push(message.text());
   });
-  for (let step = 0; step < 20; step++) {
+  // a jump fires each due timer once, so half a minute a step is the same five minutes with half the drags
+  for (let step = 0; step < 10; step++) {
     await drag(page, [-150, 0, 150, 0][step % 4]!, [0, -150, 0, 150][step % 4]!);
-    await page.clock.fastForward(15_000);
+    await page.clock.fastForward(30_000);
   }
   // the map kept drawing what it found on the way
   await expect.poll(() => markerCount(page)).toBeGreaterThan(0);

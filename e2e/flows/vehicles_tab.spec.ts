@@ -79,7 +79,7 @@ test('a guest is offered the sign-in; signed in, the pages follow the default ve
   await showing(page, 'EK34567');
 
   await vehiclePage(page, 'EK34567').getByRole('button', { name: 'Add vehicle' }).click();
-  await expect(page.getByTestId('VehicleSelectBrandPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('VehicleSelectBrandPage')).toBeVisible();
 });
 
 test('the linked vehicle shows its charge state and opens smart charging; another vehicle names the linked one', async ({
@@ -108,7 +108,10 @@ test('the linked vehicle shows its charge state and opens smart charging; anothe
   await shot('vehicles-tab-linked-vehicle');
 
   await linked.getByTestId('smart-charging-entry-connected').click();
-  await expect(page.getByTestId('SmartChargePage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('smart-charge-page')).toBeVisible();
+  // opened from the vehicle page on the connection tab
+  await expect(page.getByRole('tab', { name: 'Connection' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('fully-connected-card')).toBeVisible();
 });
 
 test('a slow reload shows the spinner over complete pages only; a picture that fails shows the error icon; a reload keeps every page', async ({
@@ -158,5 +161,5 @@ test("the family administrator's vehicle shows autocharge activated; its tap ope
   await expect(car.getByTestId('image-arrow-right')).toHaveCount(0);
   await shot('vehicles-tab-autocharge');
   await row.click();
-  await expect(page.getByTestId('AutochargeOnboardingStartPage-placeholder')).toBeVisible();
+  await expect(page.getByTestId('autocharge-start-page')).toBeVisible();
 });

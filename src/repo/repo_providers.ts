@@ -38,6 +38,7 @@ import { RfidRepo } from './impl/rfid/rfid_repo';
 import type { IRFIDRepo } from './interface/rfid/i_rfid_repo';
 import { SecureStorage } from './impl/sign_in/secure_storage';
 import { SmartChargingRepo } from './impl/smart_charging/smart_charging_repo';
+import { AutochargeOnboardingRepo } from './impl/autocharge/autocharge_onboarding_repo';
 import { VehicleRepo } from './impl/vehicles/vehicle_repo';
 import type { IChargingSessionCacheRepo } from './interface/charging/i_charging_session_cache_repo';
 import type { IChargingSessionRepo } from './interface/charging/i_charging_session_repo';
@@ -53,6 +54,7 @@ import type { IPaymentRepository } from './interface/payment/i_payment_repositor
 import type { IQelUserRepo } from './interface/user/i_qel_user_repo';
 import type { ISecureStorageRepo } from './interface/sign_in/i_secure_storage_repo';
 import type { ISmartChargingRepo } from './interface/smart_charging/i_smart_charging_repo';
+import type { IAutochargeOnboardingRepo } from './interface/autocharge/i_autocharge_onboarding_repo';
 import type { IVehicleRepo } from './interface/vehicles/i_vehicle_repo';
 import type { ISubscriptionsRepo } from './interface/account/i_subscriptions_repo';
 import { SubscriptionsRepo } from './impl/account/subscriptions_repo';
@@ -242,4 +244,9 @@ export const vehicleRepo = provider<IVehicleRepo>(
 export const smartChargingRepo = provider<ISmartChargingRepo>(
   (ref) => new SmartChargingRepo(ref.read(bffProvider).client, ref.read(hostChannelProvider)),
   'smartChargingRepo',
+);
+/** The autocharge enrolment of a vehicle. */
+export const autochargeOnboardingRepo = provider<IAutochargeOnboardingRepo>(
+  (ref) => new AutochargeOnboardingRepo(ref.read(bffProvider).client),
+  'autochargeOnboardingRepo',
 );

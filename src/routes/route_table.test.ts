@@ -51,6 +51,7 @@ const expected = `
 /select_default_page                              VehicleSelectDefaultRoute                  A      standard
 /smart-charge                                     SmartChargeRoute                           -      standard
 /connect-to-oem                                   ConnectVehicleToOemInfoRoute               -      standard
+/oem-terms                                        TermsAndConditionsOemRoute                 -      standard
 /autocharge-onboarding-start                      AutochargeOnboardingStartRoute             A      standard
 /autocharge-onboarding-confirm-at-location        AutochargeOnboardingConfirmAtLocationRoute A      standard
 /autocharge-onboarding-select-connector           AutochargeSelectConnectorRoute             A,P    standard
@@ -90,8 +91,8 @@ function row(entry: RouteEntry, parent = ''): string[] {
 describe('the route table', () => {
   const table = appRouteTable(new ProviderContainer());
 
-  it('lists the 53 top-level routes, area after area, with their paths, route classes, guards and transitions', () => {
-    expect(table).toHaveLength(53);
+  it('lists the 54 top-level routes, area after area, with their paths, route classes, guards and transitions', () => {
+    expect(table).toHaveLength(54);
     const rows = table.flatMap((entry) => [
       row(entry),
       ...(entry.children ?? []).map((child) => row(child, `${entry.path}+`)),

@@ -20,3 +20,15 @@ export class ConnectVehicleToOemInfoRoute extends routeWithArgs(
   'ConnectVehicleToOemInfoRoute',
   connectVehicleToOemInfoRouteArgs,
 ) {}
+
+// Opened only by the connection tab, which waits for its answer: an address alone cannot open it.
+export const termsAndConditionsOemRouteArgs = argsSpec(
+  'TermsAndConditionsOemRouteArgs',
+  z.object({ key }),
+  true,
+);
+
+export class TermsAndConditionsOemRoute extends routeWithArgs(
+  'TermsAndConditionsOemRoute',
+  termsAndConditionsOemRouteArgs,
+) {}

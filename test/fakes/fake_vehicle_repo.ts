@@ -24,6 +24,9 @@ const codes = { register: 11003, update: 11004, delete: 11001 } as const;
 export class FakeVehicleRepo implements IVehicleRepo {
   vehicles: readonly Vehicle[] = [];
   rows: readonly VehicleEvDatabase[] = [];
+  /** While set, the EV model rows cannot be read. */
+  rowsError: QelErrorCode | undefined;
+  rowsFetched = 0;
   readonly sent: { operation: VehicleWrite; vehicle: Vehicle }[] = [];
   /** While true every request fails before reaching the backend. */
   offline = false;
@@ -75,7 +78,8 @@ export class FakeVehicleRepo implements IVehicleRepo {
   }
 
   async getVehicleBrandData(): Promise<Result<readonly VehicleEvDatabase[]>> {
-    return success(this.rows);
+    this.rowsFetched += 1;
+    return this.rowsError ? failure(this.rowsError) : success(this.rows);
   }
 
   private async write(operation: VehicleWrite, vehicle: Vehicle, act: () => void): Promise<Result<boolean>> {

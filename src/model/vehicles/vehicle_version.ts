@@ -14,8 +14,8 @@ export interface VehicleVersion {
   readonly availability: string;
 }
 
-// At least one digit after the point, as a decimal text: 77 gives "77.0".
-const withPoint = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+/** The shortest decimal text of `n`, always with a point: 77 gives "77.0", 58.5 stays "58.5". */
+export const withPoint = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
 export const VehicleVersion = {
   /** A row's version; an absent value gives the empty text. */

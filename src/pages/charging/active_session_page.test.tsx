@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { advanceClock, fixClock, settle } from '../../../test/clock';
 import { FakeChargingSessionRepo } from '../../../test/fakes/fake_charging_session_repo';
 import {
@@ -29,6 +29,8 @@ jest.mock('../../widgets/liquid/wave', () => ({ Wave: () => null }));
 const S = ChargingSessionStatus;
 // asked as yes or no: a failure never prints the page's tree, whose moving layers are huge to print
 const shows = (testID: string) => screen.queryByTestId(testID) !== null;
+// also what is hidden from the screen reader (an icon beside its text)
+const drawn = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
 const started = { startTime: '2026-12-26T09:00:00.000Z', chargeState: 50 };
 
 // a site whose one charger has the smart-charging id `jedlixId`
@@ -75,7 +77,9 @@ async function showPage(
       void sessions.updateSession(sessionRecord(status, changes));
       await settle();
     });
-  return { repo, sessions, finish, popToRoot, setStatus };
+  const setSmartCharging = (patch: Parameters<SettableSmartCharging['set']>[0]) =>
+    (app.container.read(smartChargingProvider) as SettableSmartCharging).set(patch);
+  return { repo, sessions, finish, popToRoot, setStatus, setSmartCharging };
 }
 
 async function arrive() {
@@ -83,14 +87,19 @@ async function arrive() {
     await act(() => advanceClock(50));
 }
 
-describe('the active-session page', () => {
-  beforeEach(() => fixClock('2026-12-26T11:00:00'));
-  // the page's timers and animations end with it, on the test's clock
-  afterEach(() => {
-    cleanup();
-    jest.useRealTimers();
-  });
+// At the top level, after the testing library's own cleanup: each page is unmounted on the fixed
+// clock, and only then does the clock go back to real time.
+beforeEach(() => fixClock('2026-12-26T11:00:00'));
+afterEach(() => jest.useRealTimers());
 
+const slide = () =>
+  act(() =>
+    fireEvent(screen.getByTestId('session-action-slide'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    }),
+  );
+
+describe('the active-session page', () => {
   it('shows the figures once the car has arrived, then drives off and finishes 1 s after the exit', async () => {
     const { finish, setStatus } = await showPage({
       session: { ...started, realTimePower: 11.25, consumedEnergy: 3.06, chargeState: 57.8 },
@@ -116,6 +125,60 @@ describe('the active-session page', () => {
     expect(finish).toHaveBeenCalledTimes(1);
   });
 
+  it('lets a car stopped before it arrived drive off without ever showing the figures', async () => {
+    const { finish } = await showPage({ status: S.STOPPED });
+    for (let waited = 0; waited < exitMs; waited += 100) {
+      await act(() => advanceClock(100));
+      expect(shows('active-session-data')).toBe(false);
+    }
+    await act(() => advanceClock(50));
+    expect(shows('charging-completed')).toBe(true);
+    expect(shows('active-session-data')).toBe(false);
+    await act(() => advanceClock(finishDelayMs));
+    expect(finish).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['during the exit', exitMs / 2],
+    ['in the second after it', exitMs + 50],
+  ])('never finishes the session later once the page is left %s', async (_case, leaveAfter) => {
+    const { finish, setStatus } = await showPage();
+    await arrive();
+    await setStatus(S.STOPPED);
+    await act(() => advanceClock(leaveAfter));
+    screen.unmount();
+    await act(() => advanceClock(exitMs + 2 * finishDelayMs));
+    expect(finish).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no state of charge', {}, 'charge-pulse', null],
+    ['a state of charge of 0', { chargeState: 0 }, null, null],
+    ['a state of charge of 0.4', { chargeState: 0.4 }, 'state-of-charge', '0%'],
+  ] as const)('shows for %s the right battery', async (_case, changes, shown, percent) => {
+    await showPage({ session: { startTime: started.startTime, ...changes } });
+    // the pulse waits below the screen until the car has arrived
+    expect(shows('charge-pulse-hidden')).toBe(shown === 'charge-pulse');
+    await arrive();
+    for (const part of ['charge-pulse', 'state-of-charge'])
+      expect([part, shows(part)]).toEqual([part, part === shown]);
+    if (percent) expect(screen.getByTestId('state-of-charge-percent')).toHaveTextContent(percent);
+  });
+
+  it('asks for the stop once per slide, with a fresh slide after each answer, also while stopping', async () => {
+    const { repo, setStatus } = await showPage();
+    await slide();
+    await act(() => advanceClock(500));
+    expect(repo.calls).toEqual(['stop session-1']);
+    await setStatus(S.STOP_REQUESTED);
+    expect(screen.getByTestId('active-session-status')).toHaveTextContent(
+      translate('chargingSessionStatus_waitingToStop'),
+    );
+    await slide();
+    await act(() => advanceClock(500));
+    expect(repo.calls).toEqual(['stop session-1', 'stop session-1']);
+  });
+
   it('returns to the shell by the down arrow, the session going on', async () => {
     const { popToRoot, sessions } = await showPage();
     const held = sessions.state.chargingSession;
@@ -126,13 +189,6 @@ describe('the active-session page', () => {
 });
 
 describe('the active-session page on a smart charger', () => {
-  beforeEach(() => fixClock('2026-12-26T11:00:00'));
-  // the page's timers and animations end with it, on the test's clock
-  afterEach(() => {
-    cleanup();
-    jest.useRealTimers();
-  });
-
   it.each([
     ['a plain charger opened as smart', '', true, false],
     ['a smart charger without a start time', 'jx-1', true, false],
@@ -140,5 +196,49 @@ describe('the active-session page on a smart charger', () => {
     const session = jedlixId === '' ? started : { chargeState: 50 };
     await showPage({ smartCharger, jedlixId, linked: true, session });
     expect(shows('smart-charging-sheet')).toBe(false);
+  });
+
+  it.each([
+    ['smart charging', { isSmartChargingEnabled: true }, false, 'smart', true],
+    ['boost', { isSmartChargingEnabled: true }, true, 'boost', true],
+    ['smart charging off', { isSmartChargingEnabled: false }, false, 'plain', false],
+  ] as const)(
+    'shows %s in the status, with the clock and the sheet',
+    async (_case, settings, boost, text, clock) => {
+      const { setSmartCharging } = await showPage({ smartCharger: true, jedlixId: 'jx-1', linked: true });
+      await act(async () => {
+        setSmartCharging({ jedlixChargingSettings: chargingSettings(settings), enabledBoost: boost });
+        await settle();
+      });
+      const status = {
+        smart: `${translate('chargingSessionStatus_smartCharging')} (Beta)`,
+        boost: translate('boost_charging'),
+        plain: translate('chargingSessionStatus_charging'),
+      }[text];
+      expect(screen.getByTestId('active-session-status')).toHaveTextContent(status);
+      expect(drawn('smart-charging-clock')).toBe(clock);
+      expect(shows('smart-charging-sheet')).toBe(true);
+    },
+  );
+
+  it('keeps the smart status shown once the settings are gone', async () => {
+    const { setSmartCharging } = await showPage({ smartCharger: true, jedlixId: 'jx-1', linked: true });
+    await act(async () => {
+      setSmartCharging({ jedlixChargingSettings: null });
+      await settle();
+    });
+    expect(screen.getByTestId('active-session-status')).toHaveTextContent(
+      `${translate('chargingSessionStatus_smartCharging')} (Beta)`,
+    );
+  });
+
+  it.each([
+    ['opened for a smart charger with a linked vehicle', true, true, true],
+    ['opened for a plain charger', false, true, false],
+    ['without a linked vehicle', true, false, false],
+  ])('tells that smart charging started only when %s', async (_case, smartCharger, linked, told) => {
+    await showPage({ smartCharger, jedlixId: 'jx-1', linked });
+    await act(() => advanceClock(50));
+    expect(screen.queryByText(translate('smart_charging_started_info')) !== null).toBe(told);
   });
 });

@@ -28,7 +28,7 @@ import { QelIcon } from '../../widgets/icons/qel_icon';
 import { ChargingSessionActionButton } from './charging_session_action_button';
 import { ConnectorOverviewWidget } from './connector_overview_widget';
 import { DevConnectorPicker } from './dev_connector_picker';
-import { ManualSocWidget } from './manual_soc_widget';
+import { ManualSocEntry } from './manual_soc_entry';
 import { PriceOverviewWidget } from './price_overview_widget';
 import { startPageCard, startPageHeading, StartPageLinkCard } from './start_page_card';
 
@@ -97,7 +97,7 @@ export function StartChargingPage() {
         ) : null}
         {sections.manualBatteryLevel && linkedVehicle ? (
           <View style={styles.gapAbove}>
-            <ManualSocWidget
+            <ManualSocEntry
               vehicle={linkedVehicle}
               title={t('current_battery_level')}
               hideHighlight={false}

@@ -6,7 +6,6 @@ import { useNotifier, useWatch } from '../../core/provider_scope';
 import { QelGraphics } from '../../helpers/qel_graphics';
 import { StateEnum } from '../../model/state_enum';
 import { useRouter } from '../../routes/router_provider';
-import { VehicleSelectBrandRoute } from '../../routes/vehicles_routes';
 import { authService } from '../../state/sign_in/app_auth_service';
 import { AuthStateEnum } from '../../state/sign_in/auth_state';
 import { vehicleProvider } from '../../state/vehicles/vehicle_notifier';
@@ -15,6 +14,7 @@ import { QelActionButton } from '../../widgets/buttons/qel_action_button';
 import { VehicleImage } from '../../widgets/images/vehicles/vehicle_images';
 import { QelTheme } from '../../widgets/qel_theme';
 import { qelSnackBar } from '../../widgets/qel_snack_bar';
+import { startFirstVehicle } from './add_vehicle/wizard_entry';
 import { tallScreenHeight } from './widgets/vehicle_content_widget';
 
 /** The tab without vehicles: a waiting spinner while start-up decides, else the way to add one. */
@@ -22,6 +22,7 @@ export function NoVehicleYetWidget() {
   const t = useTranslate();
   const router = useRouter();
   const auth = useNotifier(authService);
+  const vehicles = useNotifier(vehicleProvider);
   const { width, height } = useWindowDimensions();
   const authState = useWatch(authService, (s) => s.authStateEnum);
   const waiting = useWatch(
@@ -34,9 +35,7 @@ export function NoVehicleYetWidget() {
 
   const add = () => {
     if (auth.state.authStateEnum === AuthStateEnum.authenticated) {
-      router
-        .push(new VehicleSelectBrandRoute())
-        .catch(logger.failed('The add-vehicle wizard could not be opened'));
+      startFirstVehicle(vehicles, router);
       return;
     }
     showSnackBar(

@@ -21,6 +21,10 @@ const toMigrate = (description: string | null) =>
 
 beforeEach(() => VehiclePagerMemory.reset());
 
+// each way into the wizard starts the brand load; the wizard's own tests cover what it loads
+const loadsNoBrands = (vehicles: { fetchVehicleBrands(): Promise<void> }) =>
+  jest.spyOn(vehicles, 'fetchVehicleBrands').mockResolvedValue(undefined);
+
 describe('NoVehicleYetWidget', () => {
   it.each([
     ['start-up, vehicles not asked for', AuthStateEnum.initial, StateEnum.initial, 'no-vehicle-waiting'],
@@ -63,9 +67,11 @@ describe('NoVehicleYetWidget', () => {
   );
 
   it('opens the wizard for a signed-in user', async () => {
-    const { push } = await renderVehicleTab(<NoVehicleYetWidget />);
+    const { push, vehicles } = await renderVehicleTab(<NoVehicleYetWidget />);
+    loadsNoBrands(vehicles);
     fireEvent.press(screen.getByTestId('vehicle-add-button'));
     expect(pushedNames(push)).toEqual(['VehicleSelectBrandRoute']);
+    expect(vehicles.fetchVehicleBrands).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -131,8 +137,10 @@ describe('VehiclePage', () => {
     'the update of a vehicle to migrate with %s starts the wizard on it',
     async (_case, name, workingName) => {
       const { push, vehicles } = await renderVehicleTab(<VehiclePage />, { toMigrate: [toMigrate(name)] });
+      loadsNoBrands(vehicles);
       fireEvent.press(screen.getByTestId('vehicle-update-button'));
       expect(pushedNames(push)).toEqual(['VehicleSelectBrandRoute']);
+      expect(vehicles.fetchVehicleBrands).toHaveBeenCalledTimes(1);
       expect(vehicles.state).toMatchObject({
         selectedVehicleLicensePlate: 'EB45678',
         selectedVehicleCustomName: workingName,
@@ -145,10 +153,12 @@ describe('VehiclePage', () => {
 
   it("the header bar's add button starts a fresh wizard", async () => {
     const { push, vehicles } = await renderVehicleTab(<VehiclePage />, { vehicles: [first] });
+    loadsNoBrands(vehicles);
     act(() => vehicles.setVehicleName('left over'));
     fireEvent.press(screen.getByRole('button', { name: 'Add vehicle' }));
     expect(pushedNames(push)).toEqual(['VehicleSelectBrandRoute']);
     expect(vehicles.state.selectedVehicleCustomName).toBe('');
+    expect(vehicles.fetchVehicleBrands).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -28,6 +28,8 @@ const environmentSchema = z.object({
   customerServiceUrl: url,
   privacyPolicyUrl: url,
   termsAndConditionsUrl: url,
+  /** The operator's special terms of smart charging. */
+  specialTermsUrl: url,
   /** The operator's page of frequently asked questions. */
   faqUrl: url,
   /** Customer support by telephone, international form ("+" and digits). */

@@ -175,6 +175,7 @@ describe('logout', () => {
       ['16. benefits', 'call', 'benefit'],
       ['17. smart charging', 'call', 'smartCharging'],
       ['18. filter vehicle', 'await', 'filter'],
+      ['19. autocharge enrolment', 'call', 'vehicleAutochargeOnboarding'],
     ]);
   });
 

@@ -16,6 +16,7 @@ import { userProvider } from '../user/user_notifier';
 import { filterProvider } from '../map/filter_notifier';
 import { smartChargingProvider } from '../smart_charging/smart_charging_notifier';
 import { vehicleProvider } from '../vehicles/vehicle_notifier';
+import { vehicleAutochargeOnboardingProvider } from '../autocharge/vehicle_autocharge_onboarding_notifier';
 
 /**
  * The sign-out in its fixed order: the user's data (the cached user record with it), then the
@@ -52,5 +53,9 @@ export function signOutSteps(ref: Ref, signedOut: () => void): readonly Step[] {
     featureStep(ref, '17. smart charging', 'call', smartChargingProvider, (s) => s.resetState()),
     // the map filter's vehicle holds this user's plate and name
     featureStep(ref, '18. filter vehicle', 'await', filterProvider, (f) => f.clearSelectedVehicle()),
+    // the enrolment's vehicle and session are this user's; its pending waits go with them
+    featureStep(ref, '19. autocharge enrolment', 'call', vehicleAutochargeOnboardingProvider, (a) =>
+      a.resetAtLogout(),
+    ),
   ];
 }

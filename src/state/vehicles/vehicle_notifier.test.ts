@@ -227,10 +227,11 @@ describe('the edits of a vehicle', () => {
   it('a failed autocharge switch-off ends with the list as the backend holds it', async () => {
     const t = await loaded([car('A', { autoChargeEnabled: true })]);
     t.repo.fail('update', 'refused');
-    t.notifier.setVehicleAutoChargDisable(t.notifier.state.vehicles[0]!);
+    const taken = t.notifier.setVehicleAutoChargDisable(t.notifier.state.vehicles[0]!);
     expect(t.notifier.state.vehicles[0]?.autoChargeEnabled).toBe(false);
     await settle();
     expect(t.notifier.state.vehicles[0]?.autoChargeEnabled).toBe(true);
+    expect(await taken).toBe(false);
   });
 
   it('keeps a country change in the list only', async () => {

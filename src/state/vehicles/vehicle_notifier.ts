@@ -14,7 +14,7 @@ import { snackBarMessagesProvider } from '../shell/snack_bar_messages_provider';
 import { smartChargingProvider } from '../smart_charging/smart_charging_notifier';
 import { changePlate } from './plate_change';
 import { changedWhere, defaultFirst, withSmartChargingRecords } from './vehicle_list';
-import { VehicleAddNotifier } from './vehicle_add_notifier';
+import { VehicleAddNotifier, type VehicleWriteOptions } from './vehicle_add_notifier';
 import { VehicleState, type VehicleChanges } from './vehicle_state';
 
 const vehicleRefreshMs = 15_000;
@@ -38,11 +38,11 @@ export class VehicleNotifier extends VehicleAddNotifier {
     super();
   }
 
-  private get repo(): IVehicleRepo {
+  protected get repo(): IVehicleRepo {
     return this.ref.read(vehicleRepo);
   }
 
-  private registerError(error: QelErrorCode): void {
+  protected registerError(error: QelErrorCode): void {
     this.ref.read(errorModalProvider).registerError(error);
   }
 
@@ -123,13 +123,13 @@ export class VehicleNotifier extends VehicleAddNotifier {
   }
 
   /** Adds the vehicle (shown at the end of the list while it is sent, unless told not to); true on success. */
-  registerVehicle(vehicle: Vehicle, options: { addVehicleToState?: boolean } = {}): Promise<boolean> {
+  registerVehicle(vehicle: Vehicle, options: VehicleWriteOptions = {}): Promise<boolean> {
     const addVehicleToState = options.addVehicleToState ?? true;
     const session = this.session;
     const rollBack = this.state.vehicles;
     return performBFFRequestWithResult(
       this.repo.registerVehicle(vehicle),
-      (error) => this.rolledBack(session, rollBack, error),
+      (error) => this.rolledBack(session, rollBack, error, options.onFailure),
       () => {
         if (addVehicleToState)
           this.publishIn(session, StateEnum.loading, {
@@ -141,13 +141,13 @@ export class VehicleNotifier extends VehicleAddNotifier {
   }
 
   /** Sends the whole vehicle (shown in its place while it is sent, unless told not to); true on success. */
-  updateVehicle(vehicle: Vehicle, options: { addVehicleToState?: boolean } = {}): Promise<boolean> {
+  updateVehicle(vehicle: Vehicle, options: VehicleWriteOptions = {}): Promise<boolean> {
     const addVehicleToState = options.addVehicleToState ?? true;
     const session = this.session;
     const rollBack = this.state.vehicles;
     return performBFFRequestWithResult(
       this.repo.updateVehicle(vehicle),
-      (error) => this.rolledBack(session, rollBack, error),
+      (error) => this.rolledBack(session, rollBack, error, options.onFailure),
       () =>
         this.publishIn(
           session,
@@ -166,7 +166,13 @@ export class VehicleNotifier extends VehicleAddNotifier {
     );
   }
 
-  private rolledBack(session: number, rollBack: readonly Vehicle[], error: QelErrorCode): false {
+  private rolledBack(
+    session: number,
+    rollBack: readonly Vehicle[],
+    error: QelErrorCode,
+    onFailure?: (error: QelErrorCode) => void,
+  ): false {
+    onFailure?.(error);
     if (session === this.session) {
       this.publishIn(session, StateEnum.success, { vehicles: rollBack });
       this.registerError(error);
@@ -350,19 +356,26 @@ export class VehicleNotifier extends VehicleAddNotifier {
     await this.loadVehicles();
   }
 
-  /** Autocharge was switched off for the vehicle: shown at once, sent, and the list read again. */
-  setVehicleAutoChargDisable(vehicle: Vehicle): void {
+  /**
+   * Autocharge was switched off for the vehicle: shown at once, sent, and the list read again.
+   * Answers whether the backend took the change; a refused one is rolled back with its dialog.
+   */
+  setVehicleAutoChargDisable(vehicle: Vehicle): Promise<boolean> {
     const switchOff = (held: Vehicle) =>
       Vehicle.copyWith(held, { autoChargeEnabled: false, autoChargeActivationDate: null });
     const position = this.state.vehicles.findIndex((held) => held.licencePlate === vehicle.licencePlate);
     // sent before the list changes: its roll-back is the list as the backend holds it
-    this.updateVehicle(switchOff(vehicle), { addVehicleToState: false }).catch(
-      logger.failed('Switching autocharge off failed'),
+    const sent = this.updateVehicle(switchOff(vehicle), { addVehicleToState: false }).catch(
+      (error: unknown) => {
+        logger.error('Switching autocharge off failed', error);
+        return false;
+      },
     );
     this.loadVehicles().catch(logger.failed('Reloading the vehicles failed'));
     this.updateEnumState(StateEnum.success, {
       vehicles: changedWhere(this.state.vehicles, (_held, index) => index === position, switchOff),
     });
+    return sent;
   }
 
   /** The state with only its load state changed (the smart-charging flows use it). */
@@ -377,13 +390,7 @@ export class VehicleNotifier extends VehicleAddNotifier {
       VehicleState.copyWith(this.state, StateEnum.success, {
         vehicles: Object.freeze([]),
         vehiclesToMigrate: Object.freeze([]),
-        selectedBrandName: '',
-        selectedVehicleCustomName: '',
-        selectedVehicleLicensePlate: '',
-        selectedVehicleCountry: 'NO',
-        selectedVehicleDefault: false,
-        selectedVehicleIsToBeMigrated: false,
-        vehicleBrandsList: this.allVehicleBrands,
+        ...this.freshChoices(),
       }),
     );
   }

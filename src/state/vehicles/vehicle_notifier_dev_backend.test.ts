@@ -31,17 +31,23 @@ async function privateDriver() {
   // the lists as the backend holds them, once the walk over the linked vehicles has published
   const backendPlates = async () => {
     await notifier.loadVehicles();
-    await waitFor(() => notifier.state.stateEnum === StateEnum.success);
+    await waitFor(notifier, () => notifier.state.stateEnum === StateEnum.success);
     return notifier.combinedVehicleList.map((vehicle) => vehicle.licencePlate);
   };
   expect(await backendPlates()).toEqual(['EV23456', 'EL12345', 'EK34567', 'EB45678']);
   return { notifier, shown, dialogs, backendPlates };
 }
 
-// Waits for the state itself, a turn of the event loop at a time, up to two seconds.
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(condition()).toBe(true);
+// Waits for the state itself: resolves on the publish that makes the condition true.
+function waitFor(notifier: { subscribe(onChange: () => void): () => void }, condition: () => boolean) {
+  return new Promise<void>((resolve) => {
+    if (condition()) return resolve();
+    const stop = notifier.subscribe(() => {
+      if (!condition()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 beforeAll(() => setUpTranslations('en'));

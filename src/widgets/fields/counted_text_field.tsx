@@ -11,6 +11,10 @@ export interface CountedTextFieldProps {
   readonly onChangeText: (text: string) => void;
   readonly maxLength: number;
   readonly keyboard: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete'>;
+  /** False: shown read-only, touches ignored. */
+  readonly editable?: boolean;
+  readonly onFocus?: () => void;
+  readonly onBlur?: () => void;
   readonly testID?: string;
 }
 
@@ -21,11 +25,12 @@ export interface CountedTextFieldProps {
 export function CountedTextField(props: CountedTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const end = props.value.length;
+  const editable = props.editable ?? true;
   // back to the end after a change of the text, and only then: a re-render for the focus must not
   // undo a selection the user made
   const selection = useMemo(() => ({ start: props.value.length, end: props.value.length }), [props.value]);
   return (
-    <View>
+    <View pointerEvents={editable ? 'auto' : 'none'}>
       <View style={[styles.box, { borderColor: focused ? QelGraphics.black[60] : QelGraphics.black[20] }]}>
         <TextInput
           accessibilityLabel={props.label}
@@ -38,9 +43,16 @@ export function CountedTextField(props: CountedTextFieldProps) {
           spellCheck={false}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={styles.input}
+          editable={editable}
+          onFocus={() => {
+            setFocused(true);
+            props.onFocus?.();
+          }}
+          onBlur={() => {
+            setFocused(false);
+            props.onBlur?.();
+          }}
+          style={[styles.input, editable ? null : styles.readOnly]}
           testID={props.testID}
           {...props.keyboard}
         />
@@ -69,6 +81,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  readOnly: { color: QelGraphics.black[60] },
   labelBox: { position: 'absolute', top: -10, left: 12, right: 12, flexDirection: 'row' },
   label: {
     ...QelTheme.withWeight(text.bodySmall, 600),

@@ -20,7 +20,9 @@ import { IcBenefits } from './ic_benefits';
 import { IcChargeOl } from './ic_charge_ol';
 import { IcChatBubble } from './ic_chat_bubble';
 import { IcChargerSolid } from './ic_charger_solid';
+import { IcCheckmark } from './ic_checkmark';
 import { IcCheckmarkCircle } from './ic_checkmark_circle';
+import { IcErrorMark } from './ic_error_mark';
 import { IcCheckmarkLarge } from './ic_checkmark_large';
 import { IcChevronDown } from './ic_chevron_down';
 import { IcChevronLeft } from './ic_chevron_left';
@@ -96,7 +98,9 @@ export const iconRegistry = {
   'assets/icons/ic_charge_ol.svg': IcChargeOl,
   'assets/icons/ic_chat_bubble.svg': IcChatBubble,
   'assets/icons/ic_charger_solid.svg': IcChargerSolid,
+  'assets/icons/ic_checkmark.svg': IcCheckmark,
   'assets/icons/ic_checkmark_circle.svg': IcCheckmarkCircle,
+  'assets/icons/ic_error_mark.svg': IcErrorMark,
   'assets/icons/ic_checkmark_large.svg': IcCheckmarkLarge,
   'assets/icons/ic_chevron_down.svg': IcChevronDown,
   'assets/icons/ic_chevron_left.svg': IcChevronLeft,

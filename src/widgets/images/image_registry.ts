@@ -12,13 +12,29 @@ import { ImgInstructionsPressButton } from './instructions/img_instructions_pres
 import { ImgClouds } from './co2/img_clouds';
 import { ImgLeaves } from './co2/img_leaves';
 import { ImgTree } from './co2/img_tree';
+import { ImgTcOem } from './smart_charging/img_tc_oem';
+import { LogoWithText } from './smart_charging/logo_with_text';
+import { ImgAutochargeStation } from './autocharge/img_autocharge_station';
+import { ImgMobileAccount } from './autocharge/img_mobile_account';
+import { ImgPlugin } from './autocharge/img_plugin';
+import { ImgStopPlugin } from './autocharge/img_stop_plugin';
+import { ImgUnplug } from './autocharge/img_unplug';
+import { ImgVehicle } from './autocharge/img_vehicle';
 import type { ImageDrawingProps } from './types';
 
 /* The app's pictures, drawn for it as vector images, under the asset names the screens use. */
 export const imageRegistry = {
   'assets/images/clouds.svg': ImgClouds,
+  'assets/images/img_autocharge_station.png': ImgAutochargeStation,
+  'assets/images/img_mobile_account.svg': ImgMobileAccount,
+  'assets/images/img_plugin.svg': ImgPlugin,
+  'assets/images/img_stop_plugin.svg': ImgStopPlugin,
+  'assets/images/img_unplug.svg': ImgUnplug,
+  'assets/images/img_vehicle.svg': ImgVehicle,
   'assets/images/img_charge_button.png': ImgChargeButton,
+  'assets/images/img_tc_oem.jpg': ImgTcOem,
   'assets/images/leaves.svg': ImgLeaves,
+  'assets/images/logo_with_text.png': LogoWithText,
   'assets/images/tree.svg': ImgTree,
   'assets/images/instructions_plug_charger.svg': ImgInstructionsPlugCharger,
   'assets/images/instructions_large_display_button.svg': ImgInstructionsLargeDisplayButton,

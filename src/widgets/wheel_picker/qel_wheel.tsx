@@ -87,6 +87,8 @@ export function QelWheel(props: QelWheelProps) {
       accessibilityRole="adjustable"
       accessibilityLabel={props.accessibilityLabel}
       accessibilityValue={{ text: items[selected] ?? '' }}
+      // the web build's screen readers hear the value through this one
+      aria-valuetext={items[selected] ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       testID={props.testID}

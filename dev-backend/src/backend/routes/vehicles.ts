@@ -8,6 +8,7 @@ import {
   type VehicleSeed,
 } from '../vehicles/records.js';
 import { smartChargingRoutes } from '../vehicles/smart_charging_routes.js';
+import { autochargeRoutes } from '../vehicles/autocharge_routes.js';
 
 const problem = (reply: FastifyReply, status: number, errorCode: string, message: string) =>
   reply.code(status).send({ errorCode, message });
@@ -151,5 +152,6 @@ export const vehicleArea = defineArea({
     });
 
     smartChargingRoutes(app, data, env, { entryOf, storeVehicles });
+    autochargeRoutes(app, data, env, { entryOf, storeVehicles });
   },
 });

@@ -305,6 +305,16 @@ export function smartChargingRoutes(
     },
   );
 
+  // Where the app's special-terms links of smart charging lead.
+  app.get('/dev/legal/smart-charging-terms', async (_request, reply) =>
+    page(
+      reply,
+      '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Smart charging terms</title></head>' +
+        '<body><h1 data-testid="smart-charging-terms">Special terms of smart charging</h1>' +
+        '<p>The subscription is billed monthly and can be ended at any time.</p></body></html>',
+    ),
+  );
+
   app.get('/dev/oem/about', async (_request, reply) =>
     page(
       reply,

@@ -12,12 +12,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslate } from '../../../core/localization';
-import { logger } from '../../../core/logger';
 import { useNotifier, useWatch } from '../../../core/provider_scope';
 import { QelGraphics, ToolkitColors, withOpacity } from '../../../helpers/qel_graphics';
 import { StateEnum } from '../../../model/state_enum';
 import { useRouter } from '../../../routes/router_provider';
-import { VehicleSelectBrandRoute } from '../../../routes/vehicles_routes';
 import { VehicleState } from '../../../state/vehicles/vehicle_state';
 import { vehicleProvider } from '../../../state/vehicles/vehicle_notifier';
 import { ActionButtonStyle } from '../../../widgets/buttons/action_button_style';
@@ -28,6 +26,7 @@ import { OverlayImageNavigationArrows } from '../../../widgets/ornaments/overlay
 import { QelPageDots } from '../../../widgets/ornaments/qel_page_dots';
 import { QelPageTriangle } from '../../../widgets/ornaments/qel_page_triangle';
 import { QelTheme } from '../../../widgets/qel_theme';
+import { startAddVehicle, startCompletingVehicle } from '../add_vehicle/wizard_entry';
 import { qelAppBarVehicleHeight, QelAppBarVehicle } from './qel_app_bar_vehicle';
 import { VehicleHeaderPicture } from './vehicle_header_picture';
 import type { VehiclePagerController } from './vehicle_pager_controller';
@@ -48,12 +47,7 @@ interface PageLayoutProps {
 function useAddVehicle(): () => void {
   const router = useRouter();
   const vehicles = useNotifier(vehicleProvider);
-  return () => {
-    vehicles.resetVehicleAddState();
-    router
-      .push(new VehicleSelectBrandRoute())
-      .catch(logger.failed('The add-vehicle wizard could not be opened'));
-  };
+  return () => startAddVehicle(vehicles, router);
 }
 
 const usePageCount = () => useWatch(vehicleProvider, (s) => VehicleState.combinedVehicleList(s).length);
@@ -148,14 +142,7 @@ export function VehicleContentStartPageMigrateVehicleWidget(props: PageLayoutPro
 
   const update = () => {
     const vehicle = vehicles.combinedVehicleList[props.pageIndex];
-    if (!vehicle) return;
-    const plate = vehicle.licencePlate.toUpperCase();
-    const name = vehicle.description ? vehicle.description : plate;
-    vehicles.resetVehicleAddState();
-    vehicles.selectMigrateVehicle(plate, name);
-    router
-      .push(new VehicleSelectBrandRoute())
-      .catch(logger.failed('The add-vehicle wizard could not be opened'));
+    if (vehicle) startCompletingVehicle(vehicles, router, vehicle);
   };
 
   return (

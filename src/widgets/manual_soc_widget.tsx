@@ -1,47 +1,35 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { logger } from '../../core/logger';
-import { useNotifier, useWatch } from '../../core/provider_scope';
-import { showBottomSheet } from '../../core/navigator_key';
-import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
-import { QelTheme } from '../../widgets/qel_theme';
-import { Spacing } from '../../helpers/spacing';
-import type { JedlixChargingSettings } from '../../model/smart_charging/jedlix_charging_settings';
-import type { Vehicle } from '../../model/vehicles/vehicle';
-import { useTranslate } from '../../core/localization';
-import { smartChargingProvider } from '../../state/smart_charging/smart_charging_notifier';
-import { QelIcon } from '../../widgets/icons/qel_icon';
-import { NumberPickerBottomSheet } from '../../widgets/sheets/number_picker_bottom_sheet';
-
-// A save the backend did not take: the settings sent and the level shown before them.
-interface Refused {
-  readonly sent: JedlixChargingSettings;
-  readonly level: number;
-}
+import { logger } from '../core/logger';
+import { showBottomSheet } from '../core/navigator_key';
+import { useTranslate } from '../core/localization';
+import { QelGraphics, ToolkitColors } from '../helpers/qel_graphics';
+import { Spacing } from '../helpers/spacing';
+import { QelIcon } from './icons/qel_icon';
+import { QelTheme } from './qel_theme';
+import { NumberPickerBottomSheet } from './sheets/number_picker_bottom_sheet';
 
 /**
  * The battery level assumed at the start of a charge, for a linked vehicle that cannot report its
- * own; a tap opens a picker. A save sends a copy of the settings; when it is refused, the level
- * from before shows again with a notice.
+ * own; a tap opens a picker. `onSave` answers whether the level was taken; when it was not, the
+ * caller shows the level from before and a line here says so.
  */
-export function ManualSocWidget(props: { vehicle: Vehicle; title: string; hideHighlight: boolean }) {
+export function ManualSocWidget(props: {
+  title: string;
+  level: number;
+  hideHighlight: boolean;
+  onSave: (level: number) => Promise<boolean>;
+}) {
   const t = useTranslate();
-  const smartCharging = useNotifier(smartChargingProvider);
-  const settings = useWatch(smartChargingProvider, (state) => state.jedlixChargingSettings);
-  const [refused, setRefused] = useState<Refused | null>(null);
-  if (!settings) return null;
-
-  const level = refused?.sent === settings ? refused.level : settings.defaultStartBatteryLevel;
+  const [refused, setRefused] = useState(false);
+  const { level } = props;
   const highlight = !props.hideHighlight;
 
   const save = (value: number) => {
-    const sent: JedlixChargingSettings = { ...settings, defaultStartBatteryLevel: value };
-    setRefused(null);
-    smartCharging
-      .updateChargeSettings(sent, props.vehicle.licencePlate)
-      .then((taken) => {
-        if (!taken) setRefused({ sent, level });
-      })
+    setRefused(false);
+    props
+      .onSave(value)
+      .then((taken) => setRefused(!taken))
       .catch(logger.failed('The battery level was not saved'));
   };
 

@@ -8,7 +8,7 @@ import {
 import { createTestApp, renderWithApp } from '../../../test/render';
 import { translate } from '../../core/localization';
 import { smartChargingProvider } from '../../state/smart_charging/smart_charging_notifier';
-import { ManualSocWidget } from './manual_soc_widget';
+import { ManualSocEntry } from './manual_soc_entry';
 
 async function showWidget(level: number | null, hideHighlight = false) {
   const app = createTestApp({ overrides: settableOverrides() });
@@ -16,7 +16,7 @@ async function showWidget(level: number | null, hideHighlight = false) {
   if (level !== null)
     smart.set({ jedlixChargingSettings: chargingSettings({ defaultStartBatteryLevel: level }) });
   await renderWithApp(
-    <ManualSocWidget
+    <ManualSocEntry
       vehicle={linkedVehicle(false)}
       title="Current battery level"
       hideHighlight={hideHighlight}
@@ -57,7 +57,8 @@ describe('the manual battery level', () => {
     const smart = await showWidget(20);
     const held = smart.state.jedlixChargingSettings;
     const update = jest.spyOn(smart, 'updateChargeSettings').mockImplementation(async (settings) => {
-      smart.set({ jedlixChargingSettings: settings });
+      // as the notifier does: the sent copy is kept when taken, the record from before comes back when not
+      smart.set({ jedlixChargingSettings: taken ? settings : held });
       return taken;
     });
     fireEvent.press(screen.getByTestId('manual-soc-card'));
