@@ -11,7 +11,6 @@ import { defaultCrashReporter } from './platform/crash_reporter';
 import { readDeviceLocales } from './platform/device_locale';
 import { initializeFirebaseApp } from './platform/firebase_app';
 import { loadFonts } from './platform/fonts';
-import { prefetchMapChunks } from './platform/map_view';
 import { initLocalization, LocalizationScope } from './core/localization';
 import { openPreferenceStore } from './platform/preferences';
 import { completePendingSignIn } from './platform/sign_in';
@@ -23,8 +22,6 @@ export async function startUp(): Promise<ReactElement> {
   logger.configure({ minimum: 'debug' });
   // A sign-in popup hands its answer back and stops: no start-up of its own.
   if (completePendingSignIn()) return <View style={styles.waiting} testID="sign-in-returned" />;
-  // the first screen is the map: its chunks come alongside the start-up
-  prefetchMapChunks();
   await loadFonts();
   silenceToolkitDebugOutput();
 
