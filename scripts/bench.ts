@@ -206,8 +206,8 @@ function printBytes(app: Target, appRun: Run, blank: Target, blankRun: Run): voi
   console.log('\nweb JS');
   const isMapChunk = (f: string) => /\/(maplibre-gl|land-50m)-[0-9a-f]+\.js$/.test(f);
   const requested = (t: Target, r: Run) => r.scripts.map((s) => join(t.dist, s)).filter(existsSync);
-  // the map's chunks download alongside (index.html asks for them) but run only once the map does:
-  // they have a line of their own, not a share of the first screen's
+  // the map's chunks load once the map's frame is drawn: they have a line of their own, not a share
+  // of the first screen's
   const first = (t: Target, r: Run) => requested(t, r).filter((f) => !isMapChunk(f));
   const all = (t: Target) =>
     filesUnder(join(t.dist, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));

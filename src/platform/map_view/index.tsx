@@ -20,8 +20,8 @@ export type * from './types';
    renderer (one symbol layer, not an element per marker). The library and the land come as their
    own chunks, so the shell's first frame does not wait for them. */
 
-// index.html fetches the map's chunks alongside the entry bundle (scripts/preload_chunks.mjs); they
-// run once the screen that shows the map is drawn, so their megabyte of script does not hold it up.
+// The map's chunks are fetched and run once the screen that shows the map is drawn, so their
+// megabyte and a half of script does not hold that screen up.
 const afterThisFrame = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
