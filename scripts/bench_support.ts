@@ -91,6 +91,12 @@ export function exportOf(
   );
   const entry = platform === 'web' ? join(out, 'index.html') : join(out, 'metadata.json');
   if (built.status !== 0 || !existsSync(entry)) throw new Error(`the ${platform} export of ${name} failed`);
+  // the checkout's own step after its web export (index.html's early requests), where it has one
+  const after = join(projectRoot, 'scripts', 'preload_chunks.mjs');
+  if (platform === 'web' && existsSync(after)) {
+    const done = spawnSync(process.execPath, [after, out], { stdio: 'inherit' });
+    if (done.status !== 0) throw new Error(`the step after the web export of ${name} failed`);
+  }
   writeFileSync(stamp, wanted);
   return out;
 }

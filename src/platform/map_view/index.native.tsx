@@ -13,9 +13,6 @@ import type { CameraPosition, MapController, MarkerIcon, QelMapViewProps } from 
 
 export type * from './types';
 
-/** The device bundle comes whole: no chunk to fetch. */
-export function prefetchMapChunks(): void {}
-
 const animationMs = 400;
 
 const camera = (c: CameraPosition) => ({

@@ -20,14 +20,10 @@ export type * from './types';
    renderer (one symbol layer, not an element per marker). The library and the land come as their
    own chunks, so the shell's first frame does not wait for them. */
 
-// The bundler's way to fetch a chunk without running it.
-declare function __prefetchImport(module: string): void;
-
-/** Fetches the map's chunks (the library and the land) while the app starts, not once the map asks. */
-export function prefetchMapChunks(): void {
-  __prefetchImport('maplibre-gl');
-  __prefetchImport('world-atlas/land-50m.json');
-}
+// The map's chunks are fetched and run once the screen that shows the map is drawn, so their
+// megabyte and a half of script does not hold that screen up.
+const afterThisFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 // The library draws 512-pixel tiles, one zoom step below the 256-pixel scale the app speaks.
 const toLibraryZoom = (zoom: number) => zoom - 1;
@@ -157,6 +153,8 @@ export function QelMapView(props: QelMapViewProps) {
     let disposed = false;
     let created: MapLibreMap | null = null;
     (async () => {
+      await afterThisFrame();
+      if (disposed) return;
       // the map is made as soon as its library is in: the camera is known and the first search
       // leaves while the land is still being made ready
       const land = loadLand();
