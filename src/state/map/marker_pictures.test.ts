@@ -2,7 +2,7 @@ import type { MarkerIcon } from '../../platform/map_view/types';
 import { BoundedMarkerCache } from './marker_pictures';
 
 const picture = (key: string) =>
-  Promise.resolve<MarkerIcon>({ key, png: new Uint8Array(), width: 1, height: 1, pixelRatio: 1 });
+  Promise.resolve<MarkerIcon>({ key, rgba: new Uint8ClampedArray(4), width: 1, height: 1, pixelRatio: 1 });
 
 describe('the bounded marker cache', () => {
   it('forgets the least recently used picture beyond its capacity, a read counting as a use', () => {

@@ -91,7 +91,7 @@ export function createBitmapForCluster(
     const ratio = pixelRatioOf(configuration);
     const s = Math.trunc(clusterStyleFor(count).size * ratio);
     const turquoise = QelGraphics.turquoise.main;
-    const png = await canvas.draw(s, s, ratio, [
+    const rgba = await canvas.draw(s, s, ratio, [
       { kind: 'circle', cx: s / 2, cy: s / 2, radius: s / 2, color: ColorAdjustment.brighten(turquoise, 90) },
       { kind: 'circle', cx: s / 2, cy: s / 2, radius: 0.48 * s, color: turquoise },
       {
@@ -104,7 +104,7 @@ export function createBitmapForCluster(
         heightDivisor: 2,
       },
     ]);
-    return Object.freeze({ key: `cluster:${key}@${ratio}`, png, width: s, height: s, pixelRatio: ratio });
+    return Object.freeze({ key: `cluster:${key}@${ratio}`, rgba, width: s, height: s, pixelRatio: ratio });
   });
 }
 
@@ -141,7 +141,7 @@ export function createBitmapForSite(
     if (!isMarkerAssetPath(asset)) throw new Error(`No marker picture ${asset}`);
     const ratio = pixelRatioOf(configuration);
     const { width, height } = await canvas.assetSize(asset, ratio);
-    const png = await canvas.draw(width, height, ratio, [
+    const rgba = await canvas.draw(width, height, ratio, [
       { kind: 'image', asset, x: 0, y: 0 },
       {
         kind: 'text',
@@ -153,7 +153,7 @@ export function createBitmapForSite(
         heightDivisor: 1.35,
       },
     ]);
-    return Object.freeze({ key: `site:${key}@${ratio}`, png, width, height, pixelRatio: ratio });
+    return Object.freeze({ key: `site:${key}@${ratio}`, rgba, width, height, pixelRatio: ratio });
   });
 }
 
@@ -168,7 +168,7 @@ export function createBitmapForScSite(
   return cached(cache, key, async () => {
     const ratio = pixelRatioOf(configuration);
     const { width, height } = await canvas.assetSize(scAsset, ratio);
-    const png = await canvas.draw(width, height, ratio, [{ kind: 'image', asset: scAsset, x: 0, y: 0 }]);
-    return Object.freeze({ key: `sc:${key}@${ratio}`, png, width, height, pixelRatio: ratio });
+    const rgba = await canvas.draw(width, height, ratio, [{ kind: 'image', asset: scAsset, x: 0, y: 0 }]);
+    return Object.freeze({ key: `sc:${key}@${ratio}`, rgba, width, height, pixelRatio: ratio });
   });
 }
