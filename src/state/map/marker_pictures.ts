@@ -14,11 +14,18 @@ import {
 export type MarkerCache = Map<string, Promise<MarkerIcon>>;
 
 /**
- * A picture cache that forgets the least recently used pictures beyond `capacity`: a day of panning
- * meets more looks than a screen shows, and a forgotten one is drawn again when it comes back.
+ * A picture cache that forgets the least recently used pictures beyond `capacity`, or beyond
+ * `maxBytes` of pixels once they are drawn: a day of panning meets more looks than a screen shows,
+ * and a forgotten one is drawn again when it comes back.
  */
 export class BoundedMarkerCache extends Map<string, Promise<MarkerIcon>> {
-  constructor(private readonly capacity: number) {
+  private readonly bytes = new Map<string, number>();
+  private totalBytes = 0;
+
+  constructor(
+    private readonly capacity: number,
+    private readonly maxBytes = Infinity,
+  ) {
     super();
   }
 
@@ -32,13 +39,45 @@ export class BoundedMarkerCache extends Map<string, Promise<MarkerIcon>> {
   }
 
   override set(key: string, picture: Promise<MarkerIcon>): this {
-    super.delete(key);
+    this.delete(key);
     super.set(key, picture);
-    if (this.size > this.capacity) {
-      const oldest = this.keys().next();
-      if (!oldest.done) this.delete(oldest.value);
-    }
+    picture.then(
+      (icon) => {
+        // still the picture kept under its key
+        if (!this.holds(key, picture)) return;
+        this.bytes.set(key, icon.rgba.byteLength);
+        this.totalBytes += icon.rgba.byteLength;
+        this.trim(key);
+      },
+      () => undefined,
+    );
+    this.trim(key);
     return this;
+  }
+
+  override delete(key: string): boolean {
+    this.totalBytes -= this.bytes.get(key) ?? 0;
+    this.bytes.delete(key);
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    this.bytes.clear();
+    this.totalBytes = 0;
+    super.clear();
+  }
+
+  private holds(key: string, picture: Promise<MarkerIcon>): boolean {
+    return super.get(key) === picture;
+  }
+
+  /** Forgets the oldest until both bounds hold; the newest picture stays. */
+  private trim(newest: string): void {
+    while (this.size > this.capacity || this.totalBytes > this.maxBytes) {
+      const oldest = this.keys().next().value;
+      if (oldest === undefined || oldest === newest) return;
+      this.delete(oldest);
+    }
   }
 }
 
