@@ -11,7 +11,6 @@ import type {
   MapController,
   MapMarker,
   MapPolyline,
-  MarkerIcon,
   QelMapViewProps,
   VisibleRegion,
 } from './types';
@@ -152,7 +151,8 @@ export function QelMapView(props: QelMapViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const markersShown = useRef<readonly MapMarker[]>([]);
-  const pictures = useRef<PictureCache<MarkerIcon> | null>(null);
+  // the keys of the pictures the map holds (it keeps its own copy of their pixels)
+  const pictures = useRef<PictureCache<true> | null>(null);
 
   useEffect(() => {
     let disposed = false;
@@ -301,7 +301,7 @@ export function QelMapView(props: QelMapViewProps) {
           { pixelRatio: icon.pixelRatio },
         );
       }
-      cache.add(icon.key, icon);
+      cache.add(icon.key, true);
     }
     cache.show(new Set(markers.map((marker) => marker.icon.key)));
     markersShown.current = markers;
