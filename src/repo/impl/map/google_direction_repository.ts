@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isHttpError, type HttpClient } from '../../../helpers/http_client';
 import { z, ZodError } from 'zod';
 import { logger } from '../../../core/logger';
 import { redactError } from '../../../helpers/http_failure';
@@ -39,7 +39,7 @@ const asText = (p: GeoCoordinate) => `${p.lat},${p.lng}`;
 
 // What went wrong, without the request: its address carries the key.
 function problemOf(error: unknown): unknown {
-  if (isAxiosError(error)) return redactError(error);
+  if (isHttpError(error)) return redactError(error);
   if (error instanceof ZodError) return error.issues.map((i) => `${i.path.join('.')}: ${i.code}`).join(', ');
   return error instanceof Error ? error.name : 'unknown failure';
 }
@@ -51,7 +51,7 @@ function problemOf(error: unknown): unknown {
  */
 export class GoogleDirectionRepository implements IGoogleDirectionRepository {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly settings: DirectionsSettings,
   ) {}
 

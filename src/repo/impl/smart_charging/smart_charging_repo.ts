@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import type { HttpClient } from '../../../helpers/http_client';
 import { z } from 'zod';
 import { logger } from '../../../core/logger';
 import { failure, success, type Result } from '../../../core/result';
@@ -44,7 +45,7 @@ const servicePath = (plate: string) => bffPath`/vehicles/jedlix-norway/${plate}`
 /** The smart-charging calls: backend paths on the one client, the maker log-in through the host. */
 export class SmartChargingRepo implements ISmartChargingRepo {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly host: OemHost,
   ) {}
 
