@@ -5,6 +5,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 // Modules taken out of every bundle: the file Metro resolves to, and what it gets instead.
 const replaced = [
   { file: /\/node_modules\/zod\/v4\/locales\/index\.c?js$/, by: join(__dirname, 'metro', 'zod_locales.js') },
+  {
+    file: /\/node_modules\/zod\/v4\/(core\/(json-schema-processors|to-json-schema|json-schema-generator)|classic\/from-json-schema)\.c?js$/,
+    by: join(__dirname, 'metro', 'zod_json_schema.js'),
+  },
 ];
 
 // Optional links cut: a module that requires another only when present gets nothing. The app drives
