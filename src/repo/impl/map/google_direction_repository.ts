@@ -16,23 +16,27 @@ export interface DirectionsSettings {
   readonly apiKey: string;
 }
 
-const point = z.object({ lat: z.number(), lng: z.number() });
-const legSchema = z.object({
-  duration: z.object({ value: z.int() }),
-  distance: z.object({ value: z.int() }),
-  start_location: point,
-  end_location: point,
-  start_address: z.string(),
-  end_address: z.string(),
-});
-const routeSchema = z.object({
-  summary: z.string(),
-  legs: z.array(legSchema),
-  overview_polyline: z.object({ points: z.string() }),
-  bounds: z.object({ southwest: point, northeast: point }),
-});
-const answerSchema = z.object({ status: z.string() });
-const routesSchema = z.object({ routes: z.array(routeSchema) });
+const point = z.lazy(() => z.object({ lat: z.number(), lng: z.number() }));
+const legSchema = z.lazy(() =>
+  z.object({
+    duration: z.object({ value: z.int() }),
+    distance: z.object({ value: z.int() }),
+    start_location: point,
+    end_location: point,
+    start_address: z.string(),
+    end_address: z.string(),
+  }),
+);
+const routeSchema = z.lazy(() =>
+  z.object({
+    summary: z.string(),
+    legs: z.array(legSchema),
+    overview_polyline: z.object({ points: z.string() }),
+    bounds: z.object({ southwest: point, northeast: point }),
+  }),
+);
+const answerSchema = z.lazy(() => z.object({ status: z.string() }));
+const routesSchema = z.lazy(() => z.object({ routes: z.array(routeSchema) }));
 
 /** The shortest decimal text of a point, as the service reads it: "59.91,10.75". */
 const asText = (p: GeoCoordinate) => `${p.lat},${p.lng}`;

@@ -35,9 +35,11 @@ const boostSchema = z
   .array(z.unknown())
   .min(1, 'no boost setting')
   .transform((list) => z.object({ enabled: z.boolean() }).parse(list[0]).enabled);
-const createdSchema = z
-  .object({ connectionToOemUrl: z.string().nullish() })
-  .transform((answer) => answer.connectionToOemUrl ?? null);
+const createdSchema = z.lazy(() =>
+  z
+    .object({ connectionToOemUrl: z.string().nullish() })
+    .transform((answer) => answer.connectionToOemUrl ?? null),
+);
 const sessionsSchema = z.array(z.object({ id: z.string() })).transform((list) => list.map((s) => s.id));
 
 const servicePath = (plate: string) => bffPath`/vehicles/jedlix-norway/${plate}`;
