@@ -1,6 +1,7 @@
+import type * as AxiosLibrary from 'axios';
 import type { AxiosError, AxiosInstance } from 'axios';
 
-type Axios = typeof import('axios');
+type Axios = typeof AxiosLibrary;
 
 /** What the app asks of an HTTP client: axios's calls, answered as axios answers them. */
 export type HttpClient = Pick<AxiosInstance, 'get' | 'post' | 'put' | 'patch' | 'delete'>;
