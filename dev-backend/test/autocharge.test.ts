@@ -85,4 +85,26 @@ describe('the autocharge enrolment', () => {
     ).toBe(403);
     expect((await call('/vehicles/NOPE1/onboarding', { method: 'POST', body: session() })).status).toBe(404);
   });
+
+  it('with the trial switch, the vehicle found starts a session on the chosen connector, once', async () => {
+    const active = async () =>
+      (await (await call('/charging-sessions/active')).json()) as Record<string, unknown>[];
+    await call(onboarding, { method: 'POST', body: session() });
+    await call(onboarding, { method: 'PATCH', body: onlyStatus('UPDATED_USER_VERIFY_CCS_CONNECTED') });
+    expect(await active()).toEqual([]);
+
+    await setSwitches({ trialSession: true });
+    for (const _ of [1, 2]) {
+      await call(onboarding, { method: 'POST', body: session() });
+      await call(onboarding, { method: 'PATCH', body: onlyStatus('UPDATED_USER_VERIFY_CCS_CONNECTED') });
+    }
+    expect(await active()).toEqual([
+      expect.objectContaining({
+        connectorId: 'c-1',
+        locationId: 'site-1',
+        startMedium: 'AUTOCHARGE',
+        auth0UserId: driver,
+      }),
+    ]);
+  });
 });

@@ -57,23 +57,27 @@ export async function autochargeSites(): Promise<{
 }
 
 /**
- * The browser stands at `site`, with notifications and the position allowed, and the map's centre
- * button has found it (the nearby sites are the ones around the position the app holds).
+ * The device stands at `site` with the position allowed, before the app starts: the app reads
+ * the device's position as it starts, and the enrolment's nearby sites are the ones around it.
  */
-export async function standAt(page: Page, context: BrowserContext, site: SiteJson): Promise<void> {
-  await context.grantPermissions(['geolocation', 'notifications']);
+export async function standAt(context: BrowserContext, site: SiteJson): Promise<void> {
+  await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: site.coordinates.lat, longitude: site.coordinates.lng });
-  await page.getByTestId('centre-button').click();
-  // the found position opens the nearby sheet over the map: close it
-  const barrier = page.getByTestId('bottom-sheet-barrier');
-  await barrier.click({ position: { x: 300, y: 20 } });
-  await expect(page.getByTestId('bottom-sheet-layer')).toHaveCount(0);
 }
 
-/** What the cable-plugged step finds, and how a creation is answered. */
+/** Notifications allowed, after the first start (whose notification page would be left out). */
+export async function allowNotifications(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation', 'notifications']);
+}
+
+/**
+ * What the cable-plugged step finds, how a creation is answered, and whether the vehicle found
+ * starts a trial session on the connector.
+ */
 export async function setEnrolmentSwitches(switches: {
   plugged?: 'WAITING' | 'NO_VID' | 'MULTIPLE_VID' | 'TIMEDOUT';
   createdStatus?: 200 | 201;
+  trialSession?: boolean;
 }): Promise<void> {
   await devCall('backend', 'PUT', '/__dev/autocharge', switches);
 }

@@ -124,15 +124,24 @@ export class SessionSimulator {
     return [...this.sessions.values()];
   }
 
-  /** `spotPrice`: the connector's charger is billed at the hourly spot price. */
-  start(sub: string, connectorId: string, locationId: string, spotPrice = false): SessionRecord {
+  /**
+   * `spotPrice`: the connector's charger is billed at the hourly spot price; `startMedium`: what
+   * started it (the app, or the charger that recognised the vehicle).
+   */
+  start(
+    sub: string,
+    connectorId: string,
+    locationId: string,
+    spotPrice = false,
+    startMedium = 'APP',
+  ): SessionRecord {
     const session: SessionRecord = {
       ...unmeasuredSession({
         chargingSessionId: randomUUID(),
         locationId,
         connectorId,
         status: 'START_REQUESTED',
-        startMedium: 'APP',
+        startMedium,
         auth0UserId: sub,
       }),
       isSpotpriceEnabled: spotPrice,

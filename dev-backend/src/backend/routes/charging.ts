@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { defineArea } from '../area.js';
 import { endedSessions } from '../charging/ended_sessions.js';
+import { trialSessions } from '../charging/trial_sessions.js';
 import { chargerLookup } from '../sites/charger_lookup.js';
 import {
   SessionSimulator,
@@ -100,6 +101,17 @@ export const chargingArea = defineArea({
     const simulator = new SessionSimulator(settings, pushChange);
     data.onReset(() => simulator.forgetAll());
     endedSessions.from(() => simulator.all());
+    trialSessions.from((sub, connectorId, locationId) =>
+      simulator.active(sub).length > 0
+        ? null
+        : simulator.start(
+            sub,
+            connectorId,
+            locationId,
+            chargerLookup.spotPriced(locationId, connectorId),
+            'AUTOCHARGE',
+          ),
+    );
 
     app.post('/charging-sessions', async (request, reply) => {
       const who = await caller.require(request, reply);

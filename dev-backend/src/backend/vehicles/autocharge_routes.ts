@@ -1,15 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AreaEnv } from '../area.js';
+import { trialSessions } from '../charging/trial_sessions.js';
 import type { SeedSlot } from '../seed.js';
-import type { StoredVehicle, VehicleSeed } from './records.js';
-
-interface VehicleAccess {
-  entryOf(sub: string): VehicleSeed['users'][number] | undefined;
-  storeVehicles(sub: string, vehicles: StoredVehicle[]): void;
-}
-
-type PlateParams = { Params: { plate: string } };
+import { ownVehicleReader, problem, type PlateParams, type VehicleAccess } from './own_vehicle.js';
+import type { VehicleSeed } from './records.js';
 
 const statuses = [
   'CREATED',
@@ -35,13 +30,17 @@ const sentSchema = z.strictObject({
   lastUpdated: text,
 });
 
-/** What the cable-plugged step finds at the connector, and how a creation is answered. */
+/**
+ * What the cable-plugged step finds at the connector, how a creation is answered, and whether the
+ * vehicle found starts a trial charge on the connector.
+ */
 const settingsSchema = z.strictObject({
   plugged: z.enum(['WAITING', 'NO_VID', 'MULTIPLE_VID', 'TIMEDOUT']),
   createdStatus: z.union([z.literal(200), z.literal(201)]),
+  trialSession: z.boolean(),
 });
 type Settings = z.infer<typeof settingsSchema>;
-const defaults: Settings = { plugged: 'WAITING', createdStatus: 200 };
+const defaults: Settings = { plugged: 'WAITING', createdStatus: 200, trialSession: false };
 
 const pluggedStatus = {
   WAITING: 'UPDATED_WAITING_VERIYFY_AUTOCHARGE',
@@ -52,13 +51,11 @@ const pluggedStatus = {
 
 type Session = z.infer<typeof sentSchema> & { createdAt: string; lastUpdated: string };
 
-const problem = (reply: FastifyReply, status: number, errorCode: string, message: string) =>
-  reply.code(status).send({ errorCode, message });
-
 /**
  * The autocharge enrolment: one session per plate, kept until the reset. The caller is the token's
  * user; a body naming another user is refused. `PUT /__dev/autocharge` sets what the cable-plugged
- * step finds and whether a creation is answered 200 or 201.
+ * step finds, whether a creation is answered 200 or 201, and whether a found vehicle starts a trial
+ * session on the chosen connector through the charging simulator.
  */
 export function autochargeRoutes(
   app: FastifyInstance,
@@ -81,18 +78,7 @@ export function autochargeRoutes(
     return settings;
   });
 
-  async function ownVehicle(request: FastifyRequest<PlateParams>, reply: FastifyReply) {
-    const who = await caller.require(request, reply);
-    if (!who) return null;
-    const entry = vehicles.entryOf(who.sub);
-    const plate = request.params.plate.toUpperCase();
-    const vehicle = entry?.vehicles.find((v) => v.licencePlate.toUpperCase() === plate);
-    if (!entry || !vehicle) {
-      await problem(reply, 404, 'VEHICLE_NOT_FOUND', 'no vehicle of yours has this plate');
-      return null;
-    }
-    return { sub: who.sub, entry, vehicle, plate };
-  }
+  const ownVehicle = ownVehicleReader(caller, vehicles);
 
   function readBody(request: FastifyRequest, reply: FastifyReply, sub: string) {
     const sent = sentSchema.safeParse(request.body);
@@ -150,6 +136,9 @@ export function autochargeRoutes(
     switch (sent.onboardingStatus) {
       case 'UPDATED_USER_VERIFY_CCS_CONNECTED':
         next(pluggedStatus[settings.plugged]);
+        // the vehicle was found: the charger starts charging it, as autocharge will from now on
+        if (settings.plugged === 'WAITING' && settings.trialSession && session.connectorId && session.siteId)
+          trialSessions.start(own.sub, session.connectorId, session.locationId ?? session.siteId);
         break;
       case 'SUCCESS_AUTOCHARGE_ACTIVATED':
         if (session.onboardingStatus !== 'UPDATED_WAITING_VERIYFY_AUTOCHARGE')

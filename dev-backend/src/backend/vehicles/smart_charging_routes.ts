@@ -4,17 +4,8 @@ import { z } from 'zod';
 import { escapeHtml } from '../../idp/login_page.js';
 import type { AreaEnv } from '../area.js';
 import type { SeedSlot } from '../seed.js';
-import { sentSettingsSchema, type ServiceVehicle, type StoredVehicle, type VehicleSeed } from './records.js';
-
-interface VehicleAccess {
-  entryOf(sub: string): VehicleSeed['users'][number] | undefined;
-  storeVehicles(sub: string, vehicles: StoredVehicle[]): void;
-}
-
-type PlateParams = { Params: { plate: string } };
-
-const problem = (reply: FastifyReply, status: number, errorCode: string, message: string) =>
-  reply.code(status).send({ errorCode, message });
+import { ownVehicleReader, problem, type PlateParams, type VehicleAccess } from './own_vehicle.js';
+import { sentSettingsSchema, type ServiceVehicle, type VehicleSeed } from './records.js';
 
 const boostSchema = z.strictObject({ enable: z.boolean() });
 const createSchema = z.strictObject({ evDbVehicleId: z.number().int(), jedlixVehicleId: z.literal('') });
@@ -76,19 +67,7 @@ export function smartChargingRoutes(
   const replaceService = (changed: ServiceVehicle) =>
     storeService(data.current().serviceVehicles.map((v) => (v.id === changed.id ? changed : v)));
 
-  /** The caller's vehicle of that plate, or null with the answer sent. */
-  async function ownVehicle(request: FastifyRequest<PlateParams>, reply: FastifyReply) {
-    const who = await caller.require(request, reply);
-    if (!who) return null;
-    const entry = vehicles.entryOf(who.sub);
-    const plate = request.params.plate.toUpperCase();
-    const vehicle = entry?.vehicles.find((v) => v.licencePlate.toUpperCase() === plate);
-    if (!entry || !vehicle) {
-      await problem(reply, 404, 'VEHICLE_NOT_FOUND', 'no vehicle of yours has this plate');
-      return null;
-    }
-    return { sub: who.sub, entry, vehicle };
-  }
+  const ownVehicle = ownVehicleReader(caller, vehicles);
 
   /** The caller's linked vehicle of that plate and its service record, or null with the answer sent. */
   async function linked(request: FastifyRequest<PlateParams>, reply: FastifyReply) {
