@@ -13,10 +13,11 @@ const replaced = [
 
 // Optional links cut: a module that requires another only when present gets nothing. The app drives
 // no gesture through Reanimated, so gesture-handler runs its gestures without it (674 KiB less); a
-// page that wants a Reanimated gesture takes this line out.
+// page that wants a Reanimated gesture takes this line out. Device bundles resolve the library's
+// TypeScript sources, the web its built files: both are cut.
 const cut = [
   {
-    from: /\/node_modules\/react-native-gesture-handler\/.*\/reanimatedWrapper\.js$/,
+    from: /\/node_modules\/react-native-gesture-handler\/.*\/reanimatedWrapper\.(js|ts)$/,
     module: 'react-native-reanimated',
   },
 ];
