@@ -1,5 +1,6 @@
-// React Native's resolver, plus two rules: react-native-worklets' own files must not resolve to
-// their .native variants under Jest, and neither may the device services below.
+// React Native's resolver, plus three rules: react-native-worklets' own files must not resolve to
+// their .native variants under Jest, neither may the device services below, and the dev backend's
+// own imports find its TypeScript files.
 const path = require('path');
 const rnResolver = require('@react-native/jest-preset/jest/resolver');
 
@@ -25,6 +26,13 @@ function isStandIn(request, basedir) {
   return standInFolders.some((folder) => target === folder || target.startsWith(folder + path.sep));
 }
 
+// The dev backend is Node ESM: its relative imports name the .js its .ts files compile to.
+const devBackendSource = path.join(__dirname, '..', 'dev-backend', 'src');
+const devBackendModule = (request, basedir) =>
+  request.startsWith('.') && request.endsWith('.js') && basedir.startsWith(devBackendSource)
+    ? request.replace(/\.js$/, '.ts')
+    : request;
+
 const withoutNative = (options) => ({
   ...options,
   extensions: options.extensions?.filter((ext) => !ext.includes('native')),
@@ -36,5 +44,5 @@ module.exports = (request, options) => {
   } else if (isStandIn(request, options.basedir)) {
     options = withoutNative(options);
   }
-  return rnResolver(request, options);
+  return rnResolver(devBackendModule(request, options.basedir), options);
 };

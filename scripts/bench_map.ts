@@ -250,8 +250,12 @@ async function firstFrames(browser: Browser, sides: Side[]): Promise<void> {
 
 // ---- the dev backend's geo search
 
-/** The backend's own time for the site-level search over the Oslo view the app asks for. */
-async function geoSearch(app: Side['app'], country: string): Promise<void> {
+/**
+ * The backend's own time for the site-level search over the Oslo view the app asks for, on each
+ * side alternated: from the request to the answer's last byte (read, not parsed: parsing it is the
+ * client's time), and the search itself by the answer's server-timing.
+ */
+async function geoSearch(sides: Side[], country: string): Promise<void> {
   const body = JSON.stringify({
     bottomLeftLatitude: oslo.latitude - 0.25,
     bottomLeftLongitude: oslo.longitude - 0.3,
@@ -263,25 +267,32 @@ async function geoSearch(app: Side['app'], country: string): Promise<void> {
     effect: null,
     autoCharge: null,
   });
-  const times: number[] = [];
-  let sites = 0;
-  let bytes = 0;
+  const measured = sides.map(() => ({ times: [] as number[], searches: [] as number[], sites: 0, bytes: 0 }));
   for (let i = 0; i < runs * 3 + 1; i += 1) {
-    const started = performance.now();
-    const answer = await fetch(`http://${host}:${app.ports.backend}/site/search/geo`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', QelCountryCode: 'NO' },
-      body,
-    });
-    const text = await answer.text();
-    bytes = text.length;
-    sites = (JSON.parse(text) as { sites: unknown[] }).sites.length;
-    // the first warms the index
-    if (i > 0) times.push(performance.now() - started);
+    for (const [s, side] of sides.entries()) {
+      const started = performance.now();
+      const answer = await fetch(`http://${host}:${side.app.ports.backend}/site/search/geo`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', QelCountryCode: 'NO' },
+        body,
+      });
+      const bytes = await answer.arrayBuffer();
+      const took = performance.now() - started;
+      const m = measured[s]!;
+      m.bytes = bytes.byteLength;
+      m.sites = (JSON.parse(new TextDecoder().decode(bytes)) as { sites: unknown[] }).sites.length;
+      // the first warms the index
+      if (i === 0) continue;
+      m.times.push(took);
+      m.searches.push(Number(/dur=([\d.]+)/.exec(answer.headers.get('server-timing') ?? '')?.[1]));
+    }
   }
-  console.log(
-    `\ndev backend geo search at site level over Oslo at ${country} sites (${sites} in an answer of ${(bytes / 2 ** 20).toFixed(1)} MiB): ${cell(times)}, goal ≤ 50 ms ${median(times) <= 50 ? 'met' : 'missed'}`,
-  );
+  for (const [s, side] of sides.entries()) {
+    const { times, searches, sites, bytes } = measured[s]!;
+    console.log(
+      `${s === 0 ? '\n' : ''}dev backend geo search at site level over Oslo at ${country} sites, ${side.label} (${sites} in an answer of ${(bytes / 2 ** 20).toFixed(1)} MiB): ${cell(times)} to its last byte (the search itself ${median(searches).toFixed(1)} ms), goal ≤ 50 ms ${median(times) <= 50 ? 'met' : 'missed'}`,
+    );
+  }
 }
 
 // ---- the run
@@ -311,12 +322,13 @@ async function main(): Promise<void> {
     cachedSearch();
     sides = await serveSides({});
     await measured('first map frame with cluster markers', () => firstFrames(b, sides));
-    await measured('dev backend geo search', () => geoSearch(sides[0]!.app, '20,000'));
+    await measured('dev backend geo search', () => geoSearch(sides, '20,000'));
     await measured('the site-level answer', () => sitePath(b, sides, '20,000'));
     await measured('panning across Oslo', () => panning(b, sides, '20,000', 100));
     await measured('heap while panning', () => heap(b, sides));
     await closeSides(sides);
     sides = await serveSides({ seedDir: seedWith(5000) });
+    await measured('dev backend geo search', () => geoSearch(sides, '5,000'));
     await measured('the site-level answer', () => sitePath(b, sides, '5,000'));
     await measured('panning across Oslo', () => panning(b, sides, '5,000', 50));
   } finally {

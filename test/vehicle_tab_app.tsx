@@ -1,12 +1,15 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { settle } from './clock';
+import type { FakeSmartChargingRepo } from './fakes/fake_smart_charging_repo';
+import type { FakeVehicleRepo } from './fakes/fake_vehicle_repo';
 import { createTestApp, renderWithApp } from './render';
 import type { Ref } from '../src/core/provider';
 import type { DirectPaymentStatusEnum } from '../src/model/payment/direct_payment_status';
 import { StateEnum } from '../src/model/state_enum';
 import { QelUser } from '../src/model/user/qel_user';
 import type { Vehicle } from '../src/model/vehicles/vehicle';
+import { smartChargingRepo, vehicleRepo } from '../src/repo/repo_providers';
 import { routerProvider } from '../src/routes/router_provider';
 import { DirectPaymentNotifier, directPaymentProvider } from '../src/state/payment/direct_payment_notifier';
 import { AppAuthService, authService } from '../src/state/sign_in/app_auth_service';
@@ -41,6 +44,8 @@ export interface VehicleTabOptions {
   readonly vehicleState?: StateEnum;
   readonly smchQualified?: boolean;
   readonly payment?: DirectPaymentStatusEnum;
+  /** The backend's side, for a test that sends requests. */
+  readonly repos?: { readonly vehicles: FakeVehicleRepo; readonly smartCharging: FakeSmartChargingRepo };
 }
 
 export async function renderVehicleTab(ui: ReactElement, options: VehicleTabOptions = {}) {
@@ -48,6 +53,12 @@ export async function renderVehicleTab(ui: ReactElement, options: VehicleTabOpti
     overrides: [
       authService.overrideWith((ref: Ref) => new SettableAuth(ref)),
       directPaymentProvider.overrideWith((ref: Ref) => new SettableDirectPayment(ref)),
+      ...(options.repos
+        ? [
+            vehicleRepo.overrideWithValue(options.repos.vehicles),
+            smartChargingRepo.overrideWithValue(options.repos.smartCharging),
+          ]
+        : []),
     ],
   });
   const read = app.container.read.bind(app.container);

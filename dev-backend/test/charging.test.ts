@@ -180,7 +180,11 @@ describe('charging sessions', () => {
       locationId: site.id,
     });
     const { chargingSessionId: id } = start.json() as Record<string, string>;
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // a start sent after it with the same delay runs: the delay is over for both
+    await control('PATCH', '/__dev/charging', { neverStart: false });
+    const theirs = await browserOf(other, 'token-later');
+    await as(other, 'POST', '/charging-sessions', ids);
+    await pushedStatus(theirs, 'RUNNING');
     expect((await as(driver, 'GET', `/charging-sessions/${id}`)).json()).toMatchObject({
       status: 'START_REQUESTED',
     });

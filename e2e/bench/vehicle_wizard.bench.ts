@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { signedInOnMap } from '../support/payment';
+import { frameReport, framesDuring } from '../support/frames';
+import { signedInOnVehiclesTab } from '../support/vehicles';
 
 /* The wizard's lists on the whole EV database: the time from the press to the first drawn row of the
    brand list and of the longest model list, and the frames while flinging each, beside a plain
@@ -39,28 +40,6 @@ async function armFirstDraw(page: Page, selector: string): Promise<void> {
 const firstDraw = (page: Page) =>
   page.evaluate(() => (window as unknown as { benchDraw: Promise<number> }).benchDraw);
 
-/** Frame intervals while `action` runs, from requestAnimationFrame in the page. */
-async function framesDuring(page: Page, action: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(() => {
-    const w = window as unknown as { benchFrames: number[]; benchOn: boolean };
-    w.benchFrames = [];
-    w.benchOn = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.benchFrames.push(now - last);
-      last = now;
-      if (w.benchOn) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await action();
-  return page.evaluate(() => {
-    const w = window as unknown as { benchFrames: number[]; benchOn: boolean };
-    w.benchOn = false;
-    return w.benchFrames.slice(1);
-  });
-}
-
 /** Wheel flings down over the middle of `list`, then back up; the list must have moved. */
 async function fling(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!;
@@ -95,17 +74,8 @@ async function plainList(page: Page, titles: string[], rowHeight: number) {
   return { drawn, frames };
 }
 
-function report(name: string, frames: number[]): string {
-  const total = frames.reduce((sum, frame) => sum + frame, 0);
-  const fps = frames.length / (total / 1000);
-  const over = frames.filter((frame) => frame > 20).length;
-  return `${name}: ${frames.length} frames, ${fps.toFixed(1)} fps, longest ${Math.max(...frames).toFixed(1)} ms, ${over} over 20 ms`;
-}
-
 test('the brand list and the longest model list, drawn and flung', async ({ page }) => {
-  await signedInOnMap(page, 'dev|private-driver', 'Ingrid Privat');
-  await page.getByRole('tab', { name: 'Vehicles' }).click();
-  await expect(page.getByTestId('VehiclePage')).toBeVisible();
+  await signedInOnVehiclesTab(page, 'dev|private-driver', 'Ingrid Privat');
 
   const database = page.waitForResponse((r) => new URL(r.url()).pathname === '/vehicles/ev-data-small');
   await armFirstDraw(page, '[data-testid^="wizard-brand-"]');
@@ -142,10 +112,10 @@ test('the brand list and the longest model list, drawn and flung', async ({ page
   );
   console.log(`first draw: brand list ${brandDraw.toFixed(0)} ms (plain ${plainBrands.drawn.toFixed(0)} ms)`);
   console.log(`first draw: model list ${modelDraw.toFixed(0)} ms (plain ${plainModels.drawn.toFixed(0)} ms)`);
-  console.log(report('brand list flung', brandFrames));
-  console.log(report('plain brand list flung', plainBrands.frames));
-  console.log(report('model list flung', modelFrames));
-  console.log(report('plain model list flung', plainModels.frames));
+  console.log(frameReport('brand list flung', brandFrames));
+  console.log(frameReport('plain brand list flung', plainBrands.frames));
+  console.log(frameReport('model list flung', modelFrames));
+  console.log(frameReport('plain model list flung', plainModels.frames));
   expect(brandFrames.length).toBeGreaterThan(0);
   expect(modelFrames.length).toBeGreaterThan(0);
 });

@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
-import { chargingSettings, sessionStatus, slideToStop, startCharging } from '../support/charging';
-import { devCall, switchScenario } from '../support/dev_control';
+import {
+  chargeUntilRunning,
+  chargingSettings,
+  pollerBrings,
+  sessionLookUp,
+  sessionStatus,
+  simulatedStatuses,
+  slideToStop,
+  slideToStopRefused,
+  startCharging,
+} from '../support/charging';
 import { expect, test } from '../support/fixtures';
-
-async function backendStatuses(): Promise<string[]> {
-  const { sessions } = (await devCall('backend', 'GET', '/__dev/charging')) as {
-    sessions: { status: string }[];
-  };
-  return sessions.map((session) => session.status);
-}
 
 const activePage = (page: Page) => page.getByTestId('active-session-page');
 
@@ -37,7 +39,7 @@ test('a running session: the car arrives, the pulse gives way to the battery, th
   await shot('active-session-battery');
 
   await slideToStop(page);
-  await expect.poll(backendStatuses).toEqual(['STOP_REQUESTED']);
+  await expect.poll(simulatedStatuses).toEqual(['STOP_REQUESTED']);
   // stopping keeps the slide-to-stop look and its label
   await expect(page.getByTestId('session-action-slide')).toHaveAccessibleName('Stop charging');
   await shot('active-session-stopping');
@@ -54,9 +56,7 @@ test('swiped down mid-charge, the page gives way to the map; the centre button b
   shot,
 }) => {
   test.setTimeout(90_000);
-  await chargingSettings({ startDelayMs: 1000, tickMs: 1500 });
-  await startCharging(page);
-  await expect(sessionStatus(page)).toHaveText('Charging', { timeout: 25_000 });
+  await chargeUntilRunning(page, { startDelayMs: 1000, tickMs: 1500 });
   await expect(page.getByTestId('active-session-data')).toBeVisible();
 
   const box = await page.getByTestId('car-scene').boundingBox();
@@ -73,30 +73,24 @@ test('swiped down mid-charge, the page gives way to the map; the centre button b
   await expect(activePage(page)).toBeVisible();
   await expect(page.getByTestId('car-scene')).toBeVisible();
   await expect(page.getByTestId('active-session-data')).toBeVisible();
-  expect(await backendStatuses()).toEqual(['RUNNING']);
+  expect(await simulatedStatuses()).toEqual(['RUNNING']);
 });
 
 test('a stop refused once shows the dialog and the page charges on; with the pushes lost, the second stop ends it through the poller', async ({
   page,
   shot,
 }) => {
-  test.setTimeout(120_000);
-  await chargingSettings({ startDelayMs: 1000, stopDelayMs: 1500 });
-  await startCharging(page);
-  await expect(sessionStatus(page)).toHaveText('Charging', { timeout: 25_000 });
-
-  await switchScenario({ path: '/charging-sessions', method: 'PUT', times: 1, mode: 'status', status: 500 });
-  await slideToStop(page);
-  const dialog = page.getByTestId('error-page');
-  await expect(dialog).toContainText('The charging could not be stopped. Please try again.');
-  await shot('active-session-stop-refused');
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(sessionStatus(page)).toHaveText('Charging');
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await chargeUntilRunning(page, { startDelayMs: 1000, stopDelayMs: 1500 });
+  await slideToStopRefused(page, () => shot('active-session-stop-refused'));
   await expect(page.getByTestId('active-session-data')).toBeVisible();
 
   await chargingSettings({ dropPushes: true });
+  const ended = sessionLookUp(page, 'STOPPED');
   await slideToStop(page);
-  await expect(page.getByTestId('charging-completed')).toBeVisible({ timeout: 35_000 });
+  await pollerBrings(page, 'STOPPED', ended);
+  await expect(page.getByTestId('charging-completed')).toBeVisible();
   await expect(page.getByTestId('session-summary-page')).toBeVisible({ timeout: 5_000 });
-  expect(await backendStatuses()).toEqual(['STOPPED']);
+  expect(await simulatedStatuses()).toEqual(['STOPPED']);
 });

@@ -1,8 +1,14 @@
 import {
   chargeConnector,
+  chargeUntilRunning,
   chargingSettings,
+  pollerBrings,
+  sessionLookUp,
   sessionStatus,
+  simulatedSessions,
+  simulatedStatuses,
   slideToStop,
+  slideToStopRefused,
   startCharging,
 } from '../support/charging';
 import { devCall, switchScenario } from '../support/dev_control';
@@ -31,32 +37,25 @@ test('a driver starts on a connector, waits for the charger, follows the running
   await expect(page.getByTestId('session-summary-page')).toBeVisible({ timeout: 5_000 });
 });
 
-test('with the pushes dropped, the backup poller brings the running session within 25 s', async ({
+test('with the pushes dropped, the backup poller brings the running session at its next ask', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  await page.clock.install();
   await chargingSettings({ startDelayMs: 500, dropPushes: true });
+  const running = sessionLookUp(page, 'RUNNING');
   await startCharging(page);
   // the backend runs the session already; without pushes the page waits for the poll
-  await expect
-    .poll(async () => {
-      const { sessions } = (await devCall('backend', 'GET', '/__dev/charging')) as {
-        sessions: { status: string }[];
-      };
-      return sessions.map((session) => session.status);
-    })
-    .toEqual(['RUNNING']);
+  await expect.poll(simulatedStatuses).toEqual(['RUNNING']);
   await expect(page.getByTestId('waiting-to-start-page')).toBeVisible();
-  await expect(sessionStatus(page)).toHaveText('Charging', { timeout: 25_000 });
+  await pollerBrings(page, 'RUNNING', running);
+  await expect(sessionStatus(page)).toHaveText('Charging');
 });
 
 test('a reload while the session runs comes back to it; a session the app cannot follow shows the error page', async ({
   page,
   shot,
 }) => {
-  await chargingSettings({ startDelayMs: 1000 });
-  await startCharging(page);
-  await expect(sessionStatus(page)).toHaveText('Charging', { timeout: 25_000 });
+  await chargeUntilRunning(page, { startDelayMs: 1000 });
 
   // the address of the session page opens it again, over the restored session
   await page.reload();
@@ -69,9 +68,7 @@ test('a reload while the session runs comes back to it; a session the app cannot
   await expect(sessionStatus(page)).toHaveText('Charging');
 
   // the backend reports a state the app cannot follow
-  const { sessions } = (await devCall('backend', 'GET', '/__dev/charging')) as {
-    sessions: Record<string, unknown>[];
-  };
+  const sessions = await simulatedSessions();
   // the simulator forgets it, so only this last record arrives
   await devCall('backend', 'DELETE', '/__dev/charging/sessions');
   await devCall('backend', 'POST', '/__dev/push', {
@@ -89,17 +86,8 @@ test('a reload while the session runs comes back to it; a session the app cannot
 });
 
 test('a stop that fails keeps the session running, and the second try stops it', async ({ page, shot }) => {
-  await chargingSettings({ startDelayMs: 1000, stopDelayMs: 1500 });
-  await startCharging(page);
-  await expect(sessionStatus(page)).toHaveText('Charging', { timeout: 25_000 });
-
-  await switchScenario({ path: '/charging-sessions', method: 'PUT', times: 1, mode: 'status', status: 500 });
-  await slideToStop(page);
-  const dialog = page.getByTestId('error-page');
-  await expect(dialog).toContainText('The charging could not be stopped. Please try again.');
-  await shot('charging-stop-failed');
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(sessionStatus(page)).toHaveText('Charging');
+  await chargeUntilRunning(page, { startDelayMs: 1000, stopDelayMs: 1500 });
+  await slideToStopRefused(page, () => shot('charging-stop-failed'));
 
   await slideToStop(page);
   await expect(page.getByTestId('charging-completed')).toBeVisible({ timeout: 25_000 });
@@ -159,17 +147,7 @@ test('a cancel pressed before the start is answered stops the session the answer
   await shot('charging-cancelled-before-answer');
 
   // the backend started it once the answer went out; the app stops it instead of forgetting it
-  await expect
-    .poll(
-      async () => {
-        const { sessions } = (await devCall('backend', 'GET', '/__dev/charging')) as {
-          sessions: { status: string }[];
-        };
-        return sessions.map((s) => s.status);
-      },
-      { timeout: 15_000 },
-    )
-    .toEqual(['STOPPED']);
+  await expect.poll(simulatedStatuses, { timeout: 15_000 }).toEqual(['STOPPED']);
   await expect(waiting).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('centre-button-start')).toBeVisible();
 });

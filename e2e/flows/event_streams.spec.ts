@@ -1,13 +1,7 @@
 import { devCall } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
 import { drag, markerCount } from '../support/map';
-import {
-  account,
-  greetingOf,
-  openProfileTab,
-  signInThroughPopup,
-  startPastOnboarding,
-} from '../support/shell';
+import { signedInOnMap } from '../support/payment';
 
 const streamCounts = async () =>
   (await devCall('backend', 'GET', '/__dev/streams')) as Record<
@@ -26,15 +20,7 @@ test('a signed-in driver panning the map for five minutes keeps both event strea
   test.setTimeout(120_000);
   // the app's timers run on the page clock, five minutes of them in a few seconds of panning
   await page.clock.install();
-  await startPastOnboarding(page);
-  await openProfileTab(page);
-  await signInThroughPopup(
-    page,
-    () => page.getByRole('button', { name: 'Sign in' }).click(),
-    account('dev|private-driver'),
-  );
-  await expect(page.getByText(greetingOf('Ingrid Privat'))).toBeVisible();
-  await page.getByRole('tab', { name: 'Map' }).click();
+  await signedInOnMap(page, 'dev|private-driver');
 
   const reopenings: string[] = [];
   page.on('console', (message) => {

@@ -1,42 +1,51 @@
-import { chargingSettings, sessionStatus, slideToStop, startCharging } from '../support/charging';
-import { clearScenarios, devCall, switchScenario } from '../support/dev_control';
+import {
+  chargeUntilRunning,
+  chargingSettings,
+  pollerBrings,
+  pollerAsksMs,
+  sessionLookUp,
+  sessionStatus,
+  simulatedSessions,
+  simulatedStatuses,
+  slideToStop,
+  startCharging,
+} from '../support/charging';
+import { clearScenarios, switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
 
-interface DevSession {
-  readonly chargingSessionId: string;
-  readonly status: string;
-}
-
-async function backendSessions(): Promise<DevSession[]> {
-  const { sessions } = (await devCall('backend', 'GET', '/__dev/charging')) as { sessions: DevSession[] };
-  return sessions;
-}
-
-test('with the pushes lost, a stop after a reload shows its end within 25 s', async ({ page, shot }) => {
-  test.setTimeout(120_000);
-  await chargingSettings({ startDelayMs: 500 });
-  await startCharging(page);
-  await expect(sessionStatus(page)).toHaveText('Charging', { timeout: 25_000 });
+test('with the pushes lost, a stop after a reload shows its end at the poller’s next ask', async ({
+  page,
+  shot,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await chargeUntilRunning(page, { startDelayMs: 500, stopDelayMs: 1000 });
 
   await chargingSettings({ dropPushes: true });
   await page.reload();
   await page.getByTestId('starting').waitFor({ state: 'detached', timeout: 30_000 });
   await expect(sessionStatus(page)).toHaveText('Charging', { timeout: 25_000 });
+  const ended = sessionLookUp(page, 'STOPPED');
   await slideToStop(page);
-  await expect(page.getByTestId('charging-completed')).toBeVisible({ timeout: 25_000 });
+  // the backend ends it unseen; the restored session's poller brings the end
+  await pollerBrings(page, 'STOPPED', ended);
+  await expect(page.getByTestId('charging-completed')).toBeVisible();
   await shot('session-stopped-after-reload');
-  expect((await backendSessions()).map((s) => s.status)).toEqual(['STOPPED']);
+  expect(await simulatedStatuses()).toEqual(['STOPPED']);
 });
 
 test('a look-up answering unreadable keeps the session on screen; once it reads, the next one brings the state', async ({
   page,
   shot,
 }) => {
-  test.setTimeout(150_000);
-  await chargingSettings({ startDelayMs: 500, dropPushes: true });
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await chargingSettings({ startDelayMs: 500, stopDelayMs: 1000, dropPushes: true });
+  const running = sessionLookUp(page, 'RUNNING');
   await startCharging(page);
-  await expect(sessionStatus(page)).toHaveText('Charging', { timeout: 30_000 });
-  const [session] = await backendSessions();
+  await pollerBrings(page, 'RUNNING', running);
+  await expect(sessionStatus(page)).toHaveText('Charging');
+  const [session] = (await simulatedSessions()) as { chargingSessionId: string }[];
   const lookUps: string[] = [];
   page.on('response', (response) => {
     if (response.url().endsWith(`/charging-sessions/${session!.chargingSessionId}`))
@@ -48,8 +57,11 @@ test('a look-up answering unreadable keeps the session on screen; once it reads,
     mode: 'unreadable',
   });
 
-  // two unreadable answers in a row leave the session as it was
-  await expect.poll(() => lookUps.length, { timeout: 45_000 }).toBeGreaterThanOrEqual(2);
+  // two unreadable answers in a row leave the session as it was: a failed ask is repeated a tick on
+  await page.clock.fastForward(pollerAsksMs);
+  await expect.poll(() => lookUps.length).toBeGreaterThanOrEqual(1);
+  await page.clock.fastForward(5_000);
+  await expect.poll(() => lookUps.length).toBeGreaterThanOrEqual(2);
   await expect(sessionStatus(page)).toHaveText('Charging');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('centre-button-stop')).toBeVisible();
@@ -57,8 +69,10 @@ test('a look-up answering unreadable keeps the session on screen; once it reads,
 
   await clearScenarios();
   await page.getByTestId('centre-button').click();
+  const ended = sessionLookUp(page, 'STOPPED');
   await slideToStop(page);
   // the pushes are still lost: the look-up brings the end
-  await expect(sessionStatus(page)).toHaveText('Charging finished', { timeout: 30_000 });
+  await pollerBrings(page, 'STOPPED', ended);
+  await expect(sessionStatus(page)).toHaveText('Charging finished');
   await shot('session-stopped-after-unreadable');
 });

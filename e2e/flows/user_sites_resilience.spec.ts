@@ -1,13 +1,7 @@
 import { clearScenarios, switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
-import {
-  account,
-  greetingOf,
-  openProfileTab,
-  resume,
-  signInThroughPopup,
-  startPastOnboarding,
-} from '../support/shell';
+import { signedInOnMap } from '../support/payment';
+import { resume } from '../support/shell';
 
 const oslo = { latitude: 59.9139, longitude: 10.7522 };
 test.use({ geolocation: oslo, permissions: ['geolocation'] });
@@ -20,15 +14,7 @@ for (const way of ['Try again', 'a resume'] as const) {
     // the resume's own clock: a resume just after the sign-in belongs to the sign-in
     await page.clock.install();
     await switchScenario({ path: '/site/favourites', method: 'GET', mode: 'status', status: 500 });
-    await startPastOnboarding(page);
-    await openProfileTab(page);
-    await signInThroughPopup(
-      page,
-      () => page.getByRole('button', { name: 'Sign in' }).click(),
-      account('dev|private-driver'),
-    );
-    await expect(page.getByText(greetingOf('Ingrid Privat'))).toBeVisible();
-    await page.getByRole('tab', { name: 'Map' }).click();
+    await signedInOnMap(page, 'dev|private-driver');
 
     await page.getByTestId('centre-button').click();
     const sheet = page.getByTestId('QuickSelectPage');

@@ -2,21 +2,13 @@ import type { Page } from '@playwright/test';
 import { switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
 import { reloadedOnMap, signedInOnMap } from '../support/payment';
-
-async function openVehiclesTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Vehicles' }).click();
-  await expect(page.getByTestId('VehiclePage')).toBeVisible();
-}
-
-const vehiclePage = (page: Page, plate: string) => page.getByTestId(`vehicle-page-${plate}`);
-
-/** The plates of the vehicles' pages, in their order. */
-async function pagePlates(page: Page): Promise<(string | undefined)[]> {
-  const ids = await page
-    .locator('[data-testid^="vehicle-page-"]')
-    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-testid')));
-  return ids.map((id) => id?.replace('vehicle-page-', ''));
-}
+import {
+  openVehiclesTab,
+  pagePlates,
+  showing,
+  signedInOnVehiclesTab,
+  vehiclePage,
+} from '../support/vehicles';
 
 async function openMenu(page: Page, plate: string): Promise<void> {
   await vehiclePage(page, plate).getByRole('button', { name: 'Vehicle menu' }).click();
@@ -41,8 +33,7 @@ test('the private driver renames the second vehicle through its menu; the name s
   page,
   shot,
 }) => {
-  await signedInOnMap(page, 'dev|private-driver', 'Ingrid Privat');
-  await openVehiclesTab(page);
+  await signedInOnVehiclesTab(page, 'dev|private-driver', 'Ingrid Privat');
   expect(await pagePlates(page)).toEqual(['EV23456', 'EL12345', 'EK34567', 'EB45678']);
   await shot('vehicles-tab-pages');
 
@@ -80,8 +71,7 @@ test('the plate sheet keeps letters and digits in upper case; a failed registrat
   page,
   shot,
 }) => {
-  await signedInOnMap(page, 'dev|private-driver', 'Ingrid Privat');
-  await openVehiclesTab(page);
+  await signedInOnVehiclesTab(page, 'dev|private-driver', 'Ingrid Privat');
 
   await vehiclePage(page, 'EL12345').getByTestId('vehicle-plate-row').click();
   const sheet = page.getByTestId('vehicle-change-plate-dialog');
@@ -157,6 +147,8 @@ test('the driver makes the second vehicle the default, then deletes the one chos
   await sheet.getByTestId('default-vehicle-switch').click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => pagePlates(page)).toEqual(['EL12345', 'EV23456', 'EK34567', 'EB45678']);
+  // back on the first page: the new default, the vehicle whose sheet it was
+  await showing(page, 'EL12345');
   await expect(page.getByTestId('snack-bar')).toContainText('Hverdagsbil');
   await shot('vehicle-default-changed');
 
@@ -186,8 +178,7 @@ test("the family administrator's autocharge vehicle asks before a new plate swit
   page,
   shot,
 }) => {
-  await signedInOnMap(page, 'dev|family-admin', 'Siri Familie');
-  await openVehiclesTab(page);
+  await signedInOnVehiclesTab(page, 'dev|family-admin', 'Siri Familie');
   const deletes = countRequests(page, 'DELETE', /^\/vehicles\//);
   const registrations = countRequests(page, 'POST', /^\/vehicles$/);
 

@@ -1,35 +1,7 @@
 import type { Page } from '@playwright/test';
 import { clearScenarios, switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
-import { signedInOnMap } from '../support/payment';
-
-async function openVehiclesTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Vehicles' }).click();
-  await expect(page.getByTestId('VehiclePage')).toBeVisible();
-}
-
-const vehiclePage = (page: Page, plate: string) => page.getByTestId(`vehicle-page-${plate}`);
-
-async function pagePlates(page: Page): Promise<(string | undefined)[]> {
-  const ids = await page
-    .locator('[data-testid^="vehicle-page-"]')
-    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-testid')));
-  return ids.map((id) => id?.replace('vehicle-page-', ''));
-}
-
-/** Waits until the pager has come to rest on the page of `plate`. */
-async function showing(page: Page, plate: string): Promise<void> {
-  await expect.poll(async () => Math.round((await vehiclePage(page, plate).boundingBox())?.x ?? -1)).toBe(0);
-}
-
-/** Pages right by the arrows from the first page to the page of `plate`. */
-async function pageTo(page: Page, plate: string): Promise<void> {
-  const plates = await pagePlates(page);
-  for (let i = 0; plates[i] !== plate; i++) {
-    await vehiclePage(page, plates[i]!).getByTestId('image-arrow-right').click();
-    await showing(page, plates[i + 1]!);
-  }
-}
+import { pagePlates, pageTo, showing, signedInOnVehiclesTab, vehiclePage } from '../support/vehicles';
 
 const step = (page: Page, name: string) => page.getByTestId(name);
 // the steps below the top one stay mounted: only the shown one counts
@@ -62,8 +34,7 @@ test('the private driver adds a vehicle by make, model and version and makes it 
   page,
   shot,
 }) => {
-  await signedInOnMap(page, 'dev|private-driver', 'Ingrid Privat');
-  await openVehiclesTab(page);
+  await signedInOnVehiclesTab(page, 'dev|private-driver', 'Ingrid Privat');
   await startWizard(page);
   await shot('wizard-brands');
 
@@ -120,6 +91,7 @@ test('the private driver adds a vehicle by make, model and version and makes it 
   // first as the default one; the others in the backend's order
   await expect.poll(() => pagePlates(page)).toEqual(['AB12C', 'EL12345', 'EV23456', 'EK34567', 'EB45678']);
   await expect(vehiclePage(page, 'AB12C').getByRole('heading')).toHaveText('Volta Spark');
+  await showing(page, 'AB12C');
   await shot('wizard-added');
 });
 
@@ -127,8 +99,7 @@ test('the driver completes the vehicle still to migrate: one-version model, the 
   page,
   shot,
 }) => {
-  await signedInOnMap(page, 'dev|private-driver', 'Ingrid Privat');
-  await openVehiclesTab(page);
+  await signedInOnVehiclesTab(page, 'dev|private-driver', 'Ingrid Privat');
   await expect.poll(() => pagePlates(page)).toEqual(['EV23456', 'EL12345', 'EK34567', 'EB45678']);
   await pageTo(page, 'EB45678');
   await vehiclePage(page, 'EB45678').getByRole('button', { name: 'Update vehicle' }).click();
@@ -156,6 +127,9 @@ test('the driver completes the vehicle still to migrate: one-version model, the 
   await nextButton(page).click();
   expect((await patched).ok()).toBe(true);
   await expect(page.getByTestId('VehiclePage')).toBeVisible();
+  // the pager stays on the vehicle, though it left the list to migrate for the complete one
+  await expect.poll(() => pagePlates(page)).toEqual(['EV23456', 'EL12345', 'EK34567', 'EB45678']);
+  await showing(page, 'EB45678');
   // a complete vehicle now: its page has the model's rows and no update panel
   const completed = vehiclePage(page, 'EB45678');
   await expect(completed.getByRole('heading', { name: 'Gammel varebil' })).toBeVisible();
@@ -168,8 +142,7 @@ test('a dropped save says so and the next press saves; a plate already taken kee
   page,
   shot,
 }) => {
-  await signedInOnMap(page, 'dev|private-driver', 'Ingrid Privat');
-  await openVehiclesTab(page);
+  await signedInOnVehiclesTab(page, 'dev|private-driver', 'Ingrid Privat');
   await startWizard(page);
   await pickVoltaSpark(page);
   await nextButton(page).click();
@@ -203,8 +176,7 @@ test("the company driver's first vehicle: from the tab's empty view, saved from 
   page,
   shot,
 }) => {
-  await signedInOnMap(page, 'dev|company-driver', 'Henrik Firma');
-  await openVehiclesTab(page);
+  await signedInOnVehiclesTab(page, 'dev|company-driver', 'Henrik Firma');
   await expect(page.getByTestId('no-vehicle-add')).toBeVisible();
   await page.getByTestId('vehicle-add-button').click();
   await expect(step(page, 'VehicleSelectBrandPage')).toBeVisible();

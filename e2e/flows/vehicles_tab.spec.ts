@@ -1,28 +1,15 @@
-import type { Page } from '@playwright/test';
 import { switchScenario } from '../support/dev_control';
 import { expect, test } from '../support/fixtures';
 import { reloadedOnMap, signedInOnMap } from '../support/payment';
 import { account, signInThroughPopup, startPastOnboarding } from '../support/shell';
-
-async function openVehiclesTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Vehicles' }).click();
-  await expect(page.getByTestId('VehiclePage')).toBeVisible();
-}
-
-const vehiclePage = (page: Page, plate: string) => page.getByTestId(`vehicle-page-${plate}`);
-
-/** The plates of the vehicles' pages, in their order. */
-async function pagePlates(page: Page): Promise<(string | undefined)[]> {
-  const ids = await page
-    .locator('[data-testid^="vehicle-page-"]')
-    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-testid')));
-  return ids.map((id) => id?.replace('vehicle-page-', ''));
-}
-
-/** Waits until the pager has come to rest on the page of `plate`. */
-async function showing(page: Page, plate: string): Promise<void> {
-  await expect.poll(async () => Math.round((await vehiclePage(page, plate).boundingBox())?.x ?? -1)).toBe(0);
-}
+import {
+  openVehiclesTab,
+  pageAlong,
+  pagePlates,
+  showing,
+  signedInOnVehiclesTab,
+  vehiclePage,
+} from '../support/vehicles';
 
 const privateDriverPages = ['EV23456', 'EL12345', 'EK34567', 'EB45678'];
 
@@ -61,12 +48,7 @@ test('a guest is offered the sign-in; signed in, the pages follow the default ve
   await showing(page, 'EL12345');
   await expect(vehiclePage(page, 'EL12345').getByTestId('vehicle-default-row')).toContainText('No');
 
-  for (const plate of ['EK34567', 'EB45678']) {
-    await vehiclePage(page, privateDriverPages[privateDriverPages.indexOf(plate) - 1]!)
-      .getByTestId('image-arrow-right')
-      .click();
-    await showing(page, plate);
-  }
+  await pageAlong(page, privateDriverPages.slice(1), 'right');
   const last = vehiclePage(page, 'EB45678');
   await expect(last.getByTestId('image-arrow-right')).toHaveCount(0);
   await expect(last.getByTestId('vehicle-migrate-panel')).toContainText(
@@ -86,8 +68,7 @@ test('the linked vehicle shows its charge state and opens smart charging; anothe
   page,
   shot,
 }) => {
-  await signedInOnMap(page, 'dev|private-driver', 'Ingrid Privat');
-  await openVehiclesTab(page);
+  await signedInOnVehiclesTab(page, 'dev|private-driver', 'Ingrid Privat');
   await expect.poll(() => pagePlates(page)).toEqual(privateDriverPages);
 
   const other = vehiclePage(page, 'EV23456');
@@ -133,10 +114,7 @@ test('a slow reload shows the spinner over complete pages only; a picture that f
   await expect(vehiclePage(page, 'EV23456').getByTestId('vehicle-loading-overlay')).toHaveCount(0);
 
   const cabin = vehiclePage(page, 'EK34567');
-  await vehiclePage(page, 'EV23456').getByTestId('image-arrow-right').click();
-  await showing(page, 'EL12345');
-  await vehiclePage(page, 'EL12345').getByTestId('image-arrow-right').click();
-  await showing(page, 'EK34567');
+  await pageAlong(page, privateDriverPages.slice(0, 3), 'right');
   await expect(cabin.getByTestId('vehicle-header-error')).toBeVisible();
   await expect(cabin.getByTestId('smart-charging-entry-partial')).toContainText('1 of 2 steps completed');
   await shot('vehicles-tab-picture-failed');
@@ -150,8 +128,7 @@ test("the family administrator's vehicle shows autocharge activated; its tap ope
   page,
   shot,
 }) => {
-  await signedInOnMap(page, 'dev|family-admin', 'Siri Familie');
-  await openVehiclesTab(page);
+  await signedInOnVehiclesTab(page, 'dev|family-admin', 'Siri Familie');
   const car = vehiclePage(page, 'FA56789');
   await expect(page.getByTestId('vehicle-pager')).toHaveCount(0);
   const row = car.getByTestId('vehicle-autocharge-row');

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { devCall } from './dev_control';
+import { devCall, switchScenario } from './dev_control';
 import { urls } from './servers';
 import { openApp } from './fixtures';
 import { pushStreamOpened } from './messaging';
@@ -109,6 +109,13 @@ export async function startCharging(page: Page, scenario: string | null = '1'): 
 
 export const sessionStatus = (page: Page) => page.getByTestId('active-session-status');
 
+/** With the simulator's `settings`, a session started and followed until its page reads "Charging". */
+export async function chargeUntilRunning(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await chargingSettings(settings);
+  await startCharging(page);
+  await expect(sessionStatus(page)).toHaveText('Charging', { timeout: 25_000 });
+}
+
 /** Already signed in: the start page again by its address, a connector of `scenario`, the start. */
 export async function chargeConnector(page: Page, scenario: string | null): Promise<void> {
   const connector = await findConnector(scenario);
@@ -142,6 +149,53 @@ export async function slideToStop(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * The backend refuses the next stop once: the slide shows the stop's error dialog (`whileShown`
+ * runs then); once it is closed the session charges on.
+ */
+export async function slideToStopRefused(page: Page, whileShown: () => Promise<void>): Promise<void> {
+  await switchScenario({ path: '/charging-sessions', method: 'PUT', times: 1, mode: 'status', status: 500 });
+  await slideToStop(page);
+  const dialog = page.getByTestId('error-page');
+  await expect(dialog).toContainText('The charging could not be stopped. Please try again.');
+  await whileShown();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(sessionStatus(page)).toHaveText('Charging');
+}
+
+/**
+ * The next answer to a look-up of one session (the poller's or a restore's) that carries `status`.
+ * Set it up before the ask.
+ */
+export function sessionLookUp(page: Page, status: string): Promise<unknown> {
+  return page.waitForResponse(async (answer) => {
+    const path = new URL(answer.url()).pathname;
+    if (answer.request().method() !== 'GET' || !/^\/charging-sessions\/[^/]+$/.test(path)) return false;
+    if (path.endsWith('/active')) return false;
+    // an answer a scenario made unreadable is not the one waited for
+    const record = (await answer.json().catch(() => null)) as { status?: string } | null;
+    return record?.status === status;
+  });
+}
+
+/**
+ * Without pushes only the poller brings a change: it asks at its first 5 s tick once nothing has
+ * come for 20 s, so 20 to 25 s after the last record. Flows run the app on the page clock
+ * (`page.clock.install()` before the app opens) and jump to that ask, rather than race the real
+ * clock.
+ */
+export const pollerAsksMs = 25_000;
+
+/**
+ * Once the backend's session is in `status`, jumps the page clock to the poller's next ask;
+ * `answered`, a `sessionLookUp` set up before the change, settles with its answer.
+ */
+export async function pollerBrings(page: Page, status: string, answered: Promise<unknown>): Promise<void> {
+  await expect.poll(simulatedStatuses).toEqual([status]);
+  await page.clock.fastForward(pollerAsksMs);
+  await answered;
+}
+
 /** Stops the followed session from its page by its slide-to-stop. */
 export async function stopFromSessionPage(page: Page): Promise<void> {
   await expect(page.getByTestId('session-action-slide')).toBeVisible();
@@ -154,4 +208,9 @@ export async function simulatedSessions(): Promise<Record<string, unknown>[]> {
     sessions: Record<string, unknown>[];
   };
   return sessions;
+}
+
+/** The statuses of the backend's sessions, as its control API lists them. */
+export async function simulatedStatuses(): Promise<unknown[]> {
+  return (await simulatedSessions()).map((session) => session.status);
 }

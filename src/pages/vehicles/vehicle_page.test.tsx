@@ -1,15 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
-import { jedlixVehicleFixture, vehicleFixture, evRowJson } from '../../../test/fixtures/vehicles';
+import { Dimensions, FlatList } from 'react-native';
+import { settle } from '../../../test/clock';
+import { deferred } from '../../../test/deferred';
+import { FakeSmartChargingRepo } from '../../../test/fakes/fake_smart_charging_repo';
+import { FakeVehicleRepo } from '../../../test/fakes/fake_vehicle_repo';
+import { chargingSettings } from '../../../test/fakes/settable_notifiers';
+import { evRow, jedlixVehicleFixture, vehicleFixture, evRowJson } from '../../../test/fixtures/vehicles';
 import { pushedNames, renderVehicleTab, type VehicleTabOptions } from '../../../test/vehicle_tab_app';
+import { success } from '../../core/result';
 import { DirectPaymentStatusEnum } from '../../model/payment/direct_payment_status';
 import { StateEnum } from '../../model/state_enum';
+import type { JedlixVehicle } from '../../model/smart_charging/jedlix_vehicle';
 import type { Vehicle } from '../../model/vehicles/vehicle';
 import { vehicleAutochargeOnboardingProvider } from '../../state/autocharge/vehicle_autocharge_onboarding_notifier';
 import { AuthStateEnum } from '../../state/sign_in/auth_state';
 import { NoVehicleYetWidget } from './no_vehicle_yet_widget';
 import { VehicleDetailPage } from './vehicle_detail_page';
-import { VehiclePage, VehiclePagerMemory } from './vehicle_page';
+import { VehiclePage } from './vehicle_page';
 import type { VehiclePagerController } from './widgets/vehicle_pager_controller';
 
 const complete = (plate: string, changes: Record<string, unknown> = {}) =>
@@ -18,8 +25,6 @@ const first = complete('EV1', { defaultVehicle: true });
 const second = complete('EV2');
 const toMigrate = (description: string | null) =>
   vehicleFixture({ licencePlate: 'eb45678', description, vehicleModelReferenceNumber: null });
-
-beforeEach(() => VehiclePagerMemory.reset());
 
 // each way into the wizard starts the brand load; the wizard's own tests cover what it loads
 const loadsNoBrands = (vehicles: { fetchVehicleBrands(): Promise<void> }) =>
@@ -75,10 +80,10 @@ describe('NoVehicleYetWidget', () => {
   });
 });
 
-describe('VehiclePage', () => {
-  const plates = () =>
-    screen.queryAllByTestId(/^vehicle-page-/).map((page) => page.props.testID.replace('vehicle-page-', ''));
+const plates = () =>
+  screen.queryAllByTestId(/^vehicle-page-/).map((page) => page.props.testID.replace('vehicle-page-', ''));
 
+describe('VehiclePage', () => {
   it.each<[string, VehicleTabOptions, string[], boolean]>([
     ['no vehicle', {}, [], false],
     ['one vehicle', { vehicles: [first] }, ['EV1'], false],
@@ -159,6 +164,130 @@ describe('VehiclePage', () => {
     expect(pushedNames(push)).toEqual(['VehicleSelectBrandRoute']);
     expect(vehicles.state.selectedVehicleCustomName).toBe('');
     expect(vehicles.fetchVehicleBrands).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the pager', () => {
+  const width = Dimensions.get('window').width;
+  // Where the pager stands, in pages: the last scroll, the browser's own (sent by the test) or one
+  // the tab asked for, else the page it opened on.
+  const scrolls: number[] = [];
+  beforeEach(() => {
+    scrolls.length = 0;
+    jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(({ offset }: { offset: number }) => void scrolls.push(offset));
+  });
+  // the pager's pages by plate, drawn or not
+  const pages = () =>
+    (screen.UNSAFE_getByType(FlatList).props.data as Vehicle[]).map((vehicle) => vehicle.licencePlate);
+  const standing = () => {
+    const last = scrolls.at(-1);
+    if (last !== undefined) return Math.round(last / width);
+    return screen.UNSAFE_getByType(FlatList).props.initialScrollIndex as number;
+  };
+  function scrollEvent(page: number) {
+    scrolls.push(page * width);
+    return {
+      nativeEvent: {
+        contentOffset: { x: page * width, y: 0 },
+        contentSize: { width: 4 * width, height: 700 },
+        layoutMeasurement: { width, height: 700 },
+      },
+    };
+  }
+  /** The driver swipes to `page`: the scroll and the end of its fling. */
+  function swipedTo(page: number) {
+    const pager = screen.getByTestId('vehicle-pager');
+    fireEvent.scroll(pager, scrollEvent(page));
+    fireEvent(pager, 'momentumScrollEnd', scrollEvent(page));
+  }
+  /** The browser pulls the pager back onto `page`, the last of a shorter list. */
+  const pulledBackTo = (page: number) =>
+    fireEvent.scroll(screen.getByTestId('vehicle-pager'), scrollEvent(page));
+  /** The tab and its pager laid out, one page wide. */
+  function laidOut() {
+    const nativeEvent = { layout: { x: 0, y: 0, width, height: 700 } };
+    fireEvent(screen.getByTestId('VehiclePage'), 'layout', { nativeEvent });
+    fireEvent(screen.getByTestId('vehicle-pager'), 'layout', { nativeEvent });
+  }
+
+  const linked = complete('EV2', { jedlixVehicleId: 'jv-2' });
+  const van = vehicleFixture({
+    licencePlate: 'EB45678',
+    description: 'Van',
+    vehicleModelReferenceNumber: null,
+  });
+
+  it.each([
+    ['kept as it is, it stays last', false, ['EV1', 'EV2', 'EB45678'], 2],
+    ['made the default, it comes first', true, ['EB45678', 'EV1', 'EV2'], 0],
+  ])(
+    'a vehicle to migrate completed through the wizard and %s: the pager stays on it',
+    async (_case, makeDefault, order, page) => {
+      const vehicles = new FakeVehicleRepo();
+      vehicles.vehicles = [first, linked, van];
+      vehicles.rows = [
+        evRow({ vehicleID: 7, vehicleMake: 'Volta', vehicleModel: 'Spark', vehicleModelVersion: null }),
+      ];
+      const smartCharging = new FakeSmartChargingRepo();
+      // the linked vehicle's record comes late: the reload lists the lists only then
+      const record = deferred<ReturnType<typeof success<JedlixVehicle>>>();
+      smartCharging.jedlixVehicles.set('EV2', record.promise);
+      smartCharging.chargeSettings.set('EV2', chargingSettings());
+      const { vehicles: notifier } = await renderVehicleTab(<VehiclePage />, {
+        vehicles: [first, linked],
+        toMigrate: [van],
+        repos: { vehicles, smartCharging },
+      });
+      laidOut();
+      swipedTo(2);
+      fireEvent.press(
+        within(screen.getByTestId('vehicle-page-EB45678')).getByTestId('vehicle-update-button'),
+      );
+      await act(settle);
+      act(() => {
+        notifier.selectVehicleBrand('Volta');
+        notifier.selectVehicleModel('Spark');
+        notifier.selectVehicleVersion('7');
+        notifier.setVehicleDefault(makeDefault);
+      });
+
+      let saved: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        saved = notifier.saveVehicle();
+        await settle();
+      });
+      // stored, and gone from the vehicles to migrate before the reload lists it as complete:
+      // the browser pulls the pager back onto the last page left
+      expect(pages()).toEqual(['EV1', 'EV2']);
+      pulledBackTo(1);
+      await act(async () => {
+        record.resolve(success(jedlixVehicleFixture()));
+        await saved;
+        await settle();
+      });
+      expect(pages()).toEqual(order);
+      expect(standing()).toBe(page);
+    },
+  );
+
+  it('a sign-out puts the pager back on the first page: the next user opens there', async () => {
+    const { vehicles } = await renderVehicleTab(<VehiclePage />, {
+      vehicles: [first, second, complete('EV3')],
+    });
+    laidOut();
+    swipedTo(2);
+    act(() => vehicles.resetVehicleStateAtLogout());
+    expect(screen.queryByTestId('vehicle-pager')).toBeNull();
+    scrolls.length = 0;
+    act(() =>
+      vehicles.updateEnumState(StateEnum.success, {
+        vehicles: [complete('NX1', { defaultVehicle: true }), complete('NX2'), complete('NX3')],
+      }),
+    );
+    expect(pages()).toEqual(['NX1', 'NX2', 'NX3']);
+    expect(standing()).toBe(0);
   });
 });
 

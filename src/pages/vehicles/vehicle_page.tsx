@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { now } from '../../core/clock';
-import { useWatch } from '../../core/provider_scope';
+import { useNotifier, useWatch } from '../../core/provider_scope';
 import { QelGraphics } from '../../helpers/qel_graphics';
 import { Vehicle } from '../../model/vehicles/vehicle';
 import { VehicleState } from '../../state/vehicles/vehicle_state';
@@ -18,19 +18,6 @@ import { vehicleProvider } from '../../state/vehicles/vehicle_notifier';
 import { NoVehicleYetWidget } from './no_vehicle_yet_widget';
 import { VehicleDetailPage, VehicleMigrateDetailPage } from './vehicle_detail_page';
 import type { VehiclePagerController } from './widgets/vehicle_pager_controller';
-
-// The pager's page outlives the pager itself: a rebuilt tab opens where the user left it.
-let storedPage = 0;
-
-/** The page the vehicles tab opens on; a new sign-in or a test starts it from the first. */
-export const VehiclePagerMemory = {
-  get page(): number {
-    return storedPage;
-  },
-  reset(): void {
-    storedPage = 0;
-  },
-} as const;
 
 function VehiclePageFor(props: { index: number; vehicle: Vehicle; pager: VehiclePagerController }) {
   const page = Vehicle.isComplete(props.vehicle) ? (
@@ -61,38 +48,59 @@ function slideTo(from: number, to: number, durationMs: number, scrollTo: (x: num
 /** The vehicles tab: the add view without vehicles, else one page per vehicle side by side. */
 export function VehiclePage() {
   const vehicles = useWatch(vehicleProvider, VehicleState.combinedVehicleList, sameVehicles);
+  const notifier = useNotifier(vehicleProvider);
+  const position = notifier.pagerPosition;
   const { width } = useWindowDimensions();
   // each page is as high as the pager, so that its own column scrolls and its panel stays pinned
   const [height, setHeight] = useState(0);
   const list = useRef<FlatList<Vehicle>>(null);
-  const offset = useRef(storedPage * width);
+  const count = vehicles.length;
+  const page = position.pageIn(vehicles);
+  const offset = useRef(page * width);
   const widthNow = useRef(width);
   widthNow.current = width;
-  const count = vehicles.length;
+  const shown = useRef(vehicles);
+  shown.current = vehicles;
 
   const pager = useMemo<VehiclePagerController>(
     () => ({
       animateToPage: (index, durationMs) => {
         if (index < 0) return;
-        storedPage = index;
+        // the list as it stands now: a sheet may have changed it in the same press
+        position.movedTo(notifier.combinedVehicleList, index);
         slideTo(offset.current, index * widthNow.current, durationMs, (x) =>
           list.current?.scrollToOffset({ offset: x, animated: false }),
         );
       },
     }),
-    [],
+    [notifier, position],
   );
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x;
-  }, []);
+  // A changed list keeps the pager on its vehicle, wherever the vehicle now stands. Again when the
+  // tab is shown: a list that changed under the wizard was not scrolled while hidden.
+  useLayoutEffect(() => {
+    if (count < 2 || width === 0 || height === 0) return;
+    offset.current = page * width;
+    list.current?.scrollToOffset({ offset: offset.current, animated: false });
+  }, [vehicles, count, page, width, height]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      offset.current = x;
+      // at rest on a whole page (the browser sends no end of a scroll)
+      const index = width > 0 ? Math.round(x / width) : -1;
+      if (index >= 0 && Math.abs(x - index * width) < 1) position.movedTo(shown.current, index);
+    },
+    [position, width],
+  );
 
   const onScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.x;
-      if (width > 0) storedPage = Math.round(offset.current / width);
+      if (width > 0) position.movedTo(shown.current, Math.round(offset.current / width));
     },
-    [width],
+    [position, width],
   );
 
   const renderItem = useCallback(
@@ -108,8 +116,6 @@ export function VehiclePage() {
   if (count === 0) body = <NoVehicleYetWidget />;
   else if (count === 1) body = <VehiclePageFor index={0} vehicle={vehicles[0]!} pager={pager} />;
   else {
-    // fewer pages than before: the stored page stays within them
-    const initial = Math.min(storedPage, count - 1);
     body = (
       <FlatList
         ref={list}
@@ -120,7 +126,7 @@ export function VehiclePage() {
         keyExtractor={(vehicle) => vehicle.licencePlate}
         renderItem={renderItem}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        initialScrollIndex={initial}
+        initialScrollIndex={page}
         initialNumToRender={count}
         windowSize={5}
         onScroll={onScroll}

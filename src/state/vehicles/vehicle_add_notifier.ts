@@ -7,6 +7,7 @@ import type { VehicleBrand } from '../../model/vehicles/vehicle_brand';
 import type { VehicleEvDatabase } from '../../model/vehicles/vehicle_ev_database';
 import { performBFFRequest } from '../../repo/bff_http_service';
 import { vehicleAlreadyLinked, type IVehicleRepo } from '../../repo/interface/vehicles/i_vehicle_repo';
+import { VehiclePagerPosition } from './vehicle_pager_position';
 import { initialVehicleState, VehicleState, type VehicleChanges } from './vehicle_state';
 import { buildVehicleTree, matching, wizardRows } from './vehicle_tree';
 
@@ -29,6 +30,8 @@ export abstract class VehicleAddNotifier extends Notifier<VehicleState> {
   /** The wizard's EV model rows and brand tree; they stay across sign-outs. */
   protected vehicleEvDatabaseRows: readonly VehicleEvDatabase[] = [];
   protected allVehicleBrands: readonly VehicleBrand[] = [];
+  /** The vehicles tab's pager position: it lands on a vehicle the wizard saved. */
+  readonly pagerPosition = new VehiclePagerPosition();
 
   protected constructor() {
     super(initialVehicleState);
@@ -235,6 +238,7 @@ export abstract class VehicleAddNotifier extends Notifier<VehicleState> {
     } else {
       stored = await this.registerVehicle(built, { onFailure });
     }
+    if (stored) this.pagerPosition.follow(built.licencePlate);
 
     if (!stored) {
       this.setWorking({});

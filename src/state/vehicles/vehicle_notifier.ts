@@ -383,9 +383,10 @@ export class VehicleNotifier extends VehicleAddNotifier {
     this.publish(VehicleState.copyWith(this.state, stateEnum, changes));
   }
 
-  /** No vehicles and the wizard's choices reset; what was under way for the user publishes nothing. */
+  /** No vehicles, no wizard choices, the pager on page 1; what was under way publishes nothing. */
   resetVehicleStateAtLogout(): void {
     this.session += 1;
+    this.pagerPosition.reset();
     this.publish(
       VehicleState.copyWith(this.state, StateEnum.success, {
         vehicles: Object.freeze([]),
