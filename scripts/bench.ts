@@ -22,8 +22,9 @@ import {
 } from './bench_support';
 
 /* The app's first screen side by side with a blank Expo app's (bench/blank: the same node_modules
-   and Metro configuration), in headless Chromium, on servers of its own. A benchmark: it prints
-   figures and never fails the build. */
+   and Metro configuration), in headless Chromium, on servers of its own. BENCH_BEFORE=<another
+   checkout> measures that checkout's app beside them, alternated. A benchmark: it prints figures
+   and never fails the build. */
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 
@@ -179,26 +180,35 @@ async function profile(browser: Browser, target: Target): Promise<void> {
 
 // ---- figures
 
-function printTimes(app: Run[], blank: Run[]): void {
-  console.log(`\nstart in headless Chromium, ${app.length} runs each, alternated (median, spread min–max)`);
-  console.log(`${pad('', 38)}${pad('app', 22)}${pad('blank', 22)}app / blank`);
+function printTimes(sides: { label: string; runs: Run[] }[], blank: Run[]): void {
+  console.log(`\nstart in headless Chromium, ${blank.length} runs each, alternated (median, spread min–max)`);
+  const labels = [...sides.map((s) => s.label), 'blank'];
+  console.log(
+    `${pad('', 38)}${labels.map((l) => pad(l, 22)).join('')}${sides.map((s) => `${s.label} / blank`).join('  ')}`,
+  );
   for (const [label, pick] of [
     ['first contentful paint', (r: Run) => r.fcp],
     ['first meaningful screen', (r: Run) => r.screen],
     ['longest task before it', (r: Run) => r.longestTask],
   ] as const) {
-    const a = app.map(pick);
     const b = blank.map(pick);
-    const ratio = median(b) > 0 ? `${(median(a) / median(b)).toFixed(2)}x` : '–';
-    console.log(
-      `${pad(label, 38)}${pad(`${median(a).toFixed(0)} ms (${spread(a)})`, 22)}${pad(`${median(b).toFixed(0)} ms (${spread(b)})`, 22)}${ratio}`,
+    const cells = [...sides.map((s) => s.runs.map(pick)), b].map(
+      (values) => `${median(values).toFixed(0)} ms (${spread(values)})`,
     );
+    const ratios = sides.map((s) =>
+      median(b) > 0 ? `${(median(s.runs.map(pick)) / median(b)).toFixed(2)}x` : '–',
+    );
+    console.log(`${pad(label, 38)}${cells.map((c) => pad(c, 22)).join('')}${ratios.join('  ')}`);
   }
 }
 
 function printBytes(app: Target, appRun: Run, blank: Target, blankRun: Run): void {
   console.log('\nweb JS');
-  const first = (t: Target, r: Run) => r.scripts.map((s) => join(t.dist, s)).filter(existsSync);
+  const isMapChunk = (f: string) => /\/(maplibre-gl|land-50m)-[0-9a-f]+\.js$/.test(f);
+  const requested = (t: Target, r: Run) => r.scripts.map((s) => join(t.dist, s)).filter(existsSync);
+  // the map's chunks load once the map's frame is drawn: they have a line of their own, not a share
+  // of the first screen's
+  const first = (t: Target, r: Run) => requested(t, r).filter((f) => !isMapChunk(f));
   const all = (t: Target) =>
     filesUnder(join(t.dist, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
   const appFirst = sizes(first(app, appRun));
@@ -212,9 +222,9 @@ function printBytes(app: Target, appRun: Run, blank: Target, blankRun: Run): voi
     );
   }
   // the map's library and land come as chunks of their own, so the shell's first frame need not wait
-  for (const file of all(app).filter((f) => /\/(maplibre-gl|land-50m)-[0-9a-f]+\.js$/.test(f))) {
+  for (const file of all(app).filter(isMapChunk)) {
     const s = sizes([file]);
-    const when = first(app, appRun).includes(file) ? 'before' : 'after';
+    const when = requested(app, appRun).includes(file) ? 'before' : 'after';
     console.log(
       `  map chunk ${relative(app.dist, file)}, requested ${when} the first screen: ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`,
     );
@@ -261,12 +271,15 @@ async function main(): Promise<void> {
   const blankAndroid = android ? exportOf('blank', join(root, 'bench', 'blank'), 'android', {}) : null;
 
   let served: ServedApp | null = null;
+  let before: ServedApp | null = null;
   let blankServer: Server | null = null;
   let browser: Browser | null = null;
   try {
     // BENCH_APP: another checkout in place of this one
     served = await serveApp({ projectRoot: process.env.BENCH_APP });
-    const blankPort = await freePort(served.ports.idp + 1);
+    const beforeRoot = process.env.BENCH_BEFORE;
+    if (beforeRoot) before = await serveApp({ name: 'before', projectRoot: beforeRoot });
+    const blankPort = await freePort(Math.max(served.ports.idp, before?.ports.idp ?? 0) + 1);
     blankServer = await staticServer(blankWeb, blankPort);
 
     const app: Target = {
@@ -285,17 +298,25 @@ async function main(): Promise<void> {
       storage: {},
     };
 
+    const beforeApp: Target | null = before && { ...app, name: 'before', url: before.url, dist: before.dist };
+
     browser = await launchChromium();
     // warm-up, not counted: the servers' and the disk's first answers
     await measure(browser, app);
+    if (beforeApp) await measure(browser, beforeApp);
     await measure(browser, blank);
     const appRuns: Run[] = [];
+    const beforeRuns: Run[] = [];
     const blankRuns: Run[] = [];
     for (let i = 0; i < runs; i += 1) {
       appRuns.push(await measure(browser, app));
+      if (beforeApp) beforeRuns.push(await measure(browser, beforeApp));
       blankRuns.push(await measure(browser, blank));
     }
-    printTimes(appRuns, blankRuns);
+    printTimes(
+      [{ label: 'app', runs: appRuns }, ...(beforeApp ? [{ label: 'before', runs: beforeRuns }] : [])],
+      blankRuns,
+    );
     printBytes(app, appRuns[0]!, blank, blankRuns[0]!);
     if (appAndroid && blankAndroid) printAndroid(appAndroid, blankAndroid);
     await profile(browser, app);
@@ -303,6 +324,7 @@ async function main(): Promise<void> {
     await browser?.close();
     blankServer?.close();
     await served?.close();
+    await before?.close();
   }
 }
 

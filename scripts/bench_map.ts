@@ -310,27 +310,40 @@ async function measured(what: string, run: () => Promise<void>): Promise<void> {
   await run().catch((error: unknown) => console.log(`${what}: not measured (${String(error)})`));
 }
 
+// BENCH_MAP_ONLY=first,pan5000 (a comma list) measures only those lines: drawing, search, first,
+// geo, site20000, pan20000, heap, site5000, pan5000
+const only = process.env.BENCH_MAP_ONLY?.split(',').map((part) => part.trim());
+const wanted = (part: string) => !only || only.includes(part);
+
 async function main(): Promise<void> {
   let browser: Browser | null = null;
   let sides: Side[] = [];
   try {
     browser = await launchChromium();
     const b = browser;
-    await drawing(b).catch((error: unknown) =>
-      console.log(`map marker drawing: not measured (${String(error)})`),
-    );
-    cachedSearch();
-    sides = await serveSides({});
-    await measured('first map frame with cluster markers', () => firstFrames(b, sides));
-    await measured('dev backend geo search', () => geoSearch(sides, '20,000'));
-    await measured('the site-level answer', () => sitePath(b, sides, '20,000'));
-    await measured('panning across Oslo', () => panning(b, sides, '20,000', 100));
-    await measured('heap while panning', () => heap(b, sides));
-    await closeSides(sides);
+    if (wanted('drawing')) {
+      await drawing(b).catch((error: unknown) =>
+        console.log(`map marker drawing: not measured (${String(error)})`),
+      );
+    }
+    if (wanted('search')) cachedSearch();
+    if (['first', 'geo', 'site20000', 'pan20000', 'heap'].some(wanted)) {
+      sides = await serveSides({});
+      if (wanted('first')) {
+        await measured('first map frame with cluster markers', () => firstFrames(b, sides));
+      }
+      if (wanted('geo')) await measured('dev backend geo search', () => geoSearch(sides, '20,000'));
+      if (wanted('site20000')) await measured('the site-level answer', () => sitePath(b, sides, '20,000'));
+      if (wanted('pan20000')) await measured('panning across Oslo', () => panning(b, sides, '20,000', 100));
+      if (wanted('heap')) await measured('heap while panning', () => heap(b, sides));
+      await closeSides(sides);
+      sides = [];
+    }
+    if (!['geo', 'site5000', 'pan5000'].some(wanted)) return;
     sides = await serveSides({ seedDir: seedWith(5000) });
-    await measured('dev backend geo search', () => geoSearch(sides, '5,000'));
-    await measured('the site-level answer', () => sitePath(b, sides, '5,000'));
-    await measured('panning across Oslo', () => panning(b, sides, '5,000', 50));
+    if (wanted('geo')) await measured('dev backend geo search', () => geoSearch(sides, '5,000'));
+    if (wanted('site5000')) await measured('the site-level answer', () => sitePath(b, sides, '5,000'));
+    if (wanted('pan5000')) await measured('panning across Oslo', () => panning(b, sides, '5,000', 50));
   } finally {
     await browser?.close();
     await closeSides(sides);

@@ -9,12 +9,14 @@ import {
   pad,
   serveApp,
   spread,
+  tracing,
   type ServeOptions,
   type ServedApp,
 } from './bench_support';
 
 export const runs = Number(process.env.BENCH_MAP_RUNS ?? 5);
 export const viewport = { width: 390, height: 844 };
+
 // ---- what is measured on each side
 
 /** One app measured: this checkout's, or the one of BENCH_BEFORE beside it. */
@@ -97,8 +99,10 @@ export async function firstMarkerFrame(
     { stored: storage, wanted: kind },
   );
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => 'benchFirst' in window, null, { timeout: 60_000 });
+    await tracing(page, `first-${kind}-${url}`, async () => {
+      await page.goto(url);
+      await page.waitForFunction(() => 'benchFirst' in window, null, { timeout: 60_000 });
+    });
     return await page.evaluate((wanted) => {
       const w = window as unknown as {
         benchFirst: { ms: number; markers: number };
@@ -255,9 +259,11 @@ async function pan(browser: Browser, app: ServedApp): Promise<Pan> {
   const { page, close } = await osloPage(browser, app);
   try {
     await page.evaluate(frameRecorder);
-    for (const [dx, dy] of drags) await drag(page, dx, dy);
-    // the last drag's glide
-    await page.waitForTimeout(500);
+    await tracing(page, `pan-${app.url}`, async () => {
+      for (const [dx, dy] of drags) await drag(page, dx, dy);
+      // the last drag's glide
+      await page.waitForTimeout(500);
+    });
     const { frames, markers } = await page.evaluate(() => {
       const w = window as unknown as { benchFrames: number[]; benchMarkers: number[]; benchPanning: boolean };
       w.benchPanning = false;

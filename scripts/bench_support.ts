@@ -1,10 +1,18 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 import devConfig from '../dev.config.json';
 import { chromiumPath, quietChromiumArgs, runsAsRoot } from '../e2e/support/chromium';
@@ -91,6 +99,12 @@ export function exportOf(
   );
   const entry = platform === 'web' ? join(out, 'index.html') : join(out, 'metadata.json');
   if (built.status !== 0 || !existsSync(entry)) throw new Error(`the ${platform} export of ${name} failed`);
+  // the checkout's own step after its web export (index.html's early requests), where it has one
+  const after = join(projectRoot, 'scripts', 'preload_chunks.mjs');
+  if (platform === 'web' && existsSync(after)) {
+    const done = spawnSync(process.execPath, [after, out], { stdio: 'inherit' });
+    if (done.status !== 0) throw new Error(`the step after the web export of ${name} failed`);
+  }
   writeFileSync(stamp, wanted);
   return out;
 }
@@ -238,6 +252,36 @@ export async function bundleForBrowser(source: string): Promise<string> {
   return bundle.outputFiles[0]!.text;
 }
 
+// BENCH_MAP_TRACE=<folder>: a Chromium trace of the first run of each page and journey named
+const traceDir = process.env.BENCH_MAP_TRACE;
+const traced = new Set<string>();
+
+export async function tracing<T>(page: Page, name: string, run: () => Promise<T>): Promise<T> {
+  if (!traceDir || traced.has(name)) return run();
+  traced.add(name);
+  mkdirSync(traceDir, { recursive: true });
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, {
+    path: join(traceDir, `${name.replace(/[^a-z0-9]+/gi, '-')}.json`),
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+      'v8.execute',
+      'blink.user_timing',
+      'gpu',
+      'cc',
+      'viz',
+      'disabled-by-default-v8.cpu_profiler',
+    ],
+  });
+  try {
+    return await run();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+export const viewport = { width: 390, height: 844 };
 // ---- figures
 
 export const sorted = (values: number[]) => [...values].sort((a, b) => a - b);

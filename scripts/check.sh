@@ -37,7 +37,8 @@ step "type-check (web)" npx tsc -p tsconfig.web.json --noEmit
 step "type-check (dev backend, flows, scripts)" npx tsc -p tsconfig.node.json --noEmit
 step "jest" npx jest --ci --silent --maxWorkers=50% --json --outputFile=test-results/jest.json
 web_ok=0
-step "web export" npx expo export --platform web --output-dir dist --clear && web_ok=1
+web_export() { npx expo export --platform web --output-dir dist --clear && node scripts/preload_chunks.mjs dist; }
+step "web export" web_export && web_ok=1
 step "android export" npx expo export --platform android --output-dir dist-android --source-maps
 if [ "$web_ok" = 1 ]; then
   step "browser flows" npx playwright test -c e2e/playwright.config.ts

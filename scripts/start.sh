@@ -29,6 +29,7 @@ if export_is_stale; then
   # --clear: Metro's cache is shared by every checkout on the machine and does not notice that the
   # app config (ports) changed, so a warm build can embed another checkout's ports.
   npx expo export --platform web --output-dir dist --clear
+  node scripts/preload_chunks.mjs dist
 fi
 
 echo "==> Starting the dev servers; the app will be at ${app_url}"

@@ -11,8 +11,7 @@ import { defaultCrashReporter } from './platform/crash_reporter';
 import { readDeviceLocales } from './platform/device_locale';
 import { initializeFirebaseApp } from './platform/firebase_app';
 import { loadFonts } from './platform/fonts';
-import { prefetchMapChunks } from './platform/map_view';
-import { initLocalization, LocalizationScope } from './core/localization';
+import { initLocalization, LocalizationScope, prefetchTexts } from './core/localization';
 import { openPreferenceStore } from './platform/preferences';
 import { completePendingSignIn } from './platform/sign_in';
 import { silenceToolkitDebugOutput } from './platform/toolkit';
@@ -23,21 +22,22 @@ export async function startUp(): Promise<ReactElement> {
   logger.configure({ minimum: 'debug' });
   // A sign-in popup hands its answer back and stops: no start-up of its own.
   if (completePendingSignIn()) return <View style={styles.waiting} testID="sign-in-returned" />;
-  // the first screen is the map: its chunks come alongside the start-up
-  prefetchMapChunks();
+  // The device language while it is supported, else the fallback; the stored choice is applied
+  // by the language notifier once the shell is up.
+  const device = readDeviceLocales()[0]?.languageCode ?? fallbackLocale.locale;
+  const language = supportedLanguages.includes(device) ? device : fallbackLocale.locale;
+  // its texts come alongside the start-up
+  prefetchTexts(language);
   await loadFonts();
   silenceToolkitDebugOutput();
 
   const firebase = await initializeFirebaseApp();
   logger.info(`CONNECTED TO FIREBASE PROJECT: '${firebase.appId}'`);
 
-  // The device language while it is supported, else the fallback; the stored choice is applied
-  // by the language notifier once the shell is up.
-  const device = readDeviceLocales()[0]?.languageCode ?? fallbackLocale.locale;
   await initLocalization({
     languages: supportedLanguages,
     fallbackLanguage: fallbackLocale.locale,
-    language: supportedLanguages.includes(device) ? device : fallbackLocale.locale,
+    language,
   });
 
   // Reported as non-fatal whatever the toolkit calls them: the app goes on after its own error handling.
@@ -73,6 +73,9 @@ const styles = StyleSheet.create({
 
 /** The entry point: the platform needs the root registered at once, the steps run behind it. */
 export function main(): void {
-  const root = startUp();
+  // The steps begin once the root is registered: registering brings in the platform package, whose
+  // web part installs the bundler's chunk loader, and the start-up's first import() of a chunk (the
+  // texts) fails without it.
+  const root = Promise.resolve().then(startUp);
   registerRoot(() => <Bootstrap root={root} />);
 }

@@ -33,7 +33,7 @@ export function createTestApp(
   return { container, fakes, preferences };
 }
 
-/** Sets up the translations in `language` (bundled, so at once). */
+/** Sets up the translations in `language` (their module is required in a promise under Jest). */
 export async function setUpTranslations(language: string = fallbackLocale.locale): Promise<void> {
   await initLocalization({
     languages: supportedLanguages,

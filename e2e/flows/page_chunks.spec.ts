@@ -10,6 +10,9 @@ const isChunk = (url: string) =>
 // The map library and its land come as chunks of their own alongside the start, and the reader of
 // the geo search's answers as its worker's.
 const isMapChunk = (url: string) => /\/(maplibre-gl|land-50m|geo_answer_worker)-[^/]*\.js$/.test(url);
+// Each language's texts are a chunk: the start fetches the browser's language's alone.
+const isTextsChunk = (url: string) => /\/(en|nb)-[0-9a-f]+\.js$/.test(url);
+const isStartChunk = (url: string) => isMapChunk(url) || isTextsChunk(url);
 
 function chunkRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -28,12 +31,13 @@ test("an area's page opened from its address on a cold load fetches its chunk an
   // the map tab needs no page chunk
   await page.reload();
   await expect(page.getByTestId('MapPage')).toBeVisible();
-  expect(chunks.filter((url) => !isMapChunk(url))).toEqual([]);
+  expect(chunks.filter((url) => !isStartChunk(url))).toEqual([]);
+  expect(chunks.filter(isTextsChunk).map((url) => url.split('/').pop()!.split('-')[0])).toEqual(['en']);
 
   await openApp(page, '/help-page');
   await expect(page.getByTestId('HelpPage')).toBeVisible();
   await expect(page).toHaveURL(/\/help-page$/);
-  expect(chunks.filter((url) => !isMapChunk(url)).length).toBeGreaterThan(0);
+  expect(chunks.filter((url) => !isStartChunk(url)).length).toBeGreaterThan(0);
   await shot('page-chunk-cold-load');
 
   // back on the shell, a page of another area loads its own chunk
@@ -60,8 +64,10 @@ test("an area's page opened from its address on a cold load fetches its chunk an
 test('a page whose chunk fails to load shows an error with a retry that loads it', async ({ page, shot }) => {
   await startPastOnboarding(page);
   let failing = true;
+  // the start's own texts come through: without them there is no start
+  const failed = (url: string) => failing && isChunk(url) && !isTextsChunk(url);
   await page.route(scripts, (route) =>
-    failing && isChunk(route.request().url()) ? route.abort('internetdisconnected') : route.continue(),
+    failed(route.request().url()) ? route.abort('internetdisconnected') : route.continue(),
   );
 
   await openApp(page, '/help-page');

@@ -77,9 +77,6 @@ export const fakeMap = {
   },
 };
 
-/** No chunks in tests. */
-export function prefetchMapChunks(): void {}
-
 export function QelMapView(props: QelMapViewProps) {
   fakeMap.props = props;
   useEffect(() => {

@@ -15,7 +15,7 @@ export interface RecordedDrawing {
 
 /**
  * A marker canvas that records each picture it was asked for (size, ratio, steps) and answers
- * bytes that name the drawing's number. Asset sizes are those of the bundled files.
+ * blank pixels of that size whose first byte is the drawing's number. Asset sizes are those of the bundled files.
  */
 export class FakeMarkerCanvas implements MarkerCanvas {
   readonly draws: RecordedDrawing[] = [];
@@ -28,7 +28,10 @@ export class FakeMarkerCanvas implements MarkerCanvas {
 
   async draw(width: number, height: number, pixelRatio: number, drawings: readonly MarkerDrawing[]) {
     this.draws.push({ width, height, pixelRatio, drawings });
-    return new TextEncoder().encode(`png#${this.draws.length}`);
+    const pixels = new Uint8ClampedArray(width * height * 4);
+    // the drawing's number in the first pixel's red
+    pixels[0] = this.draws.length;
+    return pixels;
   }
 
   /** The texts drawn, in order, with their pixel font sizes. */

@@ -1,10 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  currentLanguage,
-  translationResources,
-  useTranslate,
-  type TranslationKey,
-} from '../../core/localization';
+import { currentLanguage, isTranslationKey, useTranslate } from '../../core/localization';
 import { formatOrderDate, getInvoiceStatusIcon, getTextColor } from '../../helpers/invoices/invoice_labels';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import { cutText, outsideLabelMaxLetters } from '../../helpers/outside_text';
@@ -16,15 +11,14 @@ import { QelTheme } from '../../widgets/qel_theme';
 
 const text = QelTheme.qelTextTheme;
 
-const isKey = (value: string): value is TranslationKey => value in translationResources.en;
-
 /** The status as the user reads it; for an e-invoice followed by " (invoice)". */
 export function useInvoiceStatusText(): (invoice: Invoice) => string {
   const t = useTranslate();
   return (invoice) => {
     const status = invoice.status ?? '';
     // a status the app does not know is shown as it came, cut to a label's length
-    const shown = status === '' ? '' : isKey(status) ? t(status) : cutText(status, outsideLabelMaxLetters);
+    const shown =
+      status === '' ? '' : isTranslationKey(status) ? t(status) : cutText(status, outsideLabelMaxLetters);
     return Invoice.isEInvoice(invoice)
       ? `${shown} (${t('direct_payment_user_invoice_type_invoice')})`
       : shown;

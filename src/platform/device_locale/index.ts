@@ -1,16 +1,11 @@
-import { getLocales } from 'expo-localization';
+import type { DeviceLocaleSource } from './types';
 
-export interface DeviceLocale {
-  /** Lower-case language code, for example "nb"; null when the platform gives none. */
-  readonly languageCode: string | null;
-  readonly languageTag: string;
-}
+export type * from './types';
 
-export type DeviceLocaleSource = () => readonly DeviceLocale[];
-
-/** The device's preferred locales, most preferred first. */
-export const readDeviceLocales: DeviceLocaleSource = () =>
-  getLocales().map((l) => ({
-    languageCode: l.languageCode ? l.languageCode.toLowerCase() : null,
-    languageTag: l.languageTag,
-  }));
+/** The browser's preferred languages, most preferred first: read off the page, no module to load. */
+export const readDeviceLocales: DeviceLocaleSource = () => {
+  const tags = typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]);
+  return tags
+    .filter((tag): tag is string => typeof tag === 'string' && tag !== '')
+    .map((tag) => ({ languageCode: tag.split('-')[0]!.toLowerCase(), languageTag: tag }));
+};

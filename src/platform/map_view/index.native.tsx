@@ -8,13 +8,11 @@ import MapView, {
   type MapStyleElement,
 } from 'react-native-maps';
 import { logger } from '../../core/logger';
+import { encodePng } from '../marker_canvas/raster';
 import { base64OfBytes } from './base64';
 import type { CameraPosition, MapController, MarkerIcon, QelMapViewProps } from './types';
 
 export type * from './types';
-
-/** The device bundle comes whole: no chunk to fetch. */
-export function prefetchMapChunks(): void {}
 
 const animationMs = 400;
 
@@ -36,14 +34,16 @@ function readStyle(text: string): MapStyleElement[] {
 }
 
 // One image source per picture, kept while the notifier keeps the picture: a publish of hundreds of
-// markers encodes nothing it encoded before, and an unchanged marker keeps the same image.
-const images = new WeakMap<Uint8Array, { uri: string }>();
+// markers encodes nothing it encoded before, and an unchanged marker keeps the same image. The
+// device map takes a marker's image as a file's address, so the pixels go in as a PNG.
+const images = new WeakMap<Uint8ClampedArray, { uri: string }>();
 
 function imageOf(icon: MarkerIcon): { uri: string } {
-  let image = images.get(icon.png);
+  let image = images.get(icon.rgba);
   if (!image) {
-    image = { uri: `data:image/png;base64,${base64OfBytes(icon.png)}` };
-    images.set(icon.png, image);
+    const png = encodePng({ width: icon.width, height: icon.height, pixels: icon.rgba });
+    image = { uri: `data:image/png;base64,${base64OfBytes(png)}` };
+    images.set(icon.rgba, image);
   }
   return image;
 }

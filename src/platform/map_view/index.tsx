@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '../../core/logger';
 import { basemapColours, loadLand } from './basemap';
+import { regionOf } from './camera_region';
 import { PictureCache } from './picture_cache';
 import type {
   CameraPosition,
@@ -20,14 +21,10 @@ export type * from './types';
    renderer (one symbol layer, not an element per marker). The library and the land come as their
    own chunks, so the shell's first frame does not wait for them. */
 
-// The bundler's way to fetch a chunk without running it.
-declare function __prefetchImport(module: string): void;
-
-/** Fetches the map's chunks (the library and the land) while the app starts, not once the map asks. */
-export function prefetchMapChunks(): void {
-  __prefetchImport('maplibre-gl');
-  __prefetchImport('world-atlas/land-50m.json');
-}
+// The map's chunks are fetched and run once the screen that shows the map is drawn, so their
+// megabyte and a half of script does not hold that screen up.
+const afterThisFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 // The library draws 512-pixel tiles, one zoom step below the 256-pixel scale the app speaks.
 const toLibraryZoom = (zoom: number) => zoom - 1;
@@ -90,55 +87,54 @@ function userFeatures(position: LatLng | null | undefined): GeoJSON.FeatureColle
   };
 }
 
-function decodePicture(png: Uint8Array): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const url = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
-    const image = new Image();
-    image.onload = () => {
-      URL.revokeObjectURL(url);
-      resolve(image);
-    };
-    image.onerror = () => {
-      URL.revokeObjectURL(url);
-      reject(new Error('A marker picture could not be decoded'));
-    };
-    image.src = url;
-  });
+/** The map of a view once its library has made it, and the camera it opens at until then. */
+interface MapSlot {
+  map: MapLibreMap | null;
+  camera: CameraPosition;
 }
 
-function controllerFor(map: MapLibreMap): MapController {
-  const arrived = () => new Promise<void>((resolve) => map.once('moveend', () => resolve()));
+/**
+ * The view's controller. It is handed over before the library has loaded: until the map exists it
+ * answers from the camera the map will open at and the view's size, and a move only changes that
+ * camera (and is a rest of the camera, as on a device).
+ */
+function controllerFor(slot: MapSlot, container: HTMLElement, moved: () => void): MapController {
+  const arrived = (map: MapLibreMap) => new Promise<void>((resolve) => map.once('moveend', () => resolve()));
   const options = (camera: CameraPosition) => ({
     center: [camera.target.longitude, camera.target.latitude] as [number, number],
     zoom: toLibraryZoom(camera.zoom),
     bearing: camera.bearing ?? 0,
     pitch: camera.tilt ?? 0,
   });
+  const move = async (camera: CameraPosition, how: (map: MapLibreMap) => void) => {
+    const { map } = slot;
+    if (!map) {
+      slot.camera = camera;
+      moved();
+      return;
+    }
+    const done = arrived(map);
+    how(map);
+    await done;
+  };
   return {
-    getZoomLevel: async () => fromLibraryZoom(map.getZoom()),
+    getZoomLevel: async () => (slot.map ? fromLibraryZoom(slot.map.getZoom()) : slot.camera.zoom),
     getVisibleRegion: async (): Promise<VisibleRegion> => {
-      const bounds = map.getBounds();
+      if (!slot.map) return regionOf(slot.camera, container.clientWidth, container.clientHeight);
+      const bounds = slot.map.getBounds();
       return {
         southwest: { latitude: bounds.getSouth(), longitude: bounds.getWest() },
         northeast: { latitude: bounds.getNorth(), longitude: bounds.getEast() },
       };
     },
-    animateCamera: async (camera) => {
-      const done = arrived();
-      map.easeTo({ ...options(camera), duration: 400 });
-      await done;
-    },
-    moveCamera: async (camera) => {
-      const done = arrived();
-      map.jumpTo(options(camera));
-      await done;
-    },
+    animateCamera: (camera) => move(camera, (map) => map.easeTo({ ...options(camera), duration: 400 })),
+    moveCamera: (camera) => move(camera, (map) => map.jumpTo(options(camera))),
     // The basemap is drawn from its own land layer; a style written for device maps has no say here.
     setMapStyle: async () => {},
   };
 }
 
-// Maps taken down by their view: a picture decoded after that must not reach it (its style is gone).
+// Maps taken down by their view: nothing reaches one after that (its style is gone).
 const removedMaps = new WeakSet<MapLibreMap>();
 
 // A picture no marker shows any more stays this long (panning back finds it), this many at most.
@@ -151,21 +147,36 @@ export function QelMapView(props: QelMapViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const markersShown = useRef<readonly MapMarker[]>([]);
-  const pictures = useRef<PictureCache<Promise<void>> | null>(null);
+  // the keys of the pictures the map holds (it keeps its own copy of their pixels)
+  const pictures = useRef<PictureCache<true> | null>(null);
 
   useEffect(() => {
     let disposed = false;
     let created: MapLibreMap | null = null;
+    const container = element.current;
+    if (!container) return;
+    const slot: MapSlot = { map: null, camera: latest.current.initialCamera };
+    const controller = controllerFor(slot, container, () => {
+      if (!disposed) latest.current.onCameraIdle();
+    });
+    const configuration = { devicePixelRatio: window.devicePixelRatio || 1 };
+    // The camera and the view's size are known before the library: the first search leaves now,
+    // while the library and the land are fetched, and its pictures are drawn meanwhile.
+    let handedOver = container.clientWidth > 0 && container.clientHeight > 0;
+    if (handedOver) {
+      latest.current.onMapCreated(controller, configuration);
+      latest.current.onCameraIdle();
+    }
     (async () => {
-      // the map is made as soon as its library is in: the camera is known and the first search
-      // leaves while the land is still being made ready
+      await afterThisFrame();
+      if (disposed) return;
       const land = loadLand();
       // a failure is reported where the land is laid; without a map nothing waits for it
       land.catch(() => undefined);
       const library = await import('maplibre-gl');
-      const container = element.current;
-      if (disposed || !container) return;
-      const { target, zoom, bearing, tilt } = latest.current.initialCamera;
+      if (disposed) return;
+      // where the camera is now: the page may have moved it while the library came
+      const { target, zoom, bearing, tilt } = slot.camera;
       created = new library.Map({
         container,
         style: style(),
@@ -177,6 +188,7 @@ export function QelMapView(props: QelMapViewProps) {
         renderWorldCopies: true,
       });
       const m = created;
+      slot.map = m;
       m.on('load', () => {
         if (disposed) return;
         land
@@ -255,8 +267,12 @@ export function QelMapView(props: QelMapViewProps) {
           },
         });
         setMap(m);
-        latest.current.onMapCreated(controllerFor(m), { devicePixelRatio: window.devicePixelRatio || 1 });
-        // The first rest of the camera: a device map reports one after creation too.
+        if (!handedOver) {
+          handedOver = true;
+          latest.current.onMapCreated(controller, configuration);
+        }
+        // The first rest of the map's own camera: a device map reports one after creation too (a
+        // search already made for this region is not made again).
         latest.current.onCameraIdle();
       });
     })().catch(logger.failed('The map could not be created'));
@@ -271,35 +287,32 @@ export function QelMapView(props: QelMapViewProps) {
 
   useEffect(() => {
     const cache = pictures.current;
-    if (!map || !cache) return;
+    if (!map || !cache || removedMaps.has(map)) return;
     let current = true;
-    for (const marker of markers) {
-      const { key, png, pixelRatio } = marker.icon;
-      if (cache.has(key)) continue;
-      const added: Promise<void> = decodePicture(png).then((image) => {
-        // a picture removed while it was decoded stays out
-        if (removedMaps.has(map) || cache.get(key) !== added || map.hasImage(key)) return;
-        map.addImage(key, image, { pixelRatio });
-      });
-      cache.add(key, added);
+    for (const { icon } of markers) {
+      if (cache.has(icon.key)) continue;
+      // the pixels as drawn: nothing to encode, decode or read back
+      if (!map.hasImage(icon.key)) {
+        map.addImage(
+          icon.key,
+          { width: icon.width, height: icon.height, data: icon.rgba },
+          { pixelRatio: icon.pixelRatio },
+        );
+      }
+      cache.add(icon.key, true);
     }
-    Promise.all(markers.map((marker) => cache.get(marker.icon.key)))
-      .then(() => {
-        if (!current || removedMaps.has(map)) return;
-        cache.show(new Set(markers.map((marker) => marker.icon.key)));
-        markersShown.current = markers;
-        (map.getSource(markerLayer) as GeoJSONSource | undefined)?.setData(markerFeatures(markers));
-        const shown = element.current;
-        shown?.setAttribute('data-marker-count', String(markers.length));
-        // what kinds of pictures are shown ("cluster", "site", "sc"), for the browser flows
-        const kinds = [...new Set(markers.map((marker) => marker.icon.key.split(':')[0]))].sort().join(' ');
-        shown?.setAttribute('data-marker-kinds', kinds);
-        // once the frame with them is on the canvas (the bench times it)
-        void map.once('idle', () => {
-          if (current) shown?.setAttribute('data-markers-drawn', `${markers.length} ${kinds}`);
-        });
-      })
-      .catch(logger.failed('The map markers could not be drawn'));
+    cache.show(new Set(markers.map((marker) => marker.icon.key)));
+    markersShown.current = markers;
+    (map.getSource(markerLayer) as GeoJSONSource | undefined)?.setData(markerFeatures(markers));
+    const shown = element.current;
+    shown?.setAttribute('data-marker-count', String(markers.length));
+    // what kinds of pictures are shown ("cluster", "site", "sc"), for the browser flows
+    const kinds = [...new Set(markers.map((marker) => marker.icon.key.split(':')[0]))].sort().join(' ');
+    shown?.setAttribute('data-marker-kinds', kinds);
+    // once the frame with them is on the canvas (the bench times it)
+    void map.once('idle', () => {
+      if (current) shown?.setAttribute('data-markers-drawn', `${markers.length} ${kinds}`);
+    });
     return () => {
       current = false;
     };

@@ -1,6 +1,8 @@
+import { inflateSync } from 'node:zlib';
 import { render } from '@testing-library/react-native';
 import { base64OfBytes } from './base64';
 import { continuousRing } from './basemap';
+import { regionOf } from './camera_region';
 import type * as DeviceMapView from './index.native';
 import type { QelMapViewProps } from './types';
 
@@ -8,6 +10,28 @@ import type { QelMapViewProps } from './types';
 const { QelMapView } = jest.requireActual<typeof DeviceMapView>('./index.native');
 
 const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+
+/** The size and RGBA pixels of an 8-bit RGBA PNG with unfiltered rows, from its data address. */
+function pngOf(uri: string): { width: number; height: number; pixels: number[][] } {
+  const png = Buffer.from(uri.replace('data:image/png;base64,', ''), 'base64');
+  const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+  const data: Buffer[] = [];
+  for (let offset = 8; offset < png.length; offset += 12 + png.readUInt32BE(offset)) {
+    const length = png.readUInt32BE(offset);
+    if (png.toString('latin1', offset + 4, offset + 8) === 'IDAT') {
+      data.push(png.subarray(offset + 8, offset + 8 + length));
+    }
+  }
+  const rows = inflateSync(Buffer.concat(data));
+  const pixels: number[][] = [];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = y * (width * 4 + 1) + 1 + x * 4;
+      pixels.push([...rows.subarray(at, at + 4)]);
+    }
+  }
+  return { width, height, pixels };
+}
 
 describe('base64OfBytes', () => {
   it.each([
@@ -27,7 +51,14 @@ describe('base64OfBytes', () => {
 });
 
 describe('the device map view', () => {
-  const icon = { key: 'normal3/8isSelected=false', png: bytes('png'), width: 60, height: 80, pixelRatio: 2 };
+  // three pixels wide, two high: opaque red, half-clear blue, clear; a green row under them
+  const rgba = Uint8ClampedArray.from(
+    [
+      [255, 0, 0, 255, 0, 0, 255, 128, 0, 0, 0, 0],
+      [0, 255, 0, 255, 0, 255, 0, 255, 0, 255, 0, 255],
+    ].flat(),
+  );
+  const icon = { key: 'normal3/8isSelected=false', rgba, width: 3, height: 2, pixelRatio: 2 };
   const props = (over: Partial<QelMapViewProps> = {}): QelMapViewProps => ({
     initialCamera: { target: { latitude: 61.467882, longitude: 9.114182 }, zoom: 5 },
     markers: [
@@ -54,10 +85,22 @@ describe('the device map view', () => {
     expect(marker?.props).toMatchObject({
       identifier: '59.91;10.75',
       coordinate: { latitude: 59.91, longitude: 10.75 },
-      image: { uri: `data:image/png;base64,${base64OfBytes(icon.png)}` },
       anchor: { x: 0.5, y: 1 },
       zIndex: 2,
       tracksViewChanges: false,
+    });
+    // the pixels as a PNG of their size, in their order, the colours as they were
+    expect(pngOf((marker?.props.image as { uri: string }).uri)).toEqual({
+      width: 3,
+      height: 2,
+      pixels: [
+        [255, 0, 0, 255],
+        [0, 0, 255, 128],
+        [0, 0, 0, 0],
+        [0, 255, 0, 255],
+        [0, 255, 0, 255],
+        [0, 255, 0, 255],
+      ],
     });
   });
 
@@ -67,12 +110,13 @@ describe('the device map view', () => {
     const image = () =>
       (screen.getByTestId('map').children as { props: Record<string, unknown> }[]).map((m) => m.props.image);
     const [before] = image();
-    const other = { ...icon, key: 'normal1/8isSelected=false', png: bytes('other') };
+    const other = { ...icon, key: 'normal1/8isSelected=false', rgba: new Uint8ClampedArray(rgba).fill(9) };
     const moved = { ...p.markers[0]!, position: { latitude: 59.9, longitude: 10.7 } };
     screen.rerender(<QelMapView {...p} markers={[moved, { ...moved, id: 'b', icon: other }]} />);
     const [same, added] = image();
     expect(same).toBe(before);
-    expect(added).toEqual({ uri: `data:image/png;base64,${base64OfBytes(other.png)}` });
+    expect(added).not.toEqual(before);
+    expect(pngOf((added as { uri: string }).uri).pixels[0]).toEqual([9, 9, 9, 9]);
     screen.rerender(<QelMapView {...p} markers={[{ ...moved, id: 'b', icon: other }]} />);
     expect(image()[0]).toBe(added);
   });
@@ -106,5 +150,27 @@ describe('the web basemap', () => {
       [182, 85],
       [179, -85],
     ]);
+  });
+});
+
+describe('the region a web camera shows before its map is made', () => {
+  it.each([
+    ['the whole world at zoom 0', { latitude: 0, longitude: 0 }, 0, 256, 256, [-85.0511, -180, 85.0511, 180]],
+    ['a quarter of it at zoom 1', { latitude: 0, longitude: 0 }, 1, 256, 256, [-66.5133, -90, 66.5133, 90]],
+    [
+      'a wide view off the equator',
+      { latitude: 66.5133, longitude: 10 },
+      2,
+      512,
+      256,
+      [40.9799, -80, 79.1713, 100],
+    ],
+  ])('%s', (_, target, zoom, width, height, [south, west, north, east]) => {
+    const { southwest, northeast } = regionOf({ target, zoom }, width, height);
+    expect(
+      [southwest.latitude, southwest.longitude, northeast.latitude, northeast.longitude].map((v) =>
+        Number(v.toFixed(3)),
+      ),
+    ).toEqual([south, west, north, east].map((v) => Number(v!.toFixed(3))));
   });
 });

@@ -18,11 +18,19 @@ export interface VisibleRegion {
   readonly northeast: LatLng;
 }
 
-/** A marker picture: PNG bytes drawn at `pixelRatio`, `width` × `height` pixels. */
+/**
+ * A marker picture drawn at `pixelRatio`, `width` × `height` pixels. Its pixels are handed over as
+ * drawn, not as an encoded file: the web map takes them as they are, and a device map encodes the
+ * picture the way its library takes images.
+ */
 export interface MarkerIcon {
   /** What the picture shows; two icons with the same key are the same picture. */
   readonly key: string;
-  readonly png: Uint8Array;
+  /**
+   * Four bytes a pixel in the order red, green, blue, alpha, rows from the top, the colours not
+   * multiplied by the alpha (as a canvas's image data holds them).
+   */
+  readonly rgba: Uint8ClampedArray;
   readonly width: number;
   readonly height: number;
   readonly pixelRatio: number;

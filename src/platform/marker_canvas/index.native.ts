@@ -1,5 +1,5 @@
 import { drawMarkerAsset } from './marker_asset_drawing';
-import { encodePng, Raster, textHeight, textWidth } from './raster';
+import { Raster, textHeight, textWidth } from './raster';
 import { assetScaleFor, type MarkerAssetPath, type MarkerCanvas } from './types';
 
 export * from './types';
@@ -42,7 +42,7 @@ export function createMarkerCanvas(): MarkerCanvas {
           );
         }
       }
-      return encodePng(canvas);
+      return canvas.pixels;
     },
   };
 }

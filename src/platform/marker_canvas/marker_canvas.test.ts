@@ -1,40 +1,31 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
 import { QelGraphics, ToolkitColors } from '../../helpers/qel_graphics';
 import { createMarkerCanvas } from './index.native';
 import { markerColours } from './marker_asset_drawing';
 import { markerAssetUnits, type MarkerAssetPath } from './types';
 
-/** The RGBA pixel at (x, y) of an unfiltered 8-bit RGBA PNG. */
-function pixelOf(png: Uint8Array, x: number, y: number): number[] {
-  const view = new DataView(png.buffer, png.byteOffset);
-  const width = view.getUint32(16);
-  let offset = 8;
-  const data: Uint8Array[] = [];
-  while (offset < png.length) {
-    const length = view.getUint32(offset);
-    const type = String.fromCharCode(...png.subarray(offset + 4, offset + 8));
-    if (type === 'IDAT') data.push(png.subarray(offset + 8, offset + 8 + length));
-    offset += 12 + length;
-  }
-  const rows = inflateSync(Buffer.concat(data));
-  const at = y * (width * 4 + 1) + 1 + x * 4;
-  return [...rows.subarray(at, at + 4)];
-}
+/** The RGBA pixel at (x, y) of pixels `width` wide. */
+const pixelOf = (pixels: Uint8ClampedArray, width: number, x: number, y: number) => [
+  ...pixels.subarray((y * width + x) * 4, (y * width + x) * 4 + 4),
+];
 
 describe('the device marker canvas', () => {
-  it('answers a PNG of the asked size with the circles and the asset drawn where asked', async () => {
+  it('answers the pixels of the asked size with the circles and the asset drawn where asked', async () => {
     const canvas = createMarkerCanvas();
-    const png = await canvas.draw(20, 10, 1, [
+    const pixels = await canvas.draw(20, 10, 1, [
       { kind: 'circle', cx: 5, cy: 5, radius: 4, color: '#14E6E6' },
       { kind: 'text', text: '7', fontSize: 8, color: '#000000', centreX: 15, y: 5, heightDivisor: 2 },
     ]);
-    expect([...png.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
-    const view = new DataView(png.buffer, png.byteOffset);
-    expect([view.getUint32(16), view.getUint32(20)]).toEqual([20, 10]);
-    expect(pixelOf(png, 5, 5)).toEqual([0x14, 0xe6, 0xe6, 255]);
-    expect(pixelOf(png, 0, 0)[3]).toBe(0);
+    expect(pixels).toHaveLength(20 * 10 * 4);
+    expect(pixelOf(pixels, 20, 5, 5)).toEqual([0x14, 0xe6, 0xe6, 255]);
+    expect(pixelOf(pixels, 20, 0, 0)[3]).toBe(0);
+    // the circle's smoothed edge keeps its colour whole: only the alpha is partial
+    const edge = [...Array(10).keys()]
+      .flatMap((y) => [...Array(10).keys()].map((x) => pixelOf(pixels, 20, x, y)))
+      .filter(([, , , alpha]) => alpha! > 0 && alpha! < 255);
+    expect(edge.length).toBeGreaterThan(4);
+    for (const pixel of edge) expect(pixel.slice(0, 3)).toEqual([0x14, 0xe6, 0xe6]);
 
     const size = await canvas.assetSize('assets/images/map_marker.png', 2.625);
     expect(size).toEqual({ width: 120, height: 150 });
@@ -42,7 +33,7 @@ describe('the device marker canvas', () => {
       { kind: 'image', asset: 'assets/images/map_marker.png', x: 0, y: 0 },
     ]);
     // the pin's blue head in the middle of its round part
-    expect(pixelOf(pin, 60, 60)).toEqual([0, 0, 0xc8, 255]);
+    expect(pixelOf(pin, size.width, 60, 60)).toEqual([0, 0, 0xc8, 255]);
   });
 });
 

@@ -262,8 +262,9 @@ function storedZlib(data: Uint8Array): Uint8Array {
   return out;
 }
 
+/** Pixels as a PNG file (8-bit colour with alpha, the colours not multiplied by the alpha). */
 export function encodePng(
-  raster: Raster,
+  raster: Pick<Raster, 'width' | 'height' | 'pixels'>,
   deflate: (data: Uint8Array) => Uint8Array = storedZlib,
 ): Uint8Array {
   const rows = new Uint8Array((raster.width * 4 + 1) * raster.height);

@@ -41,13 +41,16 @@ export interface MarkerCanvas {
     asset: MarkerAssetPath,
     pixelRatio: number,
   ): Promise<{ readonly width: number; readonly height: number }>;
-  /** Draws the steps in order on a transparent width × height canvas and answers its PNG bytes. */
+  /**
+   * Draws the steps in order on a transparent width × height canvas and answers its pixels: four
+   * bytes each (red, green, blue, alpha, the colours not multiplied by the alpha), rows from the top.
+   */
   draw(
     width: number,
     height: number,
     pixelRatio: number,
     drawings: readonly MarkerDrawing[],
-  ): Promise<Uint8Array>;
+  ): Promise<Uint8ClampedArray>;
 }
 
 /** The asset resolution for a pixel ratio: the smallest of 1, 2 and 3 not below it (3 above). */

@@ -16,12 +16,11 @@ export function browserMarkerCanvas(image: PictureLoader): MarkerCanvas {
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
-      const context = canvas.getContext('2d');
+      // drawn in memory, not on the graphics card: its pixels are read back at once
+      const context = canvas.getContext('2d', { willReadFrequently: true });
       if (!context) throw new Error('This browser draws no 2D canvas');
       for (const drawing of drawings) await paint(context, drawing, (asset) => image(asset, pixelRatio));
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-      if (!blob) throw new Error('The marker picture could not be encoded');
-      return new Uint8Array(await blob.arrayBuffer());
+      return context.getImageData(0, 0, width, height).data;
     },
   };
 }
@@ -43,6 +42,8 @@ async function paint(
       return;
     case 'text': {
       context.font = `700 ${drawing.fontSize}px ${fontFamily}`;
+      // a face still on its way is drawn as a stand-in, and the picture keeps it: wait for it
+      await document.fonts.load(context.font, drawing.text).catch(() => []);
       context.fillStyle = drawing.color;
       context.textBaseline = 'top';
       context.textAlign = 'left';

@@ -311,7 +311,7 @@ describe('markers', () => {
 
   it('are one per id on the map, the first kept', () => {
     const base = {
-      icon: { key: 'k', png: new Uint8Array(), width: 1, height: 1, pixelRatio: 1 },
+      icon: { key: 'k', rgba: new Uint8ClampedArray(4), width: 1, height: 1, pixelRatio: 1 },
       anchor: { x: 0.5, y: 1 },
     };
     const marker = (id: string, zIndex: number) => ({

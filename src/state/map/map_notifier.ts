@@ -47,6 +47,8 @@ import { selectMap } from './select_map';
 import { siteDrawerProvider } from './site_drawer_notifier';
 import { stationPageOpenerProvider } from './station_page_opener';
 
+const markerCacheBytes = 48 * 2 ** 20;
+
 /** Sites and clusters south of this latitude get no marker. */
 const southernmostMarker = 47.0;
 
@@ -116,9 +118,10 @@ export class MapNotifier extends Notifier<MapState> {
     northeast: { latitude: 0, longitude: 0 },
   };
   lastFilter: ChargeLocationFilter | null = null;
-  // far more than one screen's looks, so a redraw of the view draws none again
-  readonly siteMarkerCache: MarkerCache = new BoundedMarkerCache(1000);
-  readonly clusterMarkerCache: MarkerCache = new BoundedMarkerCache(1000);
+  // far more than one screen's looks, so a redraw of the view draws none again; the pictures are
+  // kept as pixels, so a dense screen (a few hundred pictures of 70 to 230 KiB) bounds them too
+  readonly siteMarkerCache: MarkerCache = new BoundedMarkerCache(1000, markerCacheBytes);
+  readonly clusterMarkerCache: MarkerCache = new BoundedMarkerCache(1000, markerCacheBytes);
   /** The signed-in user's private sites with a charger the user owns. */
   ownSmartChargingSites: readonly Site[] = [];
   favouriteSites: readonly Site[] = [];

@@ -14,11 +14,18 @@ import {
 export type MarkerCache = Map<string, Promise<MarkerIcon>>;
 
 /**
- * A picture cache that forgets the least recently used pictures beyond `capacity`: a day of panning
- * meets more looks than a screen shows, and a forgotten one is drawn again when it comes back.
+ * A picture cache that forgets the least recently used pictures beyond `capacity`, or beyond
+ * `maxBytes` of pixels once they are drawn: a day of panning meets more looks than a screen shows,
+ * and a forgotten one is drawn again when it comes back.
  */
 export class BoundedMarkerCache extends Map<string, Promise<MarkerIcon>> {
-  constructor(private readonly capacity: number) {
+  private readonly bytes = new Map<string, number>();
+  private totalBytes = 0;
+
+  constructor(
+    private readonly capacity: number,
+    private readonly maxBytes = Infinity,
+  ) {
     super();
   }
 
@@ -32,13 +39,45 @@ export class BoundedMarkerCache extends Map<string, Promise<MarkerIcon>> {
   }
 
   override set(key: string, picture: Promise<MarkerIcon>): this {
-    super.delete(key);
+    this.delete(key);
     super.set(key, picture);
-    if (this.size > this.capacity) {
-      const oldest = this.keys().next();
-      if (!oldest.done) this.delete(oldest.value);
-    }
+    picture.then(
+      (icon) => {
+        // still the picture kept under its key
+        if (!this.holds(key, picture)) return;
+        this.bytes.set(key, icon.rgba.byteLength);
+        this.totalBytes += icon.rgba.byteLength;
+        this.trim(key);
+      },
+      () => undefined,
+    );
+    this.trim(key);
     return this;
+  }
+
+  override delete(key: string): boolean {
+    this.totalBytes -= this.bytes.get(key) ?? 0;
+    this.bytes.delete(key);
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    this.bytes.clear();
+    this.totalBytes = 0;
+    super.clear();
+  }
+
+  private holds(key: string, picture: Promise<MarkerIcon>): boolean {
+    return super.get(key) === picture;
+  }
+
+  /** Forgets the oldest until both bounds hold; the newest picture stays. */
+  private trim(newest: string): void {
+    while (this.size > this.capacity || this.totalBytes > this.maxBytes) {
+      const oldest = this.keys().next().value;
+      if (oldest === undefined || oldest === newest) return;
+      this.delete(oldest);
+    }
   }
 }
 
@@ -91,7 +130,7 @@ export function createBitmapForCluster(
     const ratio = pixelRatioOf(configuration);
     const s = Math.trunc(clusterStyleFor(count).size * ratio);
     const turquoise = QelGraphics.turquoise.main;
-    const png = await canvas.draw(s, s, ratio, [
+    const rgba = await canvas.draw(s, s, ratio, [
       { kind: 'circle', cx: s / 2, cy: s / 2, radius: s / 2, color: ColorAdjustment.brighten(turquoise, 90) },
       { kind: 'circle', cx: s / 2, cy: s / 2, radius: 0.48 * s, color: turquoise },
       {
@@ -104,7 +143,7 @@ export function createBitmapForCluster(
         heightDivisor: 2,
       },
     ]);
-    return Object.freeze({ key: `cluster:${key}@${ratio}`, png, width: s, height: s, pixelRatio: ratio });
+    return Object.freeze({ key: `cluster:${key}@${ratio}`, rgba, width: s, height: s, pixelRatio: ratio });
   });
 }
 
@@ -141,7 +180,7 @@ export function createBitmapForSite(
     if (!isMarkerAssetPath(asset)) throw new Error(`No marker picture ${asset}`);
     const ratio = pixelRatioOf(configuration);
     const { width, height } = await canvas.assetSize(asset, ratio);
-    const png = await canvas.draw(width, height, ratio, [
+    const rgba = await canvas.draw(width, height, ratio, [
       { kind: 'image', asset, x: 0, y: 0 },
       {
         kind: 'text',
@@ -153,7 +192,7 @@ export function createBitmapForSite(
         heightDivisor: 1.35,
       },
     ]);
-    return Object.freeze({ key: `site:${key}@${ratio}`, png, width, height, pixelRatio: ratio });
+    return Object.freeze({ key: `site:${key}@${ratio}`, rgba, width, height, pixelRatio: ratio });
   });
 }
 
@@ -168,7 +207,7 @@ export function createBitmapForScSite(
   return cached(cache, key, async () => {
     const ratio = pixelRatioOf(configuration);
     const { width, height } = await canvas.assetSize(scAsset, ratio);
-    const png = await canvas.draw(width, height, ratio, [{ kind: 'image', asset: scAsset, x: 0, y: 0 }]);
-    return Object.freeze({ key: `sc:${key}@${ratio}`, png, width, height, pixelRatio: ratio });
+    const rgba = await canvas.draw(width, height, ratio, [{ kind: 'image', asset: scAsset, x: 0, y: 0 }]);
+    return Object.freeze({ key: `sc:${key}@${ratio}`, rgba, width, height, pixelRatio: ratio });
   });
 }
