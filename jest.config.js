@@ -19,7 +19,12 @@ module.exports = {
   transform: { ...presetTransform, '\\.[jt]sx?$': scriptTransform, '\\.mjs$': scriptTransform },
   resolver: '<rootDir>/jest/resolver.js',
   // msw/node's exports map has "react-native": null; jest-expo resolves with the react-native condition
-  moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
+  moduleNameMapper: {
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    // zod's JSON Schema conversions are cut from the bundles (metro.shared.js): tests run without them too
+    '^(\\.\\./core/|\\./)(json-schema-processors|to-json-schema|json-schema-generator|from-json-schema)\\.c?js$':
+      '<rootDir>/metro/zod_json_schema.js',
+  },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@miblanchard|@notifee|rettime|until-async|@open-draft|gifted-charts-core))',
     '/node_modules/react-native-reanimated/plugin/',

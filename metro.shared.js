@@ -5,14 +5,19 @@ const { getDefaultConfig } = require('expo/metro-config');
 // Modules taken out of every bundle: the file Metro resolves to, and what it gets instead.
 const replaced = [
   { file: /\/node_modules\/zod\/v4\/locales\/index\.c?js$/, by: join(__dirname, 'metro', 'zod_locales.js') },
+  {
+    file: /\/node_modules\/zod\/v4\/(core\/(json-schema-processors|to-json-schema|json-schema-generator)|classic\/from-json-schema)\.c?js$/,
+    by: join(__dirname, 'metro', 'zod_json_schema.js'),
+  },
 ];
 
 // Optional links cut: a module that requires another only when present gets nothing. The app drives
 // no gesture through Reanimated, so gesture-handler runs its gestures without it (674 KiB less); a
-// page that wants a Reanimated gesture takes this line out.
+// page that wants a Reanimated gesture takes this line out. Device bundles resolve the library's
+// TypeScript sources, the web its built files: both are cut.
 const cut = [
   {
-    from: /\/node_modules\/react-native-gesture-handler\/.*\/reanimatedWrapper\.js$/,
+    from: /\/node_modules\/react-native-gesture-handler\/.*\/reanimatedWrapper\.(js|ts)$/,
     module: 'react-native-reanimated',
   },
 ];

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { isHttpError } from './http_client';
 
 interface FailureFields {
   readonly method: string;
@@ -67,7 +68,7 @@ const refusalStatus = (status: number | undefined) =>
  * code of the answer is kept, never its description.
  */
 export function redactTokenEndpointError(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
+  if (!isHttpError(error)) return error;
   const fields = failureFields(error);
   const data: unknown = error.response?.data;
   const named =
@@ -83,7 +84,7 @@ export function redactTokenEndpointError(error: unknown): unknown {
 
 /** An HTTP client error as an `HttpFailure`; anything else is handed back as it is. */
 export function redactError(error: unknown): unknown {
-  return isAxiosError(error) ? new HttpFailure(failureFields(error)) : error;
+  return isHttpError(error) ? new HttpFailure(failureFields(error)) : error;
 }
 
 /** Whether `cause` is a failed request (a transport failure or a status outside 200-299). */
@@ -116,6 +117,6 @@ function answerText(data: unknown): string {
 
 /** As `redactError`, keeping the answer's body as text (empty when no answer came). */
 export function redactErrorKeepingBody(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
+  if (!isHttpError(error)) return error;
   return new HttpFailureWithBody({ ...failureFields(error), bodyText: answerText(error.response?.data) });
 }

@@ -1,6 +1,6 @@
-import axios from 'axios';
+import { lazyHttpClient } from './http_client';
 
-const plainClient = axios.create();
+const plainClient = lazyHttpClient((axios) => axios.create());
 
 /** How long a picture from outside may take to arrive before the app goes on without it. */
 export const imageTimeoutMs = 15_000;

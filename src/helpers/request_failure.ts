@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { isHttpError } from './http_client';
 import type { z } from 'zod';
 import { logger } from '../core/logger';
 import { QelErrorCode } from '../core/qel_error_code';
@@ -40,7 +41,7 @@ export function qelErrorFrom(
   redact: (error: unknown) => unknown = redactError,
 ): QelErrorCode {
   const details = spec.details ? { ...spec.details } : undefined;
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     return new QelErrorCode({
       code: spec.code,
       title: spec.titleKey ? translate(spec.titleKey) : undefined,

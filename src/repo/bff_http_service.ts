@@ -1,7 +1,8 @@
-import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosHeaders, InternalAxiosRequestConfig } from 'axios';
 import { logger } from '../core/logger';
 import { QelErrorCode } from '../core/qel_error_code';
 import type { Result } from '../core/result';
+import { lazyHttpClient, type HttpClient } from '../helpers/http_client';
 import { Environment } from '../platform/app_config/environment';
 import type { AppInfoSource } from '../platform/app_info/types';
 import type { IAccessTokenSource } from './interface/sign_in/i_access_token_source';
@@ -50,7 +51,8 @@ function fireAndForget<A extends unknown[]>(callback: Callback<A>, ...args: A): 
 
 /** Owner of the one backend client every repository talks through, with its request hook. */
 export class BffHttpService {
-  readonly client: AxiosInstance;
+  /** Made on the first request: the HTTP library is not loaded before the first screen. */
+  readonly client: HttpClient;
   /** Sent as "QelCountryCode"; absent until `setLanguage` runs. */
   countryCode?: string;
   private readonly options: BffHttpServiceOptions;
@@ -60,17 +62,23 @@ export class BffHttpService {
     this.options = options;
     // A request that hangs would hold up whatever waits for it (the user load, a sign-out):
     // after the time-out it fails as a request without answer does.
-    this.client = axios.create({
-      baseURL: options.baseURL ?? Environment.bffBaseUrl,
-      timeout: Environment.requestTimeoutMs,
+    this.client = lazyHttpClient((axios, library) => {
+      const client = axios.create({
+        baseURL: options.baseURL ?? Environment.bffBaseUrl,
+        timeout: Environment.requestTimeoutMs,
+      });
+      client.interceptors.request.use((config) => this.onRequest(config, library.AxiosHeaders));
+      // error answers, 401 included, reach the repository untouched
+      client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(error));
+      return client;
     });
     this.versionText = Promise.resolve(null);
     void this.initializeInterceptors();
   }
 
   /**
-   * Reads the app's version once and installs the request hook. Requests made before the version
-   * is known wait for it, so that none goes out without its headers.
+   * Reads the app's version once for the request hook. Requests made before the version is known
+   * wait for it, so that none goes out without its headers.
    */
   initializeInterceptors(): Promise<void> {
     this.versionText = this.options.appInfo.read().then(
@@ -80,9 +88,6 @@ export class BffHttpService {
         return null;
       },
     );
-    this.client.interceptors.request.use((config) => this.onRequest(config));
-    // error answers, 401 included, reach the repository untouched
-    this.client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(error));
     return this.versionText.then(() => undefined);
   }
 
@@ -91,7 +96,10 @@ export class BffHttpService {
     this.countryCode = 'NO';
   }
 
-  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async onRequest(
+    config: InternalAxiosRequestConfig,
+    headerClass: typeof AxiosHeaders,
+  ): Promise<InternalAxiosRequestConfig> {
     const path = config.url ?? '';
     const added: Record<string, string> = { QelCountryCode: this.countryCode ?? 'NO' };
 
@@ -118,7 +126,7 @@ export class BffHttpService {
     }
 
     // a header the request sets itself keeps the request's value
-    const headers = AxiosHeaders.from(config.headers);
+    const headers = headerClass.from(config.headers);
     for (const [name, value] of Object.entries(added)) {
       if (!headers.has(name)) headers.set(name, value);
     }

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { portProvider, unwired } from '../core/port';
 import { provider } from '../core/provider';
 import { failure } from '../core/result';
@@ -9,6 +8,7 @@ import {
   secureStoreProvider,
 } from '../platform/platform_providers';
 import { sharedPrefsProvider } from '../platform/preferences/shared_prefs_provider';
+import { lazyHttpClient } from '../helpers/http_client';
 import { Environment } from '../platform/app_config/environment';
 import { BffHttpService, type ErrorSink } from './bff_http_service';
 import { ChargeLocationRepo } from './impl/station/charge_location_repo';
@@ -96,10 +96,13 @@ export const secureStorageRepo = provider<ISecureStorageRepo>(
 /** On a plain client: no base URL, no request hook, no backend headers; the backend's time-out. */
 export const auth0Repo = provider<IAuth0Repo>(
   () =>
-    new Auth0Repo(axios.create({ timeout: Environment.requestTimeoutMs }), {
-      tokenUrl: Environment.auth0TokenUrl,
-      clientId: Environment.auth0ClientId,
-    }),
+    new Auth0Repo(
+      lazyHttpClient((axios) => axios.create({ timeout: Environment.requestTimeoutMs })),
+      {
+        tokenUrl: Environment.auth0TokenUrl,
+        clientId: Environment.auth0ClientId,
+      },
+    ),
   'auth0Repo',
 );
 
@@ -155,10 +158,13 @@ const directionsTimeoutMs = 10_000;
 /** Driving routes, on a plain client of its own: no backend headers, no token. */
 export const googleDirectionRepo = provider<IGoogleDirectionRepository>(
   () =>
-    new GoogleDirectionRepository(axios.create({ timeout: directionsTimeoutMs }), {
-      host: Environment.directionsHost,
-      apiKey: Environment.directionsApiKey,
-    }),
+    new GoogleDirectionRepository(
+      lazyHttpClient((axios) => axios.create({ timeout: directionsTimeoutMs })),
+      {
+        host: Environment.directionsHost,
+        apiKey: Environment.directionsApiKey,
+      },
+    ),
   'googleDirectionRepo',
 );
 

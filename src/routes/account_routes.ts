@@ -4,13 +4,13 @@ import { argsSpec, key } from './route_args';
 
 export const onboardingRouteArgs = argsSpec(
   'OnboardingRouteArgs',
-  z.object({ key, showLogin: z.boolean() }),
+  () => z.object({ key, showLogin: z.boolean() }),
   true,
 );
 
 export const editEmailRouteArgs = argsSpec(
   'EditEmailRouteArgs',
-  z.object({ key, verificationCode: z.string().optional() }),
+  () => z.object({ key, verificationCode: z.string().optional() }),
   false,
 );
 

@@ -12,30 +12,32 @@ const chargeRecord = z.custom<ChargeRecord>(ChargeRecord.isRecord);
 
 export const feedbackFormRouteArgs = argsSpec(
   'FeedbackFormRouteArgs',
-  z.object({ key, sentiment: z.enum(UserSentiment), session: chargingSessionRecord.optional() }),
+  () => z.object({ key, sentiment: z.enum(UserSentiment), session: chargingSessionRecord.optional() }),
   true,
 );
 
 export const activeSessionRouteArgs = argsSpec(
   'ActiveSessionRouteArgs',
-  z.object({ key, isBeingMaximized: z.boolean().default(false), smartCharger: z.boolean().default(false) }),
+  () =>
+    z.object({ key, isBeingMaximized: z.boolean().default(false), smartCharger: z.boolean().default(false) }),
   false,
 );
 
 export const sessionSummaryRouteArgs = argsSpec(
   'SessionSummaryRouteArgs',
-  z.object({ key, session: chargingSessionRecord.optional(), record: chargeRecord.optional() }),
+  () => z.object({ key, session: chargingSessionRecord.optional(), record: chargeRecord.optional() }),
   false,
 );
 
 export const spotPriceRouteArgs = argsSpec(
   'SpotPriceRouteArgs',
-  z.object({
-    key,
-    siteName: z.string(),
-    // the charger handed over in the app: the record itself, already read
-    charger: z.custom<Charger>((value) => chargerSchema.safeParse(value).success),
-  }),
+  () =>
+    z.object({
+      key,
+      siteName: z.string(),
+      // the charger handed over in the app: the record itself, already read
+      charger: z.custom<Charger>((value) => chargerSchema.safeParse(value).success),
+    }),
   true,
 );
 

@@ -4,7 +4,7 @@ import { argsSpec, key } from './route_args';
 
 export const familyNetworkInvitationRouteArgs = argsSpec(
   'FamilyNetworkInvitationRouteArgs',
-  z.object({ key, orgId: z.string() }),
+  () => z.object({ key, orgId: z.string() }),
   true,
 );
 

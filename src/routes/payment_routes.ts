@@ -4,13 +4,13 @@ import { argsSpec, key } from './route_args';
 
 export const addPaymentCardRouteArgs = argsSpec(
   'AddPaymentCardRouteArgs',
-  z.object({ key, isInitialCard: z.boolean() }),
+  () => z.object({ key, isInitialCard: z.boolean() }),
   true,
 );
 
 export const redirectPaymentRouteArgs = argsSpec(
   'RedirectPaymentRouteArgs',
-  z.object({ key, url: z.string() }),
+  () => z.object({ key, url: z.string() }),
   true,
 );
 

@@ -3,7 +3,11 @@ import { rfidChipSchema } from '../model/rfid/rfid_chip';
 import { plainRoute, routeWithArgs } from './qel_route';
 import { argsSpec, key } from './route_args';
 
-export const editRfidRouteArgs = argsSpec('EditRfidRouteArgs', z.object({ rfid: rfidChipSchema, key }), true);
+export const editRfidRouteArgs = argsSpec(
+  'EditRfidRouteArgs',
+  () => z.object({ rfid: rfidChipSchema, key }),
+  true,
+);
 
 export class AddRfidRoute extends plainRoute('AddRfidRoute') {}
 export class EditRfidRoute extends routeWithArgs('EditRfidRoute', editRfidRouteArgs) {}

@@ -11,12 +11,20 @@ export interface RouteArgsSpec<S extends z.ZodObject = z.ZodObject> {
   readonly required: boolean;
 }
 
+/** The schema is built when a page of the route is first entered, not when the route table is. */
 export function argsSpec<S extends z.ZodObject>(
   name: string,
-  schema: S,
+  build: () => S,
   required: boolean,
 ): RouteArgsSpec<S> {
-  return { name, schema, required };
+  let schema: S | undefined;
+  return {
+    name,
+    required,
+    get schema() {
+      return (schema ??= build());
+    },
+  };
 }
 
 /** An optional key for the page, which nothing sets. */

@@ -4,13 +4,13 @@ import { argsSpec, key, laterRecord } from './route_args';
 
 export const connectVehicleToOemInfoRouteArgs = argsSpec(
   'ConnectVehicleToOemInfoRouteArgs',
-  z.object({ key, vehicle: laterRecord }),
+  () => z.object({ key, vehicle: laterRecord }),
   true,
 );
 
 export const smartChargeRouteArgs = argsSpec(
   'SmartChargeRouteArgs',
-  z.object({ key, vehicle: laterRecord, initialTab: z.number().int().min(0).max(1).default(0) }),
+  () => z.object({ key, vehicle: laterRecord, initialTab: z.number().int().min(0).max(1).default(0) }),
   true,
 );
 
@@ -24,7 +24,7 @@ export class ConnectVehicleToOemInfoRoute extends routeWithArgs(
 // Opened only by the connection tab, which waits for its answer: an address alone cannot open it.
 export const termsAndConditionsOemRouteArgs = argsSpec(
   'TermsAndConditionsOemRouteArgs',
-  z.object({ key }),
+  () => z.object({ key }),
   true,
 );
 

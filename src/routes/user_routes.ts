@@ -4,12 +4,13 @@ import { argsSpec, key } from './route_args';
 
 export const userDetailsFormRouteArgs = argsSpec(
   'UserDetailsFormRouteArgs',
-  z.object({
-    key,
-    isEditing: z.boolean().default(false),
-    isPhoneValidationRequired: z.boolean().default(false),
-    decodedToken: z.record(z.string(), z.unknown()).optional(),
-  }),
+  () =>
+    z.object({
+      key,
+      isEditing: z.boolean().default(false),
+      isPhoneValidationRequired: z.boolean().default(false),
+      decodedToken: z.record(z.string(), z.unknown()).optional(),
+    }),
   false,
 );
 

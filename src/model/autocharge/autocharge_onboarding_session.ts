@@ -40,29 +40,31 @@ export interface AutochargeOnboardingSession {
 const optionalText = z.string().nullish();
 const optionalTime = isoTimeSchema.nullish();
 
-export const autochargeOnboardingSessionSchema = z
-  .object({
-    onboardingStatus: z.enum(autochargeOnboardingStatuses),
-    userId: optionalText,
-    siteId: optionalText,
-    locationId: optionalText,
-    connectorId: optionalText,
-    vehicleLicensePlate: optionalText,
-    createdAt: optionalTime,
-    lastUpdated: optionalTime,
-  })
-  .transform((json): AutochargeOnboardingSession =>
-    Object.freeze({
-      onboardingStatus: json.onboardingStatus,
-      userId: json.userId ?? null,
-      siteId: json.siteId ?? null,
-      locationId: json.locationId ?? null,
-      connectorId: json.connectorId ?? null,
-      vehicleLicensePlate: json.vehicleLicensePlate ?? null,
-      createdAt: json.createdAt ?? null,
-      lastUpdated: json.lastUpdated ?? null,
-    }),
-  );
+export const autochargeOnboardingSessionSchema = z.lazy(() =>
+  z
+    .object({
+      onboardingStatus: z.enum(autochargeOnboardingStatuses),
+      userId: optionalText,
+      siteId: optionalText,
+      locationId: optionalText,
+      connectorId: optionalText,
+      vehicleLicensePlate: optionalText,
+      createdAt: optionalTime,
+      lastUpdated: optionalTime,
+    })
+    .transform((json): AutochargeOnboardingSession =>
+      Object.freeze({
+        onboardingStatus: json.onboardingStatus,
+        userId: json.userId ?? null,
+        siteId: json.siteId ?? null,
+        locationId: json.locationId ?? null,
+        connectorId: json.connectorId ?? null,
+        vehicleLicensePlate: json.vehicleLicensePlate ?? null,
+        createdAt: json.createdAt ?? null,
+        lastUpdated: json.lastUpdated ?? null,
+      }),
+    ),
+);
 
 export const AutochargeOnboardingSession = {
   /** A fresh enrolment: CREATED, empty texts, no dates. */

@@ -15,12 +15,14 @@ export interface CouponSummary {
 
 const frozenList = <T>(list: T[] | undefined) => (list === undefined ? undefined : Object.freeze(list));
 
-export const couponSummarySchema = z
-  .object({
-    remainingAmount: wholeNumber,
-    coupons: nullishOr(tolerantList(couponSchema, 'coupons'), undefined),
-  })
-  .transform((s): CouponSummary => Object.freeze({ ...s, coupons: frozenList(s.coupons) }));
+export const couponSummarySchema = z.lazy(() =>
+  z
+    .object({
+      remainingAmount: wholeNumber,
+      coupons: nullishOr(tolerantList(couponSchema, 'coupons'), undefined),
+    })
+    .transform((s): CouponSummary => Object.freeze({ ...s, coupons: frozenList(s.coupons) })),
+);
 
 export const CouponSummary = {
   fromJson: (json: unknown): CouponSummary => couponSummarySchema.parse(json),
@@ -37,15 +39,17 @@ export interface Benefits {
   readonly discounts?: readonly Discount[];
 }
 
-export const benefitsSchema = z
-  .object({
-    memberships: nullishOr(z.array(membershipSchema), undefined),
-    coupons: nullishOr(couponSummarySchema, undefined),
-    discounts: nullishOr(tolerantList(discountSchema, 'discounts'), undefined),
-  })
-  .transform((b): Benefits =>
-    Object.freeze({ ...b, memberships: frozenList(b.memberships), discounts: frozenList(b.discounts) }),
-  );
+export const benefitsSchema = z.lazy(() =>
+  z
+    .object({
+      memberships: nullishOr(z.array(membershipSchema), undefined),
+      coupons: nullishOr(couponSummarySchema, undefined),
+      discounts: nullishOr(tolerantList(discountSchema, 'discounts'), undefined),
+    })
+    .transform((b): Benefits =>
+      Object.freeze({ ...b, memberships: frozenList(b.memberships), discounts: frozenList(b.discounts) }),
+    ),
+);
 
 const toJson = (b: Benefits): Record<string, unknown> => ({
   memberships: b.memberships?.map(Membership.toJson) ?? null,

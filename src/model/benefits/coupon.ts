@@ -39,9 +39,11 @@ export interface Coupon {
 
 const optionalTime = nullishOr(isoTimeSchema, undefined);
 
-export const couponSchema = z
-  .object({ name: z.string(), amount: realNumber, validFrom: optionalTime, validTo: optionalTime })
-  .transform((c): Coupon => Coupon.create(c));
+export const couponSchema = z.lazy(() =>
+  z
+    .object({ name: z.string(), amount: realNumber, validFrom: optionalTime, validTo: optionalTime })
+    .transform((c): Coupon => Coupon.create(c)),
+);
 
 const timeText = (time: Date | undefined) => (time === undefined ? null : time.toISOString());
 

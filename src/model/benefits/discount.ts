@@ -17,17 +17,19 @@ export interface Discount {
 
 const optionalTime = nullishOr(isoTimeSchema, undefined);
 
-export const discountSchema = z
-  .object({
-    name: z.string(),
-    minuteDiscount: wholeNumber,
-    kwhDiscount: wholeNumber,
-    validFrom: optionalTime,
-    validTo: optionalTime,
-    description: z.string(),
-    volumeDiscount: nullishOr(volumeDiscountSchema, undefined),
-  })
-  .transform((d): Discount => Object.freeze({ ...d }));
+export const discountSchema = z.lazy(() =>
+  z
+    .object({
+      name: z.string(),
+      minuteDiscount: wholeNumber,
+      kwhDiscount: wholeNumber,
+      validFrom: optionalTime,
+      validTo: optionalTime,
+      description: z.string(),
+      volumeDiscount: nullishOr(volumeDiscountSchema, undefined),
+    })
+    .transform((d): Discount => Object.freeze({ ...d })),
+);
 
 export const Discount = {
   fromJson: (json: unknown): Discount => discountSchema.parse(json),

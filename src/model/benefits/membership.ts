@@ -18,14 +18,16 @@ export interface Membership {
 }
 
 // strict: an unknown programme makes the whole answer unreadable, never a membership dropped
-export const membershipSchema = z
-  .object({
-    type: membershipTypeSchema,
-    memberNumber: nullishOr(z.string(), undefined),
-    validFrom: isoTimeSchema,
-    validTo: nullishOr(isoTimeSchema, undefined),
-  })
-  .transform((m): Membership => Object.freeze({ ...m }));
+export const membershipSchema = z.lazy(() =>
+  z
+    .object({
+      type: membershipTypeSchema,
+      memberNumber: nullishOr(z.string(), undefined),
+      validFrom: isoTimeSchema,
+      validTo: nullishOr(isoTimeSchema, undefined),
+    })
+    .transform((m): Membership => Object.freeze({ ...m })),
+);
 
 export const Membership = {
   fromJson: (json: unknown): Membership => membershipSchema.parse(json),

@@ -11,9 +11,11 @@ export interface DiscountLevel {
   readonly discount: number;
 }
 
-export const discountLevelSchema = z
-  .object({ name: z.string(), amount: realNumber, discount: realNumber })
-  .transform((l): DiscountLevel => Object.freeze({ ...l }));
+export const discountLevelSchema = z.lazy(() =>
+  z
+    .object({ name: z.string(), amount: realNumber, discount: realNumber })
+    .transform((l): DiscountLevel => Object.freeze({ ...l })),
+);
 
 export const DiscountLevel = {
   fromJson: (json: unknown): DiscountLevel => discountLevelSchema.parse(json),
@@ -34,14 +36,18 @@ export interface VolumeDiscount {
   readonly discountLevels: readonly DiscountLevel[];
 }
 
-export const volumeDiscountSchema = z
-  .object({
-    amount: realNumber,
-    name: nullishOr(z.string(), undefined),
-    // strict: the ladder is read whole, a left-out step would move the others on the bar
-    discountLevels: z.array(discountLevelSchema),
-  })
-  .transform((v): VolumeDiscount => Object.freeze({ ...v, discountLevels: Object.freeze(v.discountLevels) }));
+export const volumeDiscountSchema = z.lazy(() =>
+  z
+    .object({
+      amount: realNumber,
+      name: nullishOr(z.string(), undefined),
+      // strict: the ladder is read whole, a left-out step would move the others on the bar
+      discountLevels: z.array(discountLevelSchema),
+    })
+    .transform((v): VolumeDiscount =>
+      Object.freeze({ ...v, discountLevels: Object.freeze(v.discountLevels) }),
+    ),
+);
 
 /**
  * The level the user stands on: the one the backend names, else the reached level with the

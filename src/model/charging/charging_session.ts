@@ -12,30 +12,32 @@ import { SpotPriceAddonFee, spotPriceAddonFeeSchema } from './spot_price_addon_f
 
 const optional = <S extends z.ZodType>(schema: S) => nullishOr(schema, undefined);
 
-export const chargingSessionSchema = z
-  .object({
-    chargingSessionId: z.string(),
-    locationId: z.string(),
-    connectorId: z.string(),
-    connectorShortId: optional(z.string()),
-    consumedEnergy: optional(z.number()),
-    chargeState: optional(z.number()),
-    realTimePower: optional(z.number()),
-    createdTime: isoTimeSchema,
-    startTime: optional(isoTimeSchema),
-    endTime: optional(isoTimeSchema),
-    status: chargingSessionStatusReader,
-    totalCost: optional(monetaryValueSchema),
-    discountAmount: optional(monetaryValueSchema),
-    currency: optional(z.string()),
-    startMedium: optional(z.string()),
-    auth0UserId: optional(z.string()),
-    isSmartCharging: optional(z.boolean()),
-    isSpotpriceEnabled: optional(z.boolean()),
-    spotpriceAddonfee: optional(spotPriceAddonFeeSchema),
-    chargingSessionSummary: optional(chargingSessionSummarySchema),
-  })
-  .transform((session): ChargingSession => freeze(session));
+export const chargingSessionSchema = z.lazy(() =>
+  z
+    .object({
+      chargingSessionId: z.string(),
+      locationId: z.string(),
+      connectorId: z.string(),
+      connectorShortId: optional(z.string()),
+      consumedEnergy: optional(z.number()),
+      chargeState: optional(z.number()),
+      realTimePower: optional(z.number()),
+      createdTime: isoTimeSchema,
+      startTime: optional(isoTimeSchema),
+      endTime: optional(isoTimeSchema),
+      status: chargingSessionStatusReader,
+      totalCost: optional(monetaryValueSchema),
+      discountAmount: optional(monetaryValueSchema),
+      currency: optional(z.string()),
+      startMedium: optional(z.string()),
+      auth0UserId: optional(z.string()),
+      isSmartCharging: optional(z.boolean()),
+      isSpotpriceEnabled: optional(z.boolean()),
+      spotpriceAddonfee: optional(spotPriceAddonFeeSchema),
+      chargingSessionSummary: optional(chargingSessionSummarySchema),
+    })
+    .transform((session): ChargingSession => freeze(session)),
+);
 
 /** One charging session as the backend describes it: in an answer, a list or a push message. */
 export interface ChargingSession {

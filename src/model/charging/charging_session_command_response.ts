@@ -1,9 +1,11 @@
 import { z } from 'zod';
 import { chargingSessionStatusReader, type ChargingSessionStatus } from './charging_session_status';
 
-export const chargingSessionCommandResponseSchema = z
-  .object({ chargingSessionId: z.string(), chargingCommand: chargingSessionStatusReader })
-  .transform((answer): ChargingSessionCommandResponse => Object.freeze(answer));
+export const chargingSessionCommandResponseSchema = z.lazy(() =>
+  z
+    .object({ chargingSessionId: z.string(), chargingCommand: chargingSessionStatusReader })
+    .transform((answer): ChargingSessionCommandResponse => Object.freeze(answer)),
+);
 
 /** The backend's answer to a start or a stop. */
 export interface ChargingSessionCommandResponse {

@@ -2,15 +2,17 @@ import { z } from 'zod';
 
 const wholeCents = z.number().transform((value) => Math.trunc(value));
 
-export const chargingSessionSummarySchema = z
-  .object({
-    consumedEnergy: z.number(),
-    totalCostInCents: wholeCents,
-    totalCostInCentsExcludingVat: wholeCents,
-    discountInCents: wholeCents,
-    currency: z.string(),
-  })
-  .transform((summary): ChargingSessionSummary => Object.freeze(summary));
+export const chargingSessionSummarySchema = z.lazy(() =>
+  z
+    .object({
+      consumedEnergy: z.number(),
+      totalCostInCents: wholeCents,
+      totalCostInCentsExcludingVat: wholeCents,
+      discountInCents: wholeCents,
+      currency: z.string(),
+    })
+    .transform((summary): ChargingSessionSummary => Object.freeze(summary)),
+);
 
 /** The figures of a finished session, in whole cents. */
 export interface ChargingSessionSummary {

@@ -1,10 +1,12 @@
 import { z } from 'zod';
 import { nullishOr } from '../nullish_or';
 
-export const monetaryValueSchema = z.object({
-  includingVat: nullishOr(z.number(), undefined),
-  excludingVat: nullishOr(z.number(), undefined),
-});
+export const monetaryValueSchema = z.lazy(() =>
+  z.object({
+    includingVat: nullishOr(z.number(), undefined),
+    excludingVat: nullishOr(z.number(), undefined),
+  }),
+);
 
 /** An amount in units of the currency (not cents), with and without VAT; either may be absent. */
 export interface MonetaryValue {

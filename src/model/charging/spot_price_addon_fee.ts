@@ -1,9 +1,11 @@
 import { z } from 'zod';
 
-export const spotPriceAddonFeeSchema = z.object({
-  includingVat: z.number(),
-  excludingVat: z.number(),
-});
+export const spotPriceAddonFeeSchema = z.lazy(() =>
+  z.object({
+    includingVat: z.number(),
+    excludingVat: z.number(),
+  }),
+);
 
 /** The fee added to the spot price of electricity, in currency units. */
 export interface SpotPriceAddonFee {

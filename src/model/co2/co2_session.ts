@@ -1,8 +1,10 @@
 import { z } from 'zod';
 
-export const co2SessionSchema = z
-  .object({ co2SavingsKg: z.number(), treesSaved: z.number(), month: z.string() })
-  .transform((s): Co2Session => Object.freeze({ ...s }));
+export const co2SessionSchema = z.lazy(() =>
+  z
+    .object({ co2SavingsKg: z.number(), treesSaved: z.number(), month: z.string() })
+    .transform((s): Co2Session => Object.freeze({ ...s })),
+);
 
 /** One month of CO2 savings. `month` is the backend's own text; the app places months by position. */
 export interface Co2Session {

@@ -1,14 +1,16 @@
 import { z } from 'zod';
 import { Co2Session, co2SessionSchema } from './co2_session';
 
-export const co2SummarySchema = z
-  .object({
-    co2SavingsKgTotal: z.number(),
-    // strict: the chart places a month by its position, so a left-out month would move the rest
-    monthSavings: z.array(co2SessionSchema),
-    treesSavedTotal: z.number(),
-  })
-  .transform((s): Co2Summary => Object.freeze({ ...s, monthSavings: Object.freeze(s.monthSavings) }));
+export const co2SummarySchema = z.lazy(() =>
+  z
+    .object({
+      co2SavingsKgTotal: z.number(),
+      // strict: the chart places a month by its position, so a left-out month would move the rest
+      monthSavings: z.array(co2SessionSchema),
+      treesSavedTotal: z.number(),
+    })
+    .transform((s): Co2Summary => Object.freeze({ ...s, monthSavings: Object.freeze(s.monthSavings) })),
+);
 
 /** One year of CO2 savings: the totals and the months in calendar order from January. */
 export interface Co2Summary {

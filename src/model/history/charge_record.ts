@@ -7,26 +7,28 @@ import { accessCategorySchema, type AccessCategory } from './access_category';
 
 const optional = <S extends z.ZodType>(schema: S) => nullishOr(schema, undefined);
 
-export const chargeRecordSchema = z
-  .object({
-    id: z.string(),
-    consumedEnergy: optional(z.number()),
-    startTime: isoTimeSchema,
-    endTime: isoTimeSchema,
-    startMedium: z.string(),
-    chargeLocationName: optional(z.string()),
-    chargePointId: optional(z.string()),
-    connectorId: optional(z.string()),
-    fullName: optional(z.string()),
-    accessCategory: accessCategorySchema,
-    currency: z.string(),
-    totalCost: optional(monetaryValueSchema),
-    discountAmount: optional(monetaryValueSchema),
-    energyCost: optional(monetaryValueSchema),
-    isSpotpriceEnabled: optional(z.boolean()),
-    spotpriceAddonfee: optional(spotPriceAddonFeeSchema),
-  })
-  .transform((record): ChargeRecord => freeze(record));
+export const chargeRecordSchema = z.lazy(() =>
+  z
+    .object({
+      id: z.string(),
+      consumedEnergy: optional(z.number()),
+      startTime: isoTimeSchema,
+      endTime: isoTimeSchema,
+      startMedium: z.string(),
+      chargeLocationName: optional(z.string()),
+      chargePointId: optional(z.string()),
+      connectorId: optional(z.string()),
+      fullName: optional(z.string()),
+      accessCategory: accessCategorySchema,
+      currency: z.string(),
+      totalCost: optional(monetaryValueSchema),
+      discountAmount: optional(monetaryValueSchema),
+      energyCost: optional(monetaryValueSchema),
+      isSpotpriceEnabled: optional(z.boolean()),
+      spotpriceAddonfee: optional(spotPriceAddonFeeSchema),
+    })
+    .transform((record): ChargeRecord => freeze(record)),
+);
 
 /** One finished charging session as the backend reports it: the one record of the history. */
 export interface ChargeRecord {

@@ -5,9 +5,11 @@ const optionalNumber = z
   .nullish()
   .transform((value) => value ?? undefined);
 
-export const costSchema = z
-  .object({ includingVat: optionalNumber, excludingVat: optionalNumber })
-  .transform((json): Cost => Object.freeze(json));
+export const costSchema = z.lazy(() =>
+  z
+    .object({ includingVat: optionalNumber, excludingVat: optionalNumber })
+    .transform((json): Cost => Object.freeze(json)),
+);
 
 /** An invoice's amount, with and without VAT. */
 export interface Cost {

@@ -7,25 +7,27 @@ const optionalText = z
   .transform((value) => value ?? undefined);
 
 // Every key may be absent or null; a value of another type makes the invoice unreadable.
-export const invoiceSchema = z
-  .object({
-    id: optionalText,
-    cost: costSchema.nullish().transform((value) => value ?? undefined),
-    status: optionalText,
-    orderId: optionalText,
-    orderDate: optionalText,
-    contractId: optionalText,
-    dueDate: optionalText,
-    paymentType: optionalText,
-    paymentTerms: optionalText,
-    invoiceDocumentType: optionalText,
-    personalReference: optionalText,
-    invoiceDocumentAvailable: z
-      .boolean()
-      .nullish()
-      .transform((value) => value ?? undefined),
-  })
-  .transform((json): Invoice => Object.freeze(json));
+export const invoiceSchema = z.lazy(() =>
+  z
+    .object({
+      id: optionalText,
+      cost: costSchema.nullish().transform((value) => value ?? undefined),
+      status: optionalText,
+      orderId: optionalText,
+      orderDate: optionalText,
+      contractId: optionalText,
+      dueDate: optionalText,
+      paymentType: optionalText,
+      paymentTerms: optionalText,
+      invoiceDocumentType: optionalText,
+      personalReference: optionalText,
+      invoiceDocumentAvailable: z
+        .boolean()
+        .nullish()
+        .transform((value) => value ?? undefined),
+    })
+    .transform((json): Invoice => Object.freeze(json)),
+);
 
 /** One invoice of the user's, as the backend lists it. Status and payment type stay open texts. */
 export interface Invoice {

@@ -8,21 +8,23 @@ const wholeNumber = z
   .nullish()
   .transform((value) => (value == null ? undefined : Math.trunc(value)));
 
-export const invoiceWrapperSchema = z
-  .object({
-    pageNumber: wholeNumber,
-    pageSize: wholeNumber,
-    numberOfElements: wholeNumber,
-    isLastPage: z
-      .boolean()
-      .nullish()
-      .transform((value) => value ?? undefined),
-    // one unreadable invoice is left out, not the page lost
-    invoices: tolerantList(invoiceSchema, 'invoices')
-      .nullish()
-      .transform((value) => (value ? Object.freeze(value) : undefined)),
-  })
-  .transform((json): InvoiceWrapper => dropUndefined(json));
+export const invoiceWrapperSchema = z.lazy(() =>
+  z
+    .object({
+      pageNumber: wholeNumber,
+      pageSize: wholeNumber,
+      numberOfElements: wholeNumber,
+      isLastPage: z
+        .boolean()
+        .nullish()
+        .transform((value) => value ?? undefined),
+      // one unreadable invoice is left out, not the page lost
+      invoices: tolerantList(invoiceSchema, 'invoices')
+        .nullish()
+        .transform((value) => (value ? Object.freeze(value) : undefined)),
+    })
+    .transform((json): InvoiceWrapper => dropUndefined(json)),
+);
 
 /** One page of a month's invoices. */
 export interface InvoiceWrapper {

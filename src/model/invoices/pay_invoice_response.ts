@@ -1,12 +1,14 @@
 import { z } from 'zod';
 import { PayedOrderNumber, payedOrderNumberSchema } from './payed_order_number';
 
-export const payInvoiceResponseSchema = z
-  .object({
-    userNowUnblocked: z.boolean(),
-    orderNumbers: z.array(payedOrderNumberSchema).transform((orders) => Object.freeze(orders)),
-  })
-  .transform((json): PayInvoiceResponse => Object.freeze(json));
+export const payInvoiceResponseSchema = z.lazy(() =>
+  z
+    .object({
+      userNowUnblocked: z.boolean(),
+      orderNumbers: z.array(payedOrderNumberSchema).transform((orders) => Object.freeze(orders)),
+    })
+    .transform((json): PayInvoiceResponse => Object.freeze(json)),
+);
 
 /** The answer to a payment: the orders it covered, and whether it lifted the user's block. */
 export interface PayInvoiceResponse {

@@ -1,18 +1,20 @@
 import { z } from 'zod';
 
-export const payedOrderNumberSchema = z
-  .object({
-    orderNumber: z.string(),
-    statusReason: z
-      .string()
-      .nullish()
-      .transform((value) => value ?? undefined),
-    refusalCode: z
-      .string()
-      .nullish()
-      .transform((value) => value ?? undefined),
-  })
-  .transform((json): PayedOrderNumber => Object.freeze(json));
+export const payedOrderNumberSchema = z.lazy(() =>
+  z
+    .object({
+      orderNumber: z.string(),
+      statusReason: z
+        .string()
+        .nullish()
+        .transform((value) => value ?? undefined),
+      refusalCode: z
+        .string()
+        .nullish()
+        .transform((value) => value ?? undefined),
+    })
+    .transform((json): PayedOrderNumber => Object.freeze(json)),
+);
 
 /** How the backend answered for one order of a payment. */
 export interface PayedOrderNumber {

@@ -7,16 +7,18 @@ import { Vehicle, vehicleSchema } from '../vehicles/vehicle';
 import { wholeNumber } from '../whole_number';
 import { EffectFilter } from './effect_filter';
 
-export const chargeLocationFilterSchema = z.object({
-  version: wholeNumber,
-  minEffect: nullishOr(wholeNumber, null),
-  maxEffect: nullishOr(wholeNumber, null),
-  disabledConnectorTypes: enumList(connectorTypeSchema),
-  enabledAmenityTypes: enumList(amenitySchema),
-  selectedVehicle: nullishOr(vehicleSchema, null),
-  autoCharge: z.boolean(),
-  favorite: z.boolean(),
-});
+export const chargeLocationFilterSchema = z.lazy(() =>
+  z.object({
+    version: wholeNumber,
+    minEffect: nullishOr(wholeNumber, null),
+    maxEffect: nullishOr(wholeNumber, null),
+    disabledConnectorTypes: enumList(connectorTypeSchema),
+    enabledAmenityTypes: enumList(amenitySchema),
+    selectedVehicle: nullishOr(vehicleSchema, null),
+    autoCharge: z.boolean(),
+    favorite: z.boolean(),
+  }),
+);
 
 /** What a filter is made from: its fields, as the class declares them. */
 type FilterFields = Pick<

@@ -21,20 +21,22 @@ export interface DevicePosition {
 const number0 = nullishOr(realNumber, 0);
 
 /** The stored form: latitude and longitude required, the rest read as 0, false or the time of reading. */
-export const storedPositionSchema = z.object({
-  latitude: realNumber,
-  longitude: realNumber,
-  timestamp: nullishOr(realNumber, null),
-  accuracy: number0,
-  altitude: number0,
-  altitude_accuracy: number0,
-  floor: nullishOr(z.int(), null),
-  heading: number0,
-  heading_accuracy: number0,
-  speed: number0,
-  speed_accuracy: number0,
-  is_mocked: nullishOr(z.boolean(), false),
-});
+export const storedPositionSchema = z.lazy(() =>
+  z.object({
+    latitude: realNumber,
+    longitude: realNumber,
+    timestamp: nullishOr(realNumber, null),
+    accuracy: number0,
+    altitude: number0,
+    altitude_accuracy: number0,
+    floor: nullishOr(z.int(), null),
+    heading: number0,
+    heading_accuracy: number0,
+    speed: number0,
+    speed_accuracy: number0,
+    is_mocked: nullishOr(z.boolean(), false),
+  }),
+);
 
 /** 1 January 2024 00:00 local time: the time of positions the app makes itself. */
 export const madePositionTime = (): Date => new Date(2024, 0, 1, 0, 0, 0, 0);

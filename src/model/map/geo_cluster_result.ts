@@ -6,16 +6,20 @@ import { wholeNumber } from '../whole_number';
 import { freezeCluster, SiteCluster, siteClusterSchema } from './site_cluster';
 
 /** The answer checked, as plain records: what a reader off the main thread can hand over. */
-export const geoClusterFieldsSchema = z.object({
-  zoomLevel: wholeNumber,
-  siteClusters: nullishOr(tolerantList(siteClusterSchema, 'siteClusters'), null),
-  sites: tolerantList(siteSchema, 'sites'),
-});
+export const geoClusterFieldsSchema = z.lazy(() =>
+  z.object({
+    zoomLevel: wholeNumber,
+    siteClusters: nullishOr(tolerantList(siteClusterSchema, 'siteClusters'), null),
+    sites: tolerantList(siteSchema, 'sites'),
+  }),
+);
 
 export type GeoClusterFields = z.output<typeof geoClusterFieldsSchema>;
 
 /** The answer with its sites still unchecked, for a reader that checks them a few at a time. */
-export const geoClusterHeadSchema = geoClusterFieldsSchema.extend({ sites: z.array(z.unknown()) });
+export const geoClusterHeadSchema = z.lazy(() =>
+  geoClusterFieldsSchema.unwrap().extend({ sites: z.array(z.unknown()) }),
+);
 
 /** The geo search's answer: clusters at the coarse levels, single sites at the finest. */
 export interface GeoClusterResult {

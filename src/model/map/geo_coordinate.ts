@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { realNumber } from '../whole_number';
 
-export const geoCoordinateSchema = z.object({ lat: realNumber, lng: realNumber });
+export const geoCoordinateSchema = z.lazy(() => z.object({ lat: realNumber, lng: realNumber }));
 
 /** A point in degrees: of the directions service and of decoded route lines. */
 export type GeoCoordinate = Readonly<z.output<typeof geoCoordinateSchema>>;

@@ -2,14 +2,16 @@ import { z } from 'zod';
 import { Center, centerSchema } from '../station/center';
 import { wholeNumber } from '../whole_number';
 
-export const siteClusterSchema = z.object({
-  geoHash: z.string(),
-  center: centerSchema,
-  numberOfChargingLocations: wholeNumber,
-  minWattage: z.string(),
-  maxWattage: z.string(),
-  connectorTypes: z.array(z.string()),
-});
+export const siteClusterSchema = z.lazy(() =>
+  z.object({
+    geoHash: z.string(),
+    center: centerSchema,
+    numberOfChargingLocations: wholeNumber,
+    minWattage: z.string(),
+    maxWattage: z.string(),
+    connectorTypes: z.array(z.string()),
+  }),
+);
 
 /** The sites of one map cell at a coarse zoom level, drawn as one circle with their count. */
 export interface SiteCluster {

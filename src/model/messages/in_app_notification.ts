@@ -5,21 +5,23 @@ import { urlTypeSchema, type UrlType } from './url_type';
 const optionalText = nullishOr(z.string(), null);
 const optionalDate = nullishOr(z.date(), null);
 
-const documentSchema = z.object({
-  title: nullishOr(z.string(), ''),
-  body: optionalText,
-  showOnce: nullishOr(z.boolean(), false),
-  startDate: optionalDate,
-  endDate: optionalDate,
-  internalUrl: optionalText,
-  externalUrl: optionalText,
-  buttonLabel: optionalText,
-  urlType: urlTypeSchema,
-  countryCode: z.string(),
-  // read, not kept
-  enabled: z.boolean().nullish(),
-  repeat: z.boolean().nullish(),
-});
+const documentSchema = z.lazy(() =>
+  z.object({
+    title: nullishOr(z.string(), ''),
+    body: optionalText,
+    showOnce: nullishOr(z.boolean(), false),
+    startDate: optionalDate,
+    endDate: optionalDate,
+    internalUrl: optionalText,
+    externalUrl: optionalText,
+    buttonLabel: optionalText,
+    urlType: urlTypeSchema,
+    countryCode: z.string(),
+    // read, not kept
+    enabled: z.boolean().nullish(),
+    repeat: z.boolean().nullish(),
+  }),
+);
 
 /** A notice the operator publishes for every user, from one document of "InAppNotification". */
 export interface InAppNotification {

@@ -6,34 +6,40 @@ import { OrgClassification } from './org_classification';
 import { RoleType, roleTypeSchema } from './role_type';
 
 /** A member's role in an organisation, as the member lists send it. */
-export const orgRoleSchema = z.object({
-  roleId: z.string(),
-  userRoleId: z.string(),
-  roleName: roleTypeSchema,
-});
+export const orgRoleSchema = z.lazy(() =>
+  z.object({
+    roleId: z.string(),
+    userRoleId: z.string(),
+    roleName: roleTypeSchema,
+  }),
+);
 
 export type OrgRole = Readonly<z.output<typeof orgRoleSchema>>;
 
-export const organizationMemberSchema = z.object({
-  userId: z.string(),
-  fullName: z.string(),
-  email: z.string(),
-  phoneNumber: z.string(),
-  roles: tolerantList(orgRoleSchema, 'roles').optional(),
-});
+export const organizationMemberSchema = z.lazy(() =>
+  z.object({
+    userId: z.string(),
+    fullName: z.string(),
+    email: z.string(),
+    phoneNumber: z.string(),
+    roles: tolerantList(orgRoleSchema, 'roles').optional(),
+  }),
+);
 
 export type OrganizationMember = Readonly<z.output<typeof organizationMemberSchema>>;
 
 /** One page of an organisation's members; only the page sent without paging parameters is read. */
-export const organizationPageSchema = z.object({
-  pageNumber: wholeNumber,
-  pageSize: wholeNumber,
-  numberOfElements: wholeNumber,
-  totalNumberOfPages: wholeNumber,
-  totalNumberOfElements: wholeNumber,
-  isLastPage: z.boolean(),
-  content: nullishOr(tolerantList(organizationMemberSchema, 'content'), null),
-});
+export const organizationPageSchema = z.lazy(() =>
+  z.object({
+    pageNumber: wholeNumber,
+    pageSize: wholeNumber,
+    numberOfElements: wholeNumber,
+    totalNumberOfPages: wholeNumber,
+    totalNumberOfElements: wholeNumber,
+    isLastPage: z.boolean(),
+    content: nullishOr(tolerantList(organizationMemberSchema, 'content'), null),
+  }),
+);
 
 export type OrganizationPage = Readonly<z.output<typeof organizationPageSchema>>;
 
@@ -49,20 +55,22 @@ export const OrganizationPendingInvitationStatus = {
 export type OrganizationPendingInvitationStatus =
   (typeof OrganizationPendingInvitationStatus)[keyof typeof OrganizationPendingInvitationStatus];
 
-export const organizationPendingInvitationSchema = z.object({
-  id: z.string(),
-  organizationId: z.string(),
-  organizationName: z.string(),
-  organizationClassification: z.string(),
-  roleName: z.string(),
-  roleId: z.string(),
-  invitedBy: z.string(),
-  inviteeEmail: z.string(),
-  inviteeName: z.string(),
-  expirationDate: z.string(),
-  url: z.string(),
-  status: z.enum(OrganizationPendingInvitationStatus),
-});
+export const organizationPendingInvitationSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    organizationId: z.string(),
+    organizationName: z.string(),
+    organizationClassification: z.string(),
+    roleName: z.string(),
+    roleId: z.string(),
+    invitedBy: z.string(),
+    inviteeEmail: z.string(),
+    inviteeName: z.string(),
+    expirationDate: z.string(),
+    url: z.string(),
+    status: z.enum(OrganizationPendingInvitationStatus),
+  }),
+);
 
 /** One invitation to a family network; the texts stay as received. */
 export type OrganizationPendingInvitation = Readonly<z.output<typeof organizationPendingInvitationSchema>>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-export const permissionSchema = z.object({ target: z.string(), action: z.string() });
+export const permissionSchema = z.lazy(() => z.object({ target: z.string(), action: z.string() }));
 
 /** What a role allows in its organisation; carried, never interpreted by the app. */
 export type Permission = Readonly<z.output<typeof permissionSchema>>;

@@ -3,14 +3,16 @@ import { OrgClassification, orgClassificationSchema } from './org_classification
 import { Permission, permissionSchema } from './permission';
 import { RoleType, roleTypeSchema } from './role_type';
 
-export const roleSchema = z.object({
-  roleId: z.string(),
-  roleName: roleTypeSchema,
-  organizationId: z.string(),
-  organizationName: z.string(),
-  organizationClassification: orgClassificationSchema,
-  permissions: z.array(permissionSchema),
-});
+export const roleSchema = z.lazy(() =>
+  z.object({
+    roleId: z.string(),
+    roleName: roleTypeSchema,
+    organizationId: z.string(),
+    organizationName: z.string(),
+    organizationClassification: orgClassificationSchema,
+    permissions: z.array(permissionSchema),
+  }),
+);
 
 /** One membership of the user in one organisation. */
 export interface Role {

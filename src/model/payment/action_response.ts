@@ -6,7 +6,7 @@ export interface ActionResponse {
   readonly details: Readonly<Record<string, unknown>>;
 }
 
-const challengeReplySchema = z.object({ details: z.record(z.string(), z.unknown()) });
+const challengeReplySchema = z.lazy(() => z.object({ details: z.record(z.string(), z.unknown()) }));
 
 export const ActionResponse = {
   /**

@@ -11,9 +11,11 @@ export const DirectPaymentStatusEnum = {
 
 export type DirectPaymentStatusEnum = (typeof DirectPaymentStatusEnum)[keyof typeof DirectPaymentStatusEnum];
 
-export const directPaymentStatusSchema = z
-  .object({ status: z.enum(DirectPaymentStatusEnum) })
-  .transform((json): DirectPaymentStatus => Object.freeze({ status: json.status }));
+export const directPaymentStatusSchema = z.lazy(() =>
+  z
+    .object({ status: z.enum(DirectPaymentStatusEnum) })
+    .transform((json): DirectPaymentStatus => Object.freeze({ status: json.status })),
+);
 
 /** "/direct-payment-status": an unknown or missing status makes it unreadable. */
 export interface DirectPaymentStatus {

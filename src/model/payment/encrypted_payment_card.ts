@@ -9,12 +9,14 @@ export interface EncryptedPaymentCard {
 }
 
 // Host code answers a map of texts; "type" comes too and is not used.
-const encryptedPaymentCardSchema = z.object({
-  encryptedCardNumber: z.string(),
-  encryptedExpiryMonth: z.string(),
-  encryptedExpiryYear: z.string(),
-  encryptedSecurityCode: z.string(),
-});
+const encryptedPaymentCardSchema = z.lazy(() =>
+  z.object({
+    encryptedCardNumber: z.string(),
+    encryptedExpiryMonth: z.string(),
+    encryptedExpiryYear: z.string(),
+    encryptedSecurityCode: z.string(),
+  }),
+);
 
 export const EncryptedPaymentCard = {
   /** Throws when a field is missing or not text; the error names the field, never a value. */

@@ -1,14 +1,16 @@
 import { z } from 'zod';
 
 /** A saved card as the backend lists it; a missing key reads as the empty text. */
-export const maskedPaymentCardSchema = z
-  .object({
-    CardMask: z.string().optional(),
-    CardExpiryDate: z.string().optional(),
-  })
-  .transform((json): MaskedPaymentCard =>
-    Object.freeze({ cardMask: json.CardMask ?? '', cardExpiryDate: json.CardExpiryDate ?? '' }),
-  );
+export const maskedPaymentCardSchema = z.lazy(() =>
+  z
+    .object({
+      CardMask: z.string().optional(),
+      CardExpiryDate: z.string().optional(),
+    })
+    .transform((json): MaskedPaymentCard =>
+      Object.freeze({ cardMask: json.CardMask ?? '', cardExpiryDate: json.CardExpiryDate ?? '' }),
+    ),
+);
 
 export interface MaskedPaymentCard {
   readonly cardMask: string;

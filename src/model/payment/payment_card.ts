@@ -12,12 +12,14 @@ export interface PaymentCard {
   readonly securityCode?: string | null;
 }
 
-const storedSchema = z.object({
-  number: z.string(),
-  expiryMonth: z.string(),
-  expiryYear: z.string(),
-  securityCode: z.string().nullish(),
-});
+const storedSchema = z.lazy(() =>
+  z.object({
+    number: z.string(),
+    expiryMonth: z.string(),
+    expiryYear: z.string(),
+    securityCode: z.string().nullish(),
+  }),
+);
 
 const lastFour = (number: string): string => (number.length < 4 ? number : number.slice(-4));
 

@@ -34,19 +34,21 @@ const vendorSchema = z.string().transform((text, context): RfidVendor => {
   return z.NEVER;
 });
 
-export const rfidChipSchema = z
-  .object({
-    serialNumber: z.string(),
-    description: z.string().nullish(),
-    vendor: vendorSchema.nullish(),
-  })
-  .transform((json): RfidChip =>
-    Object.freeze({
-      serialNumber: json.serialNumber,
-      description: json.description ?? null,
-      vendor: json.vendor ?? null,
-    }),
-  );
+export const rfidChipSchema = z.lazy(() =>
+  z
+    .object({
+      serialNumber: z.string(),
+      description: z.string().nullish(),
+      vendor: vendorSchema.nullish(),
+    })
+    .transform((json): RfidChip =>
+      Object.freeze({
+        serialNumber: json.serialNumber,
+        description: json.description ?? null,
+        vendor: json.vendor ?? null,
+      }),
+    ),
+);
 
 export const rfidChipListSchema = z.array(rfidChipSchema);
 
@@ -86,9 +88,11 @@ export interface RfidOrder {
   readonly processed: boolean;
 }
 
-export const rfidOrderSchema = z
-  .object({ processed: z.boolean() })
-  .transform((json): RfidOrder => Object.freeze({ processed: json.processed }));
+export const rfidOrderSchema = z.lazy(() =>
+  z
+    .object({ processed: z.boolean() })
+    .transform((json): RfidOrder => Object.freeze({ processed: json.processed })),
+);
 
 export const rfidOrderListSchema = z.array(rfidOrderSchema);
 

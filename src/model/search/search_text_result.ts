@@ -2,10 +2,12 @@ import { z } from 'zod';
 import { siteList, type Site } from '../station/site';
 import { wholeNumber } from '../whole_number';
 
-export const searchTextResultSchema = z.object({
-  totalRecords: wholeNumber,
-  sites: siteList('sites'),
-});
+export const searchTextResultSchema = z.lazy(() =>
+  z.object({
+    totalRecords: wholeNumber,
+    sites: siteList('sites'),
+  }),
+);
 
 /** The text search's answer. */
 export interface SearchTextResult {

@@ -6,24 +6,26 @@ const flag = z.boolean().nullish();
 const wholeNumber = z.number().transform(Math.trunc).nullish();
 
 /** The identity record read from the ID token; the JSON keys are the field names. */
-export const auth0UserSchema = z
-  .object({
-    httpsQelNoEmail: text,
-    httpsQelNoEmailVerified: flag,
-    httpsQelNoIdentityMigrationAction: text,
-    nickname: text,
-    name: text,
-    picture: text,
-    updatedAt: text,
-    iss: text,
-    sub: text,
-    aud: text,
-    iat: wholeNumber,
-    exp: wholeNumber,
-    authTime: wholeNumber,
-    nonce: text,
-  })
-  .readonly();
+export const auth0UserSchema = z.lazy(() =>
+  z
+    .object({
+      httpsQelNoEmail: text,
+      httpsQelNoEmailVerified: flag,
+      httpsQelNoIdentityMigrationAction: text,
+      nickname: text,
+      name: text,
+      picture: text,
+      updatedAt: text,
+      iss: text,
+      sub: text,
+      aud: text,
+      iat: wholeNumber,
+      exp: wholeNumber,
+      authTime: wholeNumber,
+      nonce: text,
+    })
+    .readonly(),
+);
 
 export type Auth0User = z.output<typeof auth0UserSchema>;
 

@@ -13,20 +13,22 @@ export interface DepartureTimes {
   readonly departureTimeOverride: string | null;
 }
 
-export const departureTimesSchema = z
-  .object({
-    monday: z.string(),
-    tuesday: z.string(),
-    wednesday: z.string(),
-    thursday: z.string(),
-    friday: z.string(),
-    saturday: z.string(),
-    sunday: z.string(),
-    departureTimeOverride: z.string().nullish(),
-  })
-  .transform((json): DepartureTimes =>
-    Object.freeze({ ...json, departureTimeOverride: json.departureTimeOverride ?? null }),
-  );
+export const departureTimesSchema = z.lazy(() =>
+  z
+    .object({
+      monday: z.string(),
+      tuesday: z.string(),
+      wednesday: z.string(),
+      thursday: z.string(),
+      friday: z.string(),
+      saturday: z.string(),
+      sunday: z.string(),
+      departureTimeOverride: z.string().nullish(),
+    })
+    .transform((json): DepartureTimes =>
+      Object.freeze({ ...json, departureTimeOverride: json.departureTimeOverride ?? null }),
+    ),
+);
 
 export const DepartureTimes = {
   fromJson: (json: unknown): DepartureTimes => departureTimesSchema.parse(json),

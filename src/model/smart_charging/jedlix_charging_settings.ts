@@ -20,30 +20,32 @@ export interface JedlixChargingSettings {
 const whole = z.number().int();
 
 // "vehicleId", "enableSmartChargingAt" and "solarChargingEnabled" must read but are not kept.
-export const jedlixChargingSettingsSchema = z
-  .object({
-    id: z.string(),
-    vehicleId: z.string(),
-    departureTimes: departureTimesSchema.nullish(),
-    isSmartChargingEnabled: z.boolean(),
-    enableSmartChargingAt: z.string().nullish(),
-    timeZone: z.string(),
-    directChargingBatteryLevel: whole,
-    desiredBatteryLevel: whole,
-    solarChargingEnabled: z.boolean(),
-    defaultStartBatteryLevel: whole.nullish(),
-  })
-  .transform((json): JedlixChargingSettings =>
-    Object.freeze({
-      id: json.id,
-      departureTimes: json.departureTimes ?? null,
-      isSmartChargingEnabled: json.isSmartChargingEnabled,
-      timeZone: json.timeZone,
-      directChargingBatteryLevel: json.directChargingBatteryLevel,
-      desiredBatteryLevel: json.desiredBatteryLevel,
-      defaultStartBatteryLevel: json.defaultStartBatteryLevel ?? 0,
-    }),
-  );
+export const jedlixChargingSettingsSchema = z.lazy(() =>
+  z
+    .object({
+      id: z.string(),
+      vehicleId: z.string(),
+      departureTimes: departureTimesSchema.nullish(),
+      isSmartChargingEnabled: z.boolean(),
+      enableSmartChargingAt: z.string().nullish(),
+      timeZone: z.string(),
+      directChargingBatteryLevel: whole,
+      desiredBatteryLevel: whole,
+      solarChargingEnabled: z.boolean(),
+      defaultStartBatteryLevel: whole.nullish(),
+    })
+    .transform((json): JedlixChargingSettings =>
+      Object.freeze({
+        id: json.id,
+        departureTimes: json.departureTimes ?? null,
+        isSmartChargingEnabled: json.isSmartChargingEnabled,
+        timeZone: json.timeZone,
+        directChargingBatteryLevel: json.directChargingBatteryLevel,
+        desiredBatteryLevel: json.desiredBatteryLevel,
+        defaultStartBatteryLevel: json.defaultStartBatteryLevel ?? 0,
+      }),
+    ),
+);
 
 export const JedlixChargingSettings = {
   fromJson: (json: unknown): JedlixChargingSettings => jedlixChargingSettingsSchema.parse(json),

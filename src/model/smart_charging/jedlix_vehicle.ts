@@ -15,13 +15,15 @@ export interface JedlixVehicle {
   readonly chargeState: ChargeState | null;
 }
 
-const jedlixVehicleJson = z.object({
-  id: z.string(),
-  createdAt: z.string(),
-  isConnected: z.boolean(),
-  isConnectable: z.boolean(),
-  chargeState: z.unknown(),
-});
+const jedlixVehicleJson = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    createdAt: z.string(),
+    isConnected: z.boolean(),
+    isConnectable: z.boolean(),
+    chargeState: z.unknown(),
+  }),
+);
 
 const noCapabilities: readonly never[] = Object.freeze([]);
 

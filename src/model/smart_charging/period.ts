@@ -1,9 +1,11 @@
 import { z } from 'zod';
 import { Point, pointSchema } from './point';
 
-export const periodSchema = z.object({
-  point: z.array(pointSchema).transform((points) => Object.freeze(points.map((p) => Object.freeze(p)))),
-});
+export const periodSchema = z.lazy(() =>
+  z.object({
+    point: z.array(pointSchema).transform((points) => Object.freeze(points.map((p) => Object.freeze(p)))),
+  }),
+);
 
 /** The hourly prices, in the order of the answer. */
 export interface Period {

@@ -1,10 +1,12 @@
 import { z } from 'zod';
 import { realNumber } from '../whole_number';
 
-export const pointSchema = z.object({
-  position: z.number().int(),
-  amount: realNumber,
-});
+export const pointSchema = z.lazy(() =>
+  z.object({
+    position: z.number().int(),
+    amount: realNumber,
+  }),
+);
 
 /** One hour's price: `position` counts the hours of the period from 1. */
 export interface Point {

@@ -2,19 +2,21 @@ import { z } from 'zod';
 import { nullishOr } from '../nullish_or';
 import { Data, dataSchema } from './spot_price_data';
 
-export const spotPriceSchema = z
-  .object({
-    data: nullishOr(
-      dataSchema.transform((d) => Object.freeze(d)),
-      null,
+export const spotPriceSchema = z.lazy(() =>
+  z
+    .object({
+      data: nullishOr(
+        dataSchema.transform((d) => Object.freeze(d)),
+        null,
+      ),
+      success: z.boolean(),
+      description: z.unknown().optional(),
+      errorCode: z.unknown().optional(),
+    })
+    .transform((s) =>
+      Object.freeze({ ...s, description: s.description ?? null, errorCode: s.errorCode ?? null }),
     ),
-    success: z.boolean(),
-    description: z.unknown().optional(),
-    errorCode: z.unknown().optional(),
-  })
-  .transform((s) =>
-    Object.freeze({ ...s, description: s.description ?? null, errorCode: s.errorCode ?? null }),
-  );
+);
 
 /** The answer of a site's spot-price request. */
 export interface SpotPrice {

@@ -3,19 +3,21 @@ import { nullishOr } from '../nullish_or';
 import { Period, periodSchema } from './period';
 import { TimeInterval, timeIntervalSchema } from './time_interval';
 
-export const dataSchema = z.object({
-  locationId: nullishOr(z.string(), null),
-  currencyUnit: nullishOr(z.string(), null),
-  priceMeasureUnit: nullishOr(z.string(), null),
-  timeInterval: nullishOr(
-    timeIntervalSchema.transform((t) => Object.freeze(t)),
-    null,
-  ),
-  period: nullishOr(
-    periodSchema.transform((p) => Object.freeze(p)),
-    null,
-  ),
-});
+export const dataSchema = z.lazy(() =>
+  z.object({
+    locationId: nullishOr(z.string(), null),
+    currencyUnit: nullishOr(z.string(), null),
+    priceMeasureUnit: nullishOr(z.string(), null),
+    timeInterval: nullishOr(
+      timeIntervalSchema.transform((t) => Object.freeze(t)),
+      null,
+    ),
+    period: nullishOr(
+      periodSchema.transform((p) => Object.freeze(p)),
+      null,
+    ),
+  }),
+);
 
 /** A site's prices: their currency and unit, the span they cover and the hours. */
 export interface Data {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-export const timeIntervalSchema = z.object({ startTime: z.string(), endTime: z.string() });
+export const timeIntervalSchema = z.lazy(() => z.object({ startTime: z.string(), endTime: z.string() }));
 
 /** The span the prices cover, as the backend wrote it (ISO-8601 texts, kept unparsed). */
 export interface TimeInterval {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { realNumber } from '../whole_number';
 
-export const centerSchema = z.object({ lat: realNumber, lng: realNumber });
+export const centerSchema = z.lazy(() => z.object({ lat: realNumber, lng: realNumber }));
 
 /** A position as the backend gives it: latitude and longitude in degrees. */
 export type Center = Readonly<z.output<typeof centerSchema>>;

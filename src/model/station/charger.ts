@@ -4,14 +4,16 @@ import { tolerantList } from '../tolerant_readers';
 import { chargePointTypeSchema, type ChargePointType } from './charge_point_type';
 import { Connector, connectorSchema } from './connector';
 
-export const chargerSchema = z.object({
-  id: z.string(),
-  type: chargePointTypeSchema,
-  connectors: tolerantList(connectorSchema, 'connectors'),
-  jedlixId: nullishOr(z.string(), ''),
-  spotPriceActivated: z.boolean(),
-  chargerOwner: nullishOr(z.string(), null),
-});
+export const chargerSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    type: chargePointTypeSchema,
+    connectors: tolerantList(connectorSchema, 'connectors'),
+    jedlixId: nullishOr(z.string(), ''),
+    spotPriceActivated: z.boolean(),
+    chargerOwner: nullishOr(z.string(), null),
+  }),
+);
 
 /** One charger of a site with its connectors in backend order. */
 export interface Charger {

@@ -3,21 +3,23 @@ import { nullishOr } from '../nullish_or';
 import { connectorStatusReader, type ConnectorStatus } from './connector_status';
 import { connectorTypeSchema, type ConnectorType } from './connector_type';
 
-export const connectorSchema = z.object({
-  id: z.string(),
-  shortId: z.string(),
-  type: connectorTypeSchema,
-  minWattage: z.string(),
-  maxWattage: z.string(),
-  sharesWattage: z.boolean(),
-  autoCharge: nullishOr(z.boolean(), false),
-  tariff: z.string(),
-  tariffUnregistered: z.string(),
-  category: z.string(),
-  status: connectorStatusReader,
-  startChargingScenario: nullishOr(z.string(), null),
-  jedlixId: nullishOr(z.string(), ''),
-});
+export const connectorSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    shortId: z.string(),
+    type: connectorTypeSchema,
+    minWattage: z.string(),
+    maxWattage: z.string(),
+    sharesWattage: z.boolean(),
+    autoCharge: nullishOr(z.boolean(), false),
+    tariff: z.string(),
+    tariffUnregistered: z.string(),
+    category: z.string(),
+    status: connectorStatusReader,
+    startChargingScenario: nullishOr(z.string(), null),
+    jedlixId: nullishOr(z.string(), ''),
+  }),
+);
 
 /** One connector of a charger. The charging flow stores it in this JSON form and reads it back. */
 export interface Connector {

@@ -1,11 +1,13 @@
 import { z } from 'zod';
 
-export const openingHourSchema = z.object({
-  /** "1" (Monday) to "7" (Sunday). */
-  day: z.string(),
-  openingTime: z.string(),
-  closingTime: z.string(),
-});
+export const openingHourSchema = z.lazy(() =>
+  z.object({
+    /** "1" (Monday) to "7" (Sunday). */
+    day: z.string(),
+    openingTime: z.string(),
+    closingTime: z.string(),
+  }),
+);
 
 /** One day's opening hours of a site; the times are shown as they come. */
 export type OpeningHour = Readonly<z.output<typeof openingHourSchema>>;

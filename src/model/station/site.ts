@@ -13,21 +13,23 @@ import { ConnectorType } from './connector_type';
 import { OpeningHour, openingHourSchema } from './opening_hour';
 import { SiteMarkerStyle } from './site_marker_style';
 
-export const siteSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  directions: nullishOr(z.string(), null),
-  locationNumber: wholeNumber,
-  openingHours: z.array(openingHourSchema),
-  coordinates: centerSchema,
-  address: addressSchema,
-  chargers: tolerantList(chargerSchema, 'chargers'),
-  distanceToCurrentPosition: nullishOr(wholeNumber, null),
-  /** Microseconds on the wire. */
-  durationToCurrentPosition: nullishOr(wholeNumber, null),
-  facilities: nullishOr(enumList(amenitySchema), null),
-  isSmartCharging: z.boolean(),
-});
+export const siteSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    name: z.string(),
+    directions: nullishOr(z.string(), null),
+    locationNumber: wholeNumber,
+    openingHours: z.array(openingHourSchema),
+    coordinates: centerSchema,
+    address: addressSchema,
+    chargers: tolerantList(chargerSchema, 'chargers'),
+    distanceToCurrentPosition: nullishOr(wholeNumber, null),
+    /** Microseconds on the wire. */
+    durationToCurrentPosition: nullishOr(wholeNumber, null),
+    facilities: nullishOr(enumList(amenitySchema), null),
+    isSmartCharging: z.boolean(),
+  }),
+);
 
 type SiteFields = z.output<typeof siteSchema>;
 

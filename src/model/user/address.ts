@@ -1,12 +1,14 @@
 import { z } from 'zod';
 
-export const addressSchema = z.object({
-  /** Two-letter country code, for example "NO". */
-  country: z.string(),
-  city: z.string(),
-  postalCode: z.string(),
-  addressLine1: z.string(),
-});
+export const addressSchema = z.lazy(() =>
+  z.object({
+    /** Two-letter country code, for example "NO". */
+    country: z.string(),
+    city: z.string(),
+    postalCode: z.string(),
+    addressLine1: z.string(),
+  }),
+);
 
 /** A postal address: the user's home and invoice addresses, and a site's address. */
 export type Address = Readonly<z.output<typeof addressSchema>>;

@@ -11,21 +11,23 @@ import { UserSettings, userSettingsSchema } from './user_settings';
 
 const optionalText = nullishOr(z.string(), null);
 
-export const qelUserSchema = z.object({
-  auth0UserId: optionalText,
-  accountClassification: optionalText,
-  firstName: z.string(),
-  lastName: z.string(),
-  email: z.string(),
-  status: qelUserStatusSchema,
-  userSettings: userSettingsSchema,
-  privatePhone: z.string(),
-  paymentType: paymentMethodSchema,
-  privateAddress: addressSchema,
-  invoiceAddress: addressSchema,
-  roles: z.array(roleSchema),
-  smchQualified: nullishOr(z.boolean(), false),
-});
+export const qelUserSchema = z.lazy(() =>
+  z.object({
+    auth0UserId: optionalText,
+    accountClassification: optionalText,
+    firstName: z.string(),
+    lastName: z.string(),
+    email: z.string(),
+    status: qelUserStatusSchema,
+    userSettings: userSettingsSchema,
+    privatePhone: z.string(),
+    paymentType: paymentMethodSchema,
+    privateAddress: addressSchema,
+    invoiceAddress: addressSchema,
+    roles: z.array(roleSchema),
+    smchQualified: nullishOr(z.boolean(), false),
+  }),
+);
 
 /** The signed-in user as the backend returns it from "/user/me". */
 export interface QelUser {

@@ -1,12 +1,14 @@
 import { z } from 'zod';
 import { nullishOr } from '../nullish_or';
 
-export const userSettingsSchema = z.object({
-  termsAccepted: z.boolean(),
-  emailConsented: z.boolean(),
-  usageDataConsented: z.boolean(),
-  qelBusinessUnit: nullishOr(z.string(), null),
-});
+export const userSettingsSchema = z.lazy(() =>
+  z.object({
+    termsAccepted: z.boolean(),
+    emailConsented: z.boolean(),
+    usageDataConsented: z.boolean(),
+    qelBusinessUnit: nullishOr(z.string(), null),
+  }),
+);
 
 /** The user's consents, and the operator's business unit the user belongs to (carried as it is). */
 export interface UserSettings {

@@ -13,25 +13,27 @@ export interface ChargeSpeed {
 const whole = z.number().int().nullish();
 const flag = z.boolean().nullish();
 
-export const chargeSpeedSchema = z
-  .object({
-    fastchargePowerMax: whole,
-    fastchargePowerAvg: whole,
-    fastchargeChargeTime: whole,
-    fastchargeChargeSpeed: whole,
-    fastchargeLimited: flag,
-    fastchargeAvgLimited: flag,
-  })
-  .transform((json): ChargeSpeed =>
-    Object.freeze({
-      fastchargePowerMax: json.fastchargePowerMax ?? null,
-      fastchargePowerAvg: json.fastchargePowerAvg ?? null,
-      fastchargeChargeTime: json.fastchargeChargeTime ?? null,
-      fastchargeChargeSpeed: json.fastchargeChargeSpeed ?? null,
-      fastchargeLimited: json.fastchargeLimited ?? null,
-      fastchargeAvgLimited: json.fastchargeAvgLimited ?? null,
-    }),
-  );
+export const chargeSpeedSchema = z.lazy(() =>
+  z
+    .object({
+      fastchargePowerMax: whole,
+      fastchargePowerAvg: whole,
+      fastchargeChargeTime: whole,
+      fastchargeChargeSpeed: whole,
+      fastchargeLimited: flag,
+      fastchargeAvgLimited: flag,
+    })
+    .transform((json): ChargeSpeed =>
+      Object.freeze({
+        fastchargePowerMax: json.fastchargePowerMax ?? null,
+        fastchargePowerAvg: json.fastchargePowerAvg ?? null,
+        fastchargeChargeTime: json.fastchargeChargeTime ?? null,
+        fastchargeChargeSpeed: json.fastchargeChargeSpeed ?? null,
+        fastchargeLimited: json.fastchargeLimited ?? null,
+        fastchargeAvgLimited: json.fastchargeAvgLimited ?? null,
+      }),
+    ),
+);
 
 export const ChargeSpeed = {
   fromJson: (json: unknown): ChargeSpeed => chargeSpeedSchema.parse(json),

@@ -18,16 +18,18 @@ export type FastchargeClass = (typeof fastchargeClasses)[number];
 /** A model's charge figures per fast-charger class; a class without figures has no entry. */
 export type FastchargeTable = Readonly<Partial<Record<FastchargeClass, ChargeSpeed>>>;
 
-export const fastchargeTableSchema = z
-  .object(Object.fromEntries(fastchargeClasses.map((key) => [key, chargeSpeedSchema.nullish()])))
-  .transform((json): FastchargeTable => {
-    const table: Partial<Record<FastchargeClass, ChargeSpeed>> = {};
-    for (const key of fastchargeClasses) {
-      const speed = json[key] as ChargeSpeed | null | undefined;
-      if (speed) table[key] = speed;
-    }
-    return Object.freeze(table);
-  });
+export const fastchargeTableSchema = z.lazy(() =>
+  z
+    .object(Object.fromEntries(fastchargeClasses.map((key) => [key, chargeSpeedSchema.nullish()])))
+    .transform((json): FastchargeTable => {
+      const table: Partial<Record<FastchargeClass, ChargeSpeed>> = {};
+      for (const key of fastchargeClasses) {
+        const speed = json[key] as ChargeSpeed | null | undefined;
+        if (speed) table[key] = speed;
+      }
+      return Object.freeze(table);
+    }),
+);
 
 export const FastchargeTable = {
   fromJson: (json: unknown): FastchargeTable => fastchargeTableSchema.parse(json),

@@ -34,40 +34,42 @@ export interface Vehicle {
   readonly jedlixVehicle: JedlixVehicle | null;
 }
 
-export const vehicleSchema = z
-  .object({
-    licencePlate: z.string(),
-    description: z.string().nullish(),
-    vehicleModelReferenceNumber: z.string().nullish(),
-    country: z.string().nullish(),
-    defaultVehicle: z.boolean().nullish(),
-    autoChargeEnabled: z.boolean().nullish(),
-    autoChargeActivationDate: isoTimeSchema.nullish(),
-    vehicleEvDatabase: vehicleEvDatabaseSchema.nullish(),
-    jedlixVehicleId: z.string(),
-    jedlixUserId: z.string(),
-    jedlixModelId: z.string(),
-    isConnectableToOem: z.boolean(),
-    oemUrl: z.string(),
-  })
-  .transform((json): Vehicle =>
-    Object.freeze({
-      licencePlate: json.licencePlate,
-      description: json.description ?? null,
-      vehicleModelReferenceNumber: json.vehicleModelReferenceNumber ?? null,
-      country: json.country ?? null,
-      defaultVehicle: json.defaultVehicle ?? false,
-      autoChargeEnabled: json.autoChargeEnabled ?? false,
-      autoChargeActivationDate: json.autoChargeActivationDate ?? null,
-      vehicleEvDatabase: json.vehicleEvDatabase ?? null,
-      jedlixVehicleId: json.jedlixVehicleId,
-      jedlixUserId: json.jedlixUserId,
-      jedlixModelId: json.jedlixModelId,
-      isConnectableToOem: json.isConnectableToOem,
-      oemUrl: json.oemUrl,
-      jedlixVehicle: null,
-    }),
-  );
+export const vehicleSchema = z.lazy(() =>
+  z
+    .object({
+      licencePlate: z.string(),
+      description: z.string().nullish(),
+      vehicleModelReferenceNumber: z.string().nullish(),
+      country: z.string().nullish(),
+      defaultVehicle: z.boolean().nullish(),
+      autoChargeEnabled: z.boolean().nullish(),
+      autoChargeActivationDate: isoTimeSchema.nullish(),
+      vehicleEvDatabase: vehicleEvDatabaseSchema.nullish(),
+      jedlixVehicleId: z.string(),
+      jedlixUserId: z.string(),
+      jedlixModelId: z.string(),
+      isConnectableToOem: z.boolean(),
+      oemUrl: z.string(),
+    })
+    .transform((json): Vehicle =>
+      Object.freeze({
+        licencePlate: json.licencePlate,
+        description: json.description ?? null,
+        vehicleModelReferenceNumber: json.vehicleModelReferenceNumber ?? null,
+        country: json.country ?? null,
+        defaultVehicle: json.defaultVehicle ?? false,
+        autoChargeEnabled: json.autoChargeEnabled ?? false,
+        autoChargeActivationDate: json.autoChargeActivationDate ?? null,
+        vehicleEvDatabase: json.vehicleEvDatabase ?? null,
+        jedlixVehicleId: json.jedlixVehicleId,
+        jedlixUserId: json.jedlixUserId,
+        jedlixModelId: json.jedlixModelId,
+        isConnectableToOem: json.isConnectableToOem,
+        oemUrl: json.oemUrl,
+        jedlixVehicle: null,
+      }),
+    ),
+);
 
 /** The user's vehicles: one that cannot be read is left out. */
 export const vehicleListSchema = tolerantList(vehicleSchema, 'vehicles').transform((list) =>

@@ -85,12 +85,14 @@ const rowShape = {
 
 const rowKeys = Object.keys(rowShape) as (keyof VehicleEvDatabase)[];
 
-export const vehicleEvDatabaseSchema = z.object(rowShape).transform((json): VehicleEvDatabase => {
-  const row: Record<string, unknown> = {};
-  for (const key of rowKeys) row[key] = json[key] ?? null;
-  row.images = Object.freeze([...json.images]);
-  return Object.freeze(row) as unknown as VehicleEvDatabase;
-});
+export const vehicleEvDatabaseSchema = z.lazy(() =>
+  z.object(rowShape).transform((json): VehicleEvDatabase => {
+    const row: Record<string, unknown> = {};
+    for (const key of rowKeys) row[key] = json[key] ?? null;
+    row.images = Object.freeze([...json.images]);
+    return Object.freeze(row) as unknown as VehicleEvDatabase;
+  }),
+);
 
 /** The EV model database: a row that cannot be read is left out. */
 export const vehicleEvDatabaseListSchema = tolerantList(

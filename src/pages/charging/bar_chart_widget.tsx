@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import { BarChart } from '../../widgets/charts/bar_chart';
 import { now } from '../../core/clock';
 import { barChartModel } from '../../helpers/charging/bar_chart_model';
 import { pointIndexAt } from '../../helpers/charging/spot_prices';

@@ -11,11 +11,13 @@ export interface FeedbackFormAnswer {
   readonly feedbackText: string;
 }
 
-const answerSchema = z.object({
-  selectedTags: z.array(z.enum(FeedbackTag)),
-  sentiment: z.enum(UserSentiment),
-  feedbackText: z.string(),
-});
+const answerSchema = z.lazy(() =>
+  z.object({
+    selectedTags: z.array(z.enum(FeedbackTag)),
+    sentiment: z.enum(UserSentiment),
+    feedbackText: z.string(),
+  }),
+);
 
 /** The form's answer, or null when it closed without one (cancel, back). */
 export function readFeedbackAnswer(result: unknown): FeedbackFormAnswer | null {

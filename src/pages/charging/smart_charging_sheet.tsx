@@ -1,7 +1,7 @@
-import { useMemo, useRef, useState } from 'react';
+import { Suspense, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useGestureKit } from '../../widgets/gestures/gesture_kit';
 import { SmartChargingInfoBottomSheet } from './smart_charging_info_bottom_sheet';
 
 export const sheetRestHeight = 218;
@@ -24,10 +24,43 @@ export function SmartChargingSheet() {
   const start = useRef(lowered);
   const [expanded, setExpanded] = useState(false);
 
+  const frame = (
+    <Animated.View
+      style={[styles.sheet, { height: full, transform: [{ translateY: offset }] }]}
+      testID="smart-sheet-frame"
+    >
+      <ScrollView scrollEnabled={expanded} contentContainerStyle={{ paddingBottom: insets.bottom + 120 }}>
+        <SmartChargingInfoBottomSheet />
+      </ScrollView>
+    </Animated.View>
+  );
+
+  // the sheet shows at rest while the gesture code is still on its way (on the web)
+  return (
+    <Suspense fallback={frame}>
+      <SheetDrag lowered={lowered} offset={offset} at={at} start={start} onSnap={setExpanded}>
+        {frame}
+      </SheetDrag>
+    </Suspense>
+  );
+}
+
+/** The drag that moves the sheet between its two stops. */
+function SheetDrag(props: {
+  lowered: number;
+  offset: Animated.Value;
+  at: RefObject<number>;
+  start: RefObject<number>;
+  onSnap: (expanded: boolean) => void;
+  children: ReactElement;
+}) {
+  const { Gesture, GestureDetector } = useGestureKit();
+  const { lowered, offset, at, start, onSnap } = props;
+
   const gesture = useMemo(() => {
     const snap = (to: number) => {
       at.current = to;
-      setExpanded(to === 0);
+      onSnap(to === 0);
       Animated.spring(offset, { toValue: to, useNativeDriver: true, bounciness: 0, speed: 16 }).start();
     };
     return Gesture.Pan()
@@ -46,20 +79,9 @@ export function SmartChargingSheet() {
         const up = flung ? event.velocityY < 0 : at.current < lowered / 2;
         snap(up ? 0 : lowered);
       });
-  }, [lowered, offset]);
+  }, [Gesture, at, lowered, offset, onSnap, start]);
 
-  return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View
-        style={[styles.sheet, { height: full, transform: [{ translateY: offset }] }]}
-        testID="smart-sheet-frame"
-      >
-        <ScrollView scrollEnabled={expanded} contentContainerStyle={{ paddingBottom: insets.bottom + 120 }}>
-          <SmartChargingInfoBottomSheet />
-        </ScrollView>
-      </Animated.View>
-    </GestureDetector>
-  );
+  return <GestureDetector gesture={gesture}>{props.children}</GestureDetector>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import { BarChart } from '../../widgets/charts/bar_chart';
 import { useTranslate } from '../../core/localization';
 import { useWatch } from '../../core/provider_scope';
 import { getYAxisLabel, xAxisLabels, yAxisLabelValues, yAxisTop } from '../../helpers/co2/co2_chart_model';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useGestureKit } from '../gestures/gesture_kit';
 import type { SlideToConfirmController } from './slide_to_confirm_controller';
 
 export const SlideDirection = { leftToRight: 'leftToRight', rightToLeft: 'rightToLeft' } as const;
@@ -33,6 +33,7 @@ const nudge = 24;
  * springs back; a tap only nudges it as a hint. Screen readers confirm with the activate action.
  */
 export function SlideToConfirm(props: SlideToConfirmProps) {
+  const { Gesture, GestureDetector } = useGestureKit();
   const { controller, onConfirm } = props;
   const [loading, setLoading] = useState(controller.loading);
   useEffect(() => {
@@ -91,7 +92,7 @@ export function SlideToConfirm(props: SlideToConfirmProps) {
         ]).start();
       });
     return Gesture.Race(pan, tap);
-  }, [confirm, position, sign, props.testID]);
+  }, [Gesture, confirm, position, sign, props.testID]);
 
   const translateX = Animated.multiply(position, sign);
   const knobStart =

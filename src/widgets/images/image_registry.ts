@@ -1,28 +1,32 @@
 import type { ComponentType } from 'react';
 import { ImgChargeButton } from './img_charge_button';
-import { ImgOnboarding1 } from './onboarding/img_onboarding_1';
-import { ImgOnboarding2 } from './onboarding/img_onboarding_2';
-import { ImgOnboarding3 } from './onboarding/img_onboarding_3';
-import { ImgOnboarding4 } from './onboarding/img_onboarding_4';
-import { ImgOnboarding5 } from './onboarding/img_onboarding_5';
-import { ImgInstructionsLargeDisplayButton } from './instructions/img_instructions_large_display_button';
-import { ImgInstructionsOpenLid } from './instructions/img_instructions_open_lid';
-import { ImgInstructionsPlugCharger } from './instructions/img_instructions_plug_charger';
-import { ImgInstructionsPressButton } from './instructions/img_instructions_press_button';
-import { ImgClouds } from './co2/img_clouds';
-import { ImgLeaves } from './co2/img_leaves';
-import { ImgTree } from './co2/img_tree';
-import { ImgTcOem } from './smart_charging/img_tc_oem';
-import { LogoWithText } from './smart_charging/logo_with_text';
-import { ImgAutochargeStation } from './autocharge/img_autocharge_station';
-import { ImgMobileAccount } from './autocharge/img_mobile_account';
-import { ImgPlugin } from './autocharge/img_plugin';
-import { ImgStopPlugin } from './autocharge/img_stop_plugin';
-import { ImgUnplug } from './autocharge/img_unplug';
-import { ImgVehicle } from './autocharge/img_vehicle';
+import {
+  ImgAutochargeStation,
+  ImgMobileAccount,
+  ImgPlugin,
+  ImgStopPlugin,
+  ImgUnplug,
+  ImgVehicle,
+} from './autocharge/autocharge_pictures';
+import { ImgClouds, ImgLeaves, ImgTree } from './co2/co2_pictures';
+import {
+  ImgInstructionsLargeDisplayButton,
+  ImgInstructionsOpenLid,
+  ImgInstructionsPlugCharger,
+  ImgInstructionsPressButton,
+} from './instructions/instruction_pictures';
+import {
+  ImgOnboarding1,
+  ImgOnboarding2,
+  ImgOnboarding3,
+  ImgOnboarding4,
+  ImgOnboarding5,
+} from './onboarding/onboarding_pictures';
+import { ImgTcOem, LogoWithText } from './smart_charging/smart_charging_pictures';
 import type { ImageDrawingProps } from './types';
 
-/* The app's pictures, drawn for it as vector images, under the asset names the screens use. */
+/* The app's pictures, drawn for it as vector images, under the asset names the screens use. A device
+   bundle comes whole; the web build fetches each family of pictures when one is first drawn. */
 export const imageRegistry = {
   'assets/images/clouds.svg': ImgClouds,
   'assets/images/img_autocharge_station.png': ImgAutochargeStation,

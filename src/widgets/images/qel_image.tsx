@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { imageRegistry, type ImageAsset } from './image_registry';
 
@@ -18,7 +19,10 @@ export function QelImage(props: {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Drawing width={props.width} height={props.height} tintColor={props.tintColor} />
+      {/* on the web a picture may still be on its way: the box keeps its place */}
+      <Suspense fallback={null}>
+        <Drawing width={props.width} height={props.height} tintColor={props.tintColor} />
+      </Suspense>
     </View>
   );
 }

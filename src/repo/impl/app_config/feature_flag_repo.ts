@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../helpers/http_client';
 import { z } from 'zod';
 import type { Result } from '../../../core/result';
 import { requestJson, type ErrorSpec } from '../../../helpers/request_failure';
@@ -12,7 +12,7 @@ export const featureFlagErrors = {
 const featureFlagAnswer = z.unknown().transform((json) => FeatureFlag.fromJson(json));
 
 export class FeatureFlagRepo implements IFeatureFlagRepo {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   getFeatureFlag(): Promise<Result<FeatureFlag>> {
     return requestJson(featureFlagErrors.getFeatureFlag, featureFlagAnswer, () =>

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../helpers/http_client';
 import { failure, success, type Result } from '../../../core/result';
 import { bffPath } from '../../../helpers/bff_path';
 import { qelErrorFrom, type ErrorSpec } from '../../../helpers/request_failure';
@@ -22,7 +22,7 @@ const onboardingPath = (plate: string) => bffPath`/vehicles/${plate}/onboarding`
 
 /** The enrolment calls on the one backend client. */
 export class AutochargeOnboardingRepo implements IAutochargeOnboardingRepo {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async createOnboardingSession(
     session: AutochargeOnboardingSession,

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isHttpError, type HttpClient } from '../../../helpers/http_client';
 import { failure, type Result } from '../../../core/result';
 import { guardRequest, qelErrorFrom, requestJson, type ErrorSpec } from '../../../helpers/request_failure';
 import { benefitsSchema, type Benefits } from '../../../model/benefits/benefits';
@@ -19,7 +19,7 @@ export const benefitsErrors = {
 
 // The answer's body as text: a JSON body in its text form, none as the empty text.
 function bodyText(error: unknown): string {
-  if (!isAxiosError(error)) return '';
+  if (!isHttpError(error)) return '';
   const data: unknown = error.response?.data;
   if (data === undefined || data === null) return '';
   return typeof data === 'string' ? data : JSON.stringify(data);
@@ -35,7 +35,7 @@ function redemptionSpec(error: unknown): ErrorSpec {
 
 /** The benefits on the one backend client. */
 export class BenefitsRepo implements IBenefitsRepo {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   fetchBenefits(): Promise<Result<Benefits>> {
     return requestJson(benefitsErrors.fetchBenefits, benefitsSchema, () => this.client.get('/benefits'));

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isHttpError, type HttpClient } from '../../../helpers/http_client';
 import { QelErrorCode } from '../../../core/qel_error_code';
 import { failure, success, type Result } from '../../../core/result';
 import { bffPath } from '../../../helpers/bff_path';
@@ -52,7 +52,7 @@ const activeSessionsSchema = tolerantList(chargingSessionSchema, 'active chargin
 
 // Only a plain text answer can match: a JSON object never does.
 function refusalOf(error: unknown): ErrorSpec | null {
-  if (!isAxiosError(error) || error.response?.status !== 401) return null;
+  if (!isHttpError(error) || error.response?.status !== 401) return null;
   const body: unknown = error.response.data;
   if (body === 'EMAIL_VERIFICATION_NEEDED' || body === 'PREVENT_CHARGING') {
     return chargingSessionErrors.refusedStart[body];
@@ -62,7 +62,7 @@ function refusalOf(error: unknown): ErrorSpec | null {
 
 /** The charging-session calls, on the one backend client. */
 export class ChargingSessionRepo implements IChargingSessionRepo {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async createSession(
     connectorId: string,

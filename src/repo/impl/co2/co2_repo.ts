@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../helpers/http_client';
 import type { Result } from '../../../core/result';
 import { requestJson, type ErrorSpec } from '../../../helpers/request_failure';
 import { co2SummarySchema, type Co2Summary } from '../../../model/co2/co2_summary';
@@ -11,7 +11,7 @@ export const co2Errors = {
 
 /** The CO2 savings on the one backend client. */
 export class Co2Repo implements ICo2Repo {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   getCo2Savings(year: number): Promise<Result<Co2Summary>> {
     return requestJson(co2Errors.getCo2Savings, co2SummarySchema, () =>

@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import type { HttpClient } from '../../../helpers/http_client';
 import { failure, success, type Result } from '../../../core/result';
 import { logDroppedElements, qelErrorFrom, type ErrorSpec } from '../../../helpers/request_failure';
 import { IsoDateTime } from '../../../helpers/iso_date_time';
@@ -23,7 +24,7 @@ const recordsSchema = tolerantList(chargeRecordSchema, 'charge records').transfo
 
 /** The charge records on the one backend client. */
 export class ChargingHistory implements IChargingHistoryRepo {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   getChargingHistory(
     dateFrom: Date,

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isHttpError, type HttpClient } from '../../../helpers/http_client';
 import { z, ZodError } from 'zod';
 import { logger } from '../../../core/logger';
 import { redactError } from '../../../helpers/http_failure';
@@ -16,30 +16,34 @@ export interface DirectionsSettings {
   readonly apiKey: string;
 }
 
-const point = z.object({ lat: z.number(), lng: z.number() });
-const legSchema = z.object({
-  duration: z.object({ value: z.int() }),
-  distance: z.object({ value: z.int() }),
-  start_location: point,
-  end_location: point,
-  start_address: z.string(),
-  end_address: z.string(),
-});
-const routeSchema = z.object({
-  summary: z.string(),
-  legs: z.array(legSchema),
-  overview_polyline: z.object({ points: z.string() }),
-  bounds: z.object({ southwest: point, northeast: point }),
-});
-const answerSchema = z.object({ status: z.string() });
-const routesSchema = z.object({ routes: z.array(routeSchema) });
+const point = z.lazy(() => z.object({ lat: z.number(), lng: z.number() }));
+const legSchema = z.lazy(() =>
+  z.object({
+    duration: z.object({ value: z.int() }),
+    distance: z.object({ value: z.int() }),
+    start_location: point,
+    end_location: point,
+    start_address: z.string(),
+    end_address: z.string(),
+  }),
+);
+const routeSchema = z.lazy(() =>
+  z.object({
+    summary: z.string(),
+    legs: z.array(legSchema),
+    overview_polyline: z.object({ points: z.string() }),
+    bounds: z.object({ southwest: point, northeast: point }),
+  }),
+);
+const answerSchema = z.lazy(() => z.object({ status: z.string() }));
+const routesSchema = z.lazy(() => z.object({ routes: z.array(routeSchema) }));
 
 /** The shortest decimal text of a point, as the service reads it: "59.91,10.75". */
 const asText = (p: GeoCoordinate) => `${p.lat},${p.lng}`;
 
 // What went wrong, without the request: its address carries the key.
 function problemOf(error: unknown): unknown {
-  if (isAxiosError(error)) return redactError(error);
+  if (isHttpError(error)) return redactError(error);
   if (error instanceof ZodError) return error.issues.map((i) => `${i.path.join('.')}: ${i.code}`).join(', ');
   return error instanceof Error ? error.name : 'unknown failure';
 }
@@ -51,7 +55,7 @@ function problemOf(error: unknown): unknown {
  */
 export class GoogleDirectionRepository implements IGoogleDirectionRepository {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly settings: DirectionsSettings,
   ) {}
 

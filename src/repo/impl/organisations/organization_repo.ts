@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../helpers/http_client';
 import type { Result } from '../../../core/result';
 import { bffPath } from '../../../helpers/bff_path';
 import { requestJson, requestWithoutAnswer, type ErrorSpec } from '../../../helpers/request_failure';
@@ -47,7 +47,7 @@ const membersPageSchema = organizationPageSchema.transform((page, ctx) => {
 });
 
 export class OrganizationRepo implements IOrganizationRepo {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   fetchOrganizationUsers(organizationId: string): Promise<Result<readonly OrgUserSnapshot[]>> {
     return requestJson(organizationErrors.fetchOrganizationUsers, membersPageSchema, () =>

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../helpers/http_client';
 import type { Result } from '../../../core/result';
 import { requestJson, type ErrorSpec } from '../../../helpers/request_failure';
 import {
@@ -15,7 +15,7 @@ export const directPaymentStatusError = {
 } as const satisfies ErrorSpec;
 
 export class DirectPaymentStatusRepo implements IDirectPaymentStatusRepo {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   getDirectPaymentStatus(): Promise<Result<DirectPaymentStatus>> {
     return requestJson(directPaymentStatusError, directPaymentStatusSchema, () =>

@@ -1,9 +1,5 @@
-import {
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponseHeaders,
-  type RawAxiosResponseHeaders,
-} from 'axios';
+import type { AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
+import { isHttpError, type HttpClient } from '../../../helpers/http_client';
 import { logger } from '../../../core/logger';
 import { failure, success, type Result } from '../../../core/result';
 import { redactError } from '../../../helpers/http_failure';
@@ -45,7 +41,7 @@ const refusalCodeOne = '"refusalCode":"1"';
 
 /** What a failed post means for the message: only a text body is looked at, and never kept. */
 function failedPost(error: unknown): CardRegistrationFailure {
-  if (!isAxiosError(error)) return { kind: CardRegistrationFailureKind.other, cause: error };
+  if (!isHttpError(error)) return { kind: CardRegistrationFailureKind.other, cause: error };
   const body: unknown = error.response?.data;
   const refused =
     typeof body === 'string' && body.includes(refusalCodeOne) && !body.includes('Invalid card number');
@@ -58,7 +54,7 @@ function failedPost(error: unknown): CardRegistrationFailure {
 /** The payment-card calls on the backend client; the serialisers are for card registration. */
 export class PaymentRepo implements IPaymentRepository {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     readonly serializers: StandardSerializers,
   ) {}
 

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isHttpError, type HttpClient } from '../../../helpers/http_client';
 import { translate } from '../../../core/localization';
 import { QelErrorCode } from '../../../core/qel_error_code';
 import { failure, success, type Result } from '../../../core/result';
@@ -42,7 +42,7 @@ function bodyText(data: unknown): string {
 
 // The backend names the two refusals a driver can act on in the answer body.
 function registrationMessageKey(error: unknown) {
-  if (!isAxiosError(error)) return 'common_errors_internalServerError' as const;
+  if (!isHttpError(error)) return 'common_errors_internalServerError' as const;
   const body = bodyText(error.response?.data);
   if (body.includes('Token is invalid')) return 'user_failed_to_register_rfid_not_found' as const;
   if (body.includes('Token is in use')) return 'user_failed_to_register_rfid_ready_in_use' as const;
@@ -52,7 +52,7 @@ function registrationMessageKey(error: unknown) {
 const segment = (serial: string) => `/rfids/${encodeURIComponent(serial)}`;
 
 export class RfidRepo implements IRFIDRepo {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   getRFIDs(): Promise<Result<readonly RfidChip[]>> {
     return requestJson(rfidErrors.list, rfidChipListSchema, () => this.client.get('/rfids'));

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isHttpError, type HttpClient } from '../../../helpers/http_client';
 import { now } from '../../../core/clock';
 import { failure, success, type Result } from '../../../core/result';
 import { redactTokenEndpointError } from '../../../helpers/http_failure';
@@ -25,7 +25,7 @@ export interface Auth0Settings {
  */
 export class Auth0Repo implements IAuth0Repo {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly settings: Auth0Settings,
   ) {}
 
@@ -51,7 +51,7 @@ export class Auth0Repo implements IAuth0Repo {
       );
     } catch (error) {
       // The cause keeps neither the form (the refresh token) nor the headers.
-      const details = isAxiosError(error) ? { Message: error.message || 'none' } : undefined;
+      const details = isHttpError(error) ? { Message: error.message || 'none' } : undefined;
       return failure(qelErrorFrom(error, { ...refreshFailed, details }, redactTokenEndpointError));
     }
   }

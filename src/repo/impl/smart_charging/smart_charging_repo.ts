@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import type { HttpClient } from '../../../helpers/http_client';
 import { z } from 'zod';
 import { logger } from '../../../core/logger';
 import { failure, success, type Result } from '../../../core/result';
@@ -34,9 +35,11 @@ const boostSchema = z
   .array(z.unknown())
   .min(1, 'no boost setting')
   .transform((list) => z.object({ enabled: z.boolean() }).parse(list[0]).enabled);
-const createdSchema = z
-  .object({ connectionToOemUrl: z.string().nullish() })
-  .transform((answer) => answer.connectionToOemUrl ?? null);
+const createdSchema = z.lazy(() =>
+  z
+    .object({ connectionToOemUrl: z.string().nullish() })
+    .transform((answer) => answer.connectionToOemUrl ?? null),
+);
 const sessionsSchema = z.array(z.object({ id: z.string() })).transform((list) => list.map((s) => s.id));
 
 const servicePath = (plate: string) => bffPath`/vehicles/jedlix-norway/${plate}`;
@@ -44,7 +47,7 @@ const servicePath = (plate: string) => bffPath`/vehicles/jedlix-norway/${plate}`
 /** The smart-charging calls: backend paths on the one client, the maker log-in through the host. */
 export class SmartChargingRepo implements ISmartChargingRepo {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly host: OemHost,
   ) {}
 

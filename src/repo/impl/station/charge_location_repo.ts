@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../helpers/http_client';
 import { logger } from '../../../core/logger';
 import type { Result } from '../../../core/result';
 import { bffPath } from '../../../helpers/bff_path';
@@ -70,7 +70,7 @@ const textCommand = (searchText: string, evseId: string): SearchTextCommand => (
 
 /** The site paths on the one backend client; no caching. */
 export class ChargeLocationRepo implements IChargeLocationRepo {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   getSiteById(siteId: string): Promise<Result<Site>> {
     return requestJson(chargeLocationErrors.getSiteById, siteReader, () =>

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../helpers/http_client';
 import { z } from 'zod';
 import type { Result } from '../../../core/result';
 import { redactErrorKeepingBody } from '../../../helpers/http_failure';
@@ -87,7 +87,7 @@ const rolesSchema = z.array(roleSchema).transform((roles) => Object.freeze(roles
 
 /** The user's backend calls, on the one backend client. Query values go through its encoding. */
 export class QelUserRepo implements IQelUserRepo {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   getQelUser(): Promise<Result<QelUser>> {
     return requestJson(qelUserErrors.getQelUser, userSchema, () => this.client.get('/user/me'));

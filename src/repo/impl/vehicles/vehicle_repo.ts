@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { isHttpError, type HttpClient } from '../../../helpers/http_client';
 import type { Result } from '../../../core/result';
 import { failure, success } from '../../../core/result';
 import { bffPath } from '../../../helpers/bff_path';
@@ -37,7 +38,7 @@ export const vehicleErrors = {
 
 // The answer's body as text, wherever the marker stands in it.
 function holdsAlreadyLinked(error: unknown): boolean {
-  if (!isAxiosError(error) || !error.response) return false;
+  if (!isHttpError(error) || !error.response) return false;
   const body: unknown = error.response.data;
   const text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
   return text.includes(vehicleAlreadyLinked);
@@ -47,7 +48,7 @@ const wentThrough = (answer: AxiosResponse<unknown>): boolean => String(answer.s
 
 /** The vehicle calls, on the one backend client. A plate goes into a path as one encoded segment. */
 export class VehicleRepo implements IVehicleRepo {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   getVehicles(): Promise<Result<readonly Vehicle[]>> {
     return requestJson(vehicleErrors.getVehicles, vehicleListSchema, () => this.client.get('/vehicles'));
