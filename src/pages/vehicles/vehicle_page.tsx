@@ -84,13 +84,22 @@ export function VehiclePage() {
     list.current?.scrollToOffset({ offset: offset.current, animated: false });
   }, [vehicles, count, page, width, height]);
 
+  // Only a scroll the user began moves the held vehicle: the browser also scrolls the pager when
+  // the list shrinks under it, and that event can arrive after the list has grown back.
+  const userScrolling = useRef(false);
+  const userBegan = useCallback(() => {
+    userScrolling.current = true;
+  }, []);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
       offset.current = x;
       // at rest on a whole page (the browser sends no end of a scroll)
       const index = width > 0 ? Math.round(x / width) : -1;
-      if (index >= 0 && Math.abs(x - index * width) < 1) position.movedTo(shown.current, index);
+      if (index < 0 || Math.abs(x - index * width) >= 1 || !userScrolling.current) return;
+      userScrolling.current = false;
+      position.movedTo(shown.current, index);
     },
     [position, width],
   );
@@ -130,6 +139,9 @@ export function VehiclePage() {
         initialNumToRender={count}
         windowSize={5}
         onScroll={onScroll}
+        onScrollBeginDrag={userBegan}
+        onTouchStart={userBegan}
+        {...({ onWheel: userBegan } as object)}
         scrollEventThrottle={16}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
