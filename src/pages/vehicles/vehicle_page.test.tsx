@@ -272,6 +272,21 @@ describe('the pager', () => {
     },
   );
 
+  it.each([
+    ['a scroll the browser made (a shorter list pulled it back, reported late)', false, 2],
+    ['a swipe the driver began, which on the web ends with no end event', true, 1],
+  ])('at rest on a whole page after %s', async (_case, touched, held) => {
+    const { vehicles } = await renderVehicleTab(<VehiclePage />, {
+      vehicles: [first, second, complete('EV3')],
+    });
+    laidOut();
+    swipedTo(2);
+    const pager = screen.getByTestId('vehicle-pager');
+    if (touched) fireEvent(pager, 'touchStart', { nativeEvent: { touches: [] } });
+    fireEvent.scroll(pager, scrollEvent(1));
+    expect(vehicles.pagerPosition.pageIn(vehicles.combinedVehicleList)).toBe(held);
+  });
+
   it('a sign-out puts the pager back on the first page: the next user opens there', async () => {
     const { vehicles } = await renderVehicleTab(<VehiclePage />, {
       vehicles: [first, second, complete('EV3')],
